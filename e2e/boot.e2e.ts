@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openGame, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('page start', () => {
+  it.each([
+    { width: 540, height: 960, deviceScaleFactor: 1 },
+    { width: 360, height: 640, deviceScaleFactor: 3 },
+  ])('draws a canvas of the window size × pixel ratio ($width × $height at $deviceScaleFactor)', async (view) => {
+    const game = await openGame(browser, `${inject('baseUrl')}?seed=42`, view);
+    const canvas = game.page.locator('canvas');
+    await canvas.waitFor();
+    await game.page.waitForFunction(() => {
+      const inspected = (window as unknown as { brinewick?: { activeScenes: string[] } }).brinewick;
+      return inspected !== undefined && inspected.activeScenes.includes('Boot');
+    });
+    const size = await game.page.evaluate(() => {
+      const element = document.querySelector('canvas') as HTMLCanvasElement;
+      const box = element.getBoundingClientRect();
+      return { width: element.width, height: element.height, cssWidth: box.width, cssHeight: box.height };
+    });
+    expect(size.width).toBe(view.width * view.deviceScaleFactor);
+    expect(size.height).toBe(view.height * view.deviceScaleFactor);
+    expect(size.cssWidth).toBeCloseTo(view.width, 0);
+    expect(size.cssHeight).toBeCloseTo(view.height, 0);
+    const seed = await game.page.evaluate(() => (window as unknown as { brinewick: { seed: number } }).brinewick.seed);
+    expect(seed).toBe(42);
+    await screenshot(game.page, `boot-${view.width}x${view.height}@${view.deviceScaleFactor}`);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+});

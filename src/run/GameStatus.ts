@@ -1,0 +1,174 @@
+import { Consts } from '../Consts';
+import { isCardScoreTypeNegative, isCardScoreTypePositive, type CardScoreType } from '../board/CardScoreType';
+import { HeroType } from '../board/HeroType';
+import type { KeyValueStore } from '../host/Vorlant';
+import { LocalStorageData, type ProfileFlag, type ProfileNumber } from './LocalStorageData';
+import { chooseProfileStore, readStoredRecord, type StoredRecord } from './ProfileStorage';
+
+/**
+ * The state of the run in play and the player's saved profile. Run fields live in
+ * memory; every profile property is backed by the saved record, and every write of
+ * one saves the whole record at once.
+ */
+export class GameStatus {
+  // Run fields.
+  static gameLevel = 1;
+  static levelStep = 10;
+  static turnsToBoss = 10;
+  static goldPerGame = 0;
+  static cardCounter = 0;
+  static isNeedCreateBoss = false;
+  static isNeedCreateChestOnNextStep = false;
+  static isNeedCreateChest = false;
+  static isHeroAlive = true;
+  static isGameEnd = false;
+  static currentHero: HeroType = HeroType.Base;
+  static RowCount = 3;
+  static ColumnCount = 3;
+  static heroStep = 0;
+  static bossStep = 0;
+  static bossTurn = false;
+
+  private static store: KeyValueStore;
+  /** The profile record in memory; its members keep the order in which they were stored. */
+  static data: StoredRecord;
+
+  /** Chooses the profile store and reads the saved record (once, when the game's code loads). */
+  static load(store: KeyValueStore = chooseProfileStore()): StoredRecord {
+    GameStatus.store = store;
+    GameStatus.data = readStoredRecord(store) ?? { ...new LocalStorageData() };
+    return GameStatus.data;
+  }
+
+  /** Stores the whole record under the profile key. */
+  static save(): void {
+    GameStatus.store.setItem(Consts.StorageName, JSON.stringify(GameStatus.data));
+  }
+
+  /** The store in use, shared by other saved settings of the game. */
+  static getStore(): KeyValueStore {
+    return GameStatus.store;
+  }
+
+  // Profile properties.
+  static get gold(): number { return GameStatus.readNumber('gold'); }
+  static set gold(value: number) { GameStatus.write('gold', value); }
+  static get bestGoldPerGame(): number { return GameStatus.readNumber('bestGoldPerGame'); }
+  static set bestGoldPerGame(value: number) { GameStatus.write('bestGoldPerGame', value); }
+  static get isTutorialSeen(): boolean { return GameStatus.readFlag('isTutorialSeen'); }
+  static set isTutorialSeen(value: boolean) { GameStatus.write('isTutorialSeen', value); }
+  static get isTutorialStep1Done(): boolean { return GameStatus.readFlag('isTutorialStep1Done'); }
+  static set isTutorialStep1Done(value: boolean) { GameStatus.write('isTutorialStep1Done', value); }
+  static get isTutorialStep2Done(): boolean { return GameStatus.readFlag('isTutorialStep2Done'); }
+  static set isTutorialStep2Done(value: boolean) { GameStatus.write('isTutorialStep2Done', value); }
+  static get isTutorialChestSeen(): boolean { return GameStatus.readFlag('isTutorialChestSeen'); }
+  static set isTutorialChestSeen(value: boolean) { GameStatus.write('isTutorialChestSeen', value); }
+  static get isBombHero(): boolean { return GameStatus.readFlag('isBombHero'); }
+  static set isBombHero(value: boolean) { GameStatus.write('isBombHero', value); }
+  static get isKeyHero(): boolean { return GameStatus.readFlag('isKeyHero'); }
+  static set isKeyHero(value: boolean) { GameStatus.write('isKeyHero', value); }
+  static get isGunHero(): boolean { return GameStatus.readFlag('isGunHero'); }
+  static set isGunHero(value: boolean) { GameStatus.write('isGunHero', value); }
+  static get isFourXFour(): boolean { return GameStatus.readFlag('isFourXFour'); }
+  static set isFourXFour(value: boolean) { GameStatus.write('isFourXFour', value); }
+  static get isHorseshoe(): boolean { return GameStatus.readFlag('isHorseshoe'); }
+  static set isHorseshoe(value: boolean) { GameStatus.write('isHorseshoe', value); }
+  static get isHeart(): boolean { return GameStatus.readFlag('isHeart'); }
+  static set isHeart(value: boolean) { GameStatus.write('isHeart', value); }
+  static get isLuck(): boolean { return GameStatus.readFlag('isLuck'); }
+  static set isLuck(value: boolean) { GameStatus.write('isLuck', value); }
+  static get isKey(): boolean { return GameStatus.readFlag('isKey'); }
+  static set isKey(value: boolean) { GameStatus.write('isKey', value); }
+  static get lastAdvCoolDown(): number | null {
+    const value = GameStatus.data.lastAdvCoolDown;
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  }
+  static set lastAdvCoolDown(value: number | null) { GameStatus.write('lastAdvCoolDown', value); }
+  static get lastItemWithAdv(): number { return GameStatus.readNumber('lastItemWithAdv'); }
+  static set lastItemWithAdv(value: number) { GameStatus.write('lastItemWithAdv', value); }
+  static get lastResultAdvCoolDown(): number { return GameStatus.readNumber('lastResultAdvCoolDown'); }
+  static set lastResultAdvCoolDown(value: number) { GameStatus.write('lastResultAdvCoolDown', value); }
+
+  /** Starts a run. */
+  static init(): void {
+    GameStatus.gameLevel = 1;
+    GameStatus.levelStep = 10;
+    GameStatus.turnsToBoss = GameStatus.levelStep;
+    GameStatus.goldPerGame = 0;
+    GameStatus.cardCounter = 0;
+    GameStatus.isNeedCreateBoss = false;
+    if (GameStatus.currentHero === HeroType.Key) {
+      GameStatus.isKey = true;
+    }
+  }
+
+  /** Adds gold to the run and raises the best run when it is passed. */
+  static addGold(amount: number): void {
+    GameStatus.goldPerGame += amount;
+    if (GameStatus.bestGoldPerGame < GameStatus.goldPerGame) {
+      GameStatus.bestGoldPerGame = GameStatus.goldPerGame;
+    }
+  }
+
+  /** Clears the one-run items. */
+  static resetShop(): void {
+    GameStatus.isHeart = false;
+    GameStatus.isHorseshoe = false;
+    GameStatus.isLuck = false;
+    GameStatus.isKey = false;
+  }
+
+  /** Counts a card just made: bad cards pull the counter down, good ones push it up. */
+  static updateCardCounter(type: CardScoreType | undefined): void {
+    if (isCardScoreTypeNegative(type)) {
+      GameStatus.cardCounter -= 1;
+    } else if (isCardScoreTypePositive(type)) {
+      GameStatus.cardCounter += 1;
+    }
+  }
+
+  /**
+   * Told of every card made, next to the card counter. No rule of the game paces
+   * special cards by it, so the run keeps nothing for it.
+   */
+  static updateMovesAfterSpecialCard(_type: CardScoreType | undefined): void {}
+
+  /** The per-turn tick of the boss clock and of a chest waiting for the next step. */
+  static stepUpdate(): void {
+    if (GameStatus.isBossShouldBeCreated()) {
+      GameStatus.isNeedCreateBoss = true;
+      GameStatus.levelStep += 1;
+      GameStatus.turnsToBoss = GameStatus.levelStep + 1;
+    }
+    if (GameStatus.isNeedCreateChestOnNextStep) {
+      GameStatus.isNeedCreateChestOnNextStep = false;
+      GameStatus.isNeedCreateChest = true;
+    }
+  }
+
+  static isBossShouldBeCreated(): boolean {
+    return !GameStatus.isNeedCreateBoss && GameStatus.turnsToBoss === 1;
+  }
+
+  static decreaseTurnsToBoss(): void {
+    if (GameStatus.turnsToBoss > 0) {
+      GameStatus.turnsToBoss -= 1;
+    }
+  }
+
+  private static readFlag(field: ProfileFlag): boolean {
+    return GameStatus.data[field] === true;
+  }
+
+  private static readNumber(field: ProfileNumber): number {
+    const value = GameStatus.data[field];
+    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  }
+
+  private static write(field: keyof LocalStorageData, value: number | boolean | null): void {
+    GameStatus.data[field] = value;
+    GameStatus.save();
+  }
+}
+
+GameStatus.load();
