@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { RandomHelper } from './RandomHelper';
+
+/** Hands out the given fractions in turn. */
+function fixed(...fractions: number[]): { next(): number } {
+  let i = 0;
+  return { next: () => fractions[i++ % fractions.length] };
+}
+
+afterEach(() => RandomHelper.setSeed(1));
+
+describe('RandomHelper', () => {
+  it('draws every whole number of an inclusive range and nothing outside it', () => {
+    RandomHelper.setSeed(7);
+    const seen = new Set<number>();
+    for (let i = 0; i < 2000; i++) seen.add(RandomHelper.getRandomIntInclusive(1, 5));
+    expect([...seen].sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('reaches both ends of a wide range and rounds fractional bounds inwards', () => {
+    RandomHelper.setSource(fixed(0, 0.999999));
+    expect(RandomHelper.getRandomIntInclusive(50, 150)).toBe(50);
+    expect(RandomHelper.getRandomIntInclusive(50, 150)).toBe(150);
+    RandomHelper.setSource(fixed(0, 0.999999));
+    expect(RandomHelper.getRandomIntInclusive(0.5, 3.7)).toBe(1);
+    expect(RandomHelper.getRandomIntInclusive(0.5, 3.7)).toBe(3);
+  });
+
+  it('counts a fraction of exactly one half as true', () => {
+    RandomHelper.setSource(fixed(0.5, 0.4999));
+    expect(RandomHelper.getRandomBool()).toBe(true);
+    expect(RandomHelper.getRandomBool()).toBe(false);
+  });
+
+  it('shuffles in place from the back, swapping k − 1 with a pick below k', () => {
+    // Fractions 0 pick j = 0 every time: [a,b,c,d] → swap(3,0) → [d,b,c,a] → swap(2,0) → [c,b,d,a] → swap(1,0) → [b,c,d,a].
+    RandomHelper.setSource(fixed(0));
+    const list = ['a', 'b', 'c', 'd'];
+    expect(RandomHelper.shuffle(list)).toBe(list);
+    expect(list).toEqual(['b', 'c', 'd', 'a']);
+  });
+
+  it('replays the same draws from the same seed', () => {
+    const draw = () => Array.from({ length: 8 }, () => RandomHelper.getRandomIntInclusive(0, 1000));
+    RandomHelper.setSeed(1234);
+    const first = draw();
+    RandomHelper.setSeed(1234);
+    expect(draw()).toEqual(first);
+    RandomHelper.setSeed(1235);
+    expect(draw()).not.toEqual(first);
+  });
+});
