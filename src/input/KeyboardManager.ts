@@ -1,0 +1,114 @@
+import { MoveType } from '../board/MoveType';
+import { GameStatus } from '../run/GameStatus';
+import type { MoveInputSource } from './MoveInputSource';
+import { SwipeDirection } from './SwipeDirection';
+
+/**
+ * The game scene's collector of move requests: one flag per direction and one for the
+ * space bar. Flags are set by swipes and arrow keys (polled here) and by taps on the
+ * hero's neighbours (set directly by the board); they stay set until `reset`.
+ */
+export class KeyboardManager {
+  isUp = false;
+  isDown = false;
+  isLeft = false;
+  isRight = false;
+  isSpace = false;
+  /** Set by the game scene while the chest minigame is open, the only place where the space bar means anything. */
+  isMinigameOpen = false;
+
+  private readonly source: MoveInputSource;
+
+  constructor(source: MoveInputSource) {
+    this.source = source;
+    this.reset();
+  }
+
+  reset(): void {
+    this.isUp = false;
+    this.isDown = false;
+    this.isLeft = false;
+    this.isRight = false;
+    this.isSpace = false;
+  }
+
+  /** Called once per frame: reads the detector and the space bar unless a request is pending. */
+  update(): void {
+    // Outside the minigame nothing reads the space flag, so it must not hold back swipes and keys.
+    if (!this.isMinigameOpen && this.isSpace && !this.hasDirection()) {
+      this.isSpace = false;
+    }
+    if (this.isPressed()) {
+      return;
+    }
+    if (GameStatus.isTutorialSeen || GameStatus.isTutorialStep2Done) {
+      this.checkSwipe();
+      this.readSpace();
+      return;
+    }
+    const allowed = GameStatus.isTutorialStep1Done ? SwipeDirection.Down : SwipeDirection.Right;
+    if (this.source.poll() === allowed) {
+      this.setDirection(allowed);
+      return;
+    }
+    this.readSpace();
+  }
+
+  isPressed(): boolean {
+    return this.hasDirection() || this.isSpace;
+  }
+
+  /** The requested direction, Down before Left before Right before Up; null when none is requested. */
+  getMoveType(): MoveType | null {
+    if (this.isDown) {
+      return MoveType.Down;
+    }
+    if (this.isLeft) {
+      return MoveType.Left;
+    }
+    if (this.isRight) {
+      return MoveType.Right;
+    }
+    if (this.isUp) {
+      return MoveType.Up;
+    }
+    return null;
+  }
+
+  /** Polls the detector once; a straight report sets its flag, a diagonal or no report sets nothing. */
+  checkSwipe(): void {
+    const report = this.source.poll();
+    if (report !== null) {
+      this.setDirection(report);
+    }
+  }
+
+  private hasDirection(): boolean {
+    return this.isUp || this.isDown || this.isLeft || this.isRight;
+  }
+
+  private readSpace(): void {
+    if (this.source.isSpaceHeld()) {
+      this.isSpace = true;
+    }
+  }
+
+  private setDirection(direction: SwipeDirection): void {
+    switch (direction) {
+      case SwipeDirection.Up:
+        this.isUp = true;
+        break;
+      case SwipeDirection.Down:
+        this.isDown = true;
+        break;
+      case SwipeDirection.Left:
+        this.isLeft = true;
+        break;
+      case SwipeDirection.Right:
+        this.isRight = true;
+        break;
+      default:
+        break;
+    }
+  }
+}
