@@ -1,0 +1,316 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  HeadlessContainer,
+  HeadlessGame,
+  HeadlessShapes,
+  HeadlessSprite,
+  HeadlessText,
+  HeadlessTrap,
+  ManualClock,
+  SoundRecorder,
+  TweenPlayer,
+} from '../../tools/headless/Headless';
+import { Consts } from '../Consts';
+import { SoundController } from '../audio/SoundController';
+import { GameStatus } from '../run/GameStatus';
+import { MemoryStore } from '../run/MemoryStore';
+import type { DisplayObject, PointerPosition, TweenDescription } from '../view/Display';
+import { Card } from './Card';
+import { CardScoreType } from './CardScoreType';
+import { HeroType } from './HeroType';
+import { TimerService } from './TimerService';
+
+let clock: ManualClock;
+let game: HeadlessGame;
+let shapes: HeadlessShapes;
+
+beforeEach(() => {
+  GameStatus.load(new MemoryStore());
+  GameStatus.currentHero = HeroType.Base;
+  GameStatus.cardCounter = 0;
+  clock = new ManualClock();
+  TimerService.instance.setClock(clock);
+  SoundController.instance.attachBackend(new SoundRecorder());
+  game = new HeadlessGame();
+  shapes = new HeadlessShapes(new HeadlessContainer());
+});
+
+afterEach(() => {
+  TimerService.instance.useWallClock();
+  vi.restoreAllMocks();
+});
+
+function make(type: CardScoreType, score: number): Card {
+  const shape =
+    type === CardScoreType.Trap
+      ? shapes.getTrapCardShape()
+      : type === CardScoreType.Warrior
+        ? shapes.getEnemyCardShape(Math.min(score, 9))
+        : shapes.getPowerUpCardShape(type, score);
+  return Card.GetNew(shape, game, type, score);
+}
+
+function textOf(card: Card, name: string): string | undefined {
+  return (card.shape.getByName(name) as HeadlessText | null)?.text;
+}
+
+function values(card: Card): [number, number] {
+  return [card.getLife(), card.getPowerUp()];
+}
+
+describe('a new card', () => {
+  it.each([
+    ['Warrior', CardScoreType.Warrior, 6, 6, 0, 6],
+    ['Trap', CardScoreType.Trap, 3, 3, 3, 3],
+    ['Bomb', CardScoreType.Bomb, 4, 4, 10, 14],
+    ['Health', CardScoreType.Health, 5, 0, 5, 5],
+    ['Gold', CardScoreType.Gold, 3, 0, 3, 3],
+    ['Armor', CardScoreType.Armor, 4, 0, 4, 4],
+    ['Poison', CardScoreType.Poison, 2, 0, 2, 2],
+    ['Cannon', CardScoreType.Cannon, 3, 0, 3, 3],
+    ['Lightning', CardScoreType.Lightning, 4, 0, 4, 4],
+    ['Multiplier', CardScoreType.Multiplier, 2, 0, 2, 2],
+    ['Skull', CardScoreType.Skull, 3, 0, 3, 3],
+    ['Barrel', CardScoreType.Barrel, 4, 0, 4, 4],
+    ['Horseshoe', CardScoreType.Horseshoe, 7, 0, 1, 1],
+    ['Chest', CardScoreType.Chest, 5, 0, 0, 0],
+    ['PosIcon', CardScoreType.PosIcon, 1, 0, 0, 0],
+  ])('%s made with %i has life %i, power-up %i and score %i', (_name, type, score, life, powerUp, total) => {
+    const card = make(type, score);
+    expect(values(card)).toEqual([life, powerUp]);
+    expect(card.getScore()).toBe(total);
+  });
+
+  it('shows its values in the texts its face has', () => {
+    const bomb = make(CardScoreType.Bomb, 4);
+    expect([textOf(bomb, Consts.CardLife), textOf(bomb, Consts.PowerUp)]).toEqual(['4', '10']);
+    const warrior = make(CardScoreType.Warrior, 6);
+    expect(textOf(warrior, Consts.CardLife)).toBe('6');
+    expect(warrior.getPowerUpText()).toBeNull();
+    expect(textOf(make(CardScoreType.Health, 5), Consts.PowerUp)).toBe('5');
+  });
+
+  it('keeps a warrior\'s starting life as its gold value; other cards have none', () => {
+    expect(make(CardScoreType.Warrior, 6).getGoldValue()).toBe(6);
+    expect(make(CardScoreType.Gold, 6).getGoldValue()).toBe(0);
+    expect(make(CardScoreType.Trap, 3).getGoldValue()).toBe(0);
+  });
+
+  it('is counted by the run: bad kinds pull the counter down, good ones push it up', () => {
+    const special = vi.spyOn(GameStatus, 'updateMovesAfterSpecialCard');
+    make(CardScoreType.Warrior, 2);
+    make(CardScoreType.Trap, 2);
+    make(CardScoreType.Health, 2);
+    make(CardScoreType.Gold, 2);
+    expect(GameStatus.cardCounter).toBe(-1);
+    expect(special.mock.calls.map(([type]) => type)).toEqual([
+      CardScoreType.Warrior,
+      CardScoreType.Trap,
+      CardScoreType.Health,
+      CardScoreType.Gold,
+    ]);
+  });
+
+  it('can be blank: no kind, no values, not counted', () => {
+    const blank = Card.GetDefault(shapes.getDefaultShape(), game);
+    expect(blank.type).toBeUndefined();
+    expect([blank.getScore(), blank.isNegative(), blank.isBoss()]).toEqual([0, false, false]);
+    expect(GameStatus.cardCounter).toBe(0);
+  });
+});
+
+describe('the kind tests', () => {
+  it.each([
+    [CardScoreType.Trap, true],
+    [CardScoreType.Warrior, true],
+    [CardScoreType.Bomb, true],
+    [CardScoreType.Poison, true],
+    [CardScoreType.Health, false],
+    [CardScoreType.Gold, false],
+    [CardScoreType.Armor, false],
+    [CardScoreType.Cannon, false],
+    [CardScoreType.Barrel, false],
+    [CardScoreType.Chest, false],
+    [CardScoreType.Horseshoe, false],
+    [CardScoreType.Lightning, false],
+    [CardScoreType.Multiplier, false],
+    [CardScoreType.Skull, false],
+    [CardScoreType.PosIcon, false],
+  ])('kind %i is negative: %s', (type, negative) => {
+    expect(make(type, 2).isNegative()).toBe(negative);
+  });
+
+  it('takes a warrior for a boss only when its figure is a boss', () => {
+    const boss = Card.GetNew(shapes.getBossCardShape(2), game, CardScoreType.Warrior, 9);
+    expect(boss.isBoss()).toBe(true);
+    expect(make(CardScoreType.Warrior, 9).isBoss()).toBe(false);
+  });
+});
+
+describe('the per-turn change', () => {
+  const update = (card: Card, times: number): [number, number][] =>
+    Array.from({ length: times }, () => {
+      card.stepUpdate();
+      return values(card);
+    });
+
+  it.each([
+    ['a trap opens and closes', CardScoreType.Trap, 3, [[0, 3], [3, 3], [0, 3]]],
+    ['poison grows', CardScoreType.Poison, 2, [[0, 3], [0, 4], [0, 5]]],
+    ['a barrel shrinks to 2 and stays', CardScoreType.Barrel, 4, [[0, 3], [0, 2], [0, 2]]],
+    ['a bomb counts down', CardScoreType.Bomb, 4, [[4, 9], [4, 8], [4, 7]]],
+    ['a health card stays', CardScoreType.Health, 5, [[0, 5], [0, 5]]],
+    ['a warrior stays', CardScoreType.Warrior, 6, [[6, 0], [6, 0]]],
+  ])('%s', (_name, type, score, expected) => {
+    expect(update(make(type, score), expected.length)).toEqual(expected);
+  });
+
+  it('toggles the trap figure and the trap\'s score and text with it', () => {
+    const trap = make(CardScoreType.Trap, 3);
+    const figure = trap.getFigure() as HeadlessTrap;
+    trap.stepUpdate();
+    expect([figure.isOpen, trap.getScore(), textOf(trap, Consts.CardLife)]).toEqual([false, 0, '0']);
+    trap.stepUpdate();
+    expect([figure.isOpen, trap.getScore(), textOf(trap, Consts.CardLife)]).toEqual([true, 3, '3']);
+  });
+
+  it('leaves a trap harmless for the Gun hero, open or closed', () => {
+    GameStatus.currentHero = HeroType.Gun;
+    const trap = make(CardScoreType.Trap, 3);
+    const figure = trap.getFigure() as HeadlessTrap;
+    const states = Array.from({ length: 3 }, () => {
+      trap.stepUpdate();
+      return [figure.isOpen, trap.getLife(), trap.getPowerUp()];
+    });
+    expect(states).toEqual([[false, 0, 3], [true, 0, 3], [false, 0, 3]]);
+  });
+
+  it('brings a bomb to a countdown of 0 after ten turns, leaving its damage as its score', () => {
+    const bomb = make(CardScoreType.Bomb, 4);
+    expect(bomb.getScore()).toBe(14);
+    update(bomb, 10);
+    expect([bomb.getPowerUp(), bomb.getScore(), textOf(bomb, Consts.PowerUp)]).toEqual([0, 4, '0']);
+  });
+});
+
+describe('multiplying', () => {
+  /** Plays the pulse and reads the values just before and just after its peak. */
+  function aroundPeak(card: Card, pulse: TweenDescription): { before: [number, number]; after: [number, number] } {
+    const [rise, fall] = pulse.segments;
+    expect(rise.to).toEqual({ scaleX: 2.5, scaleY: 2.5 });
+    expect([rise.duration, fall.duration]).toEqual([200, 200]);
+    expect(fall.to).toEqual({ scaleX: 1, scaleY: 1 });
+    const before = values(card);
+    rise.onComplete?.();
+    return { before, after: values(card) };
+  }
+
+  it('doubles a warrior\'s life at the pulse\'s peak, keeping its gold value', () => {
+    const warrior = make(CardScoreType.Warrior, 6);
+    const pulse = warrior.multiplyScore(2) as TweenDescription;
+    expect(pulse.target).toBe(warrior.getCardLifeText());
+    expect(aroundPeak(warrior, pulse)).toEqual({ before: [6, 0], after: [12, 0] });
+    expect([warrior.getScore(), warrior.getGoldValue(), textOf(warrior, Consts.CardLife)]).toEqual([12, 6, '12']);
+  });
+
+  it('doubles an open trap\'s damage and strength', () => {
+    const trap = make(CardScoreType.Trap, 3);
+    const pulse = trap.multiplyScore(2) as TweenDescription;
+    expect(aroundPeak(trap, pulse)).toEqual({ before: [3, 3], after: [6, 6] });
+  });
+
+  it('doubles a bomb\'s damage but not its countdown', () => {
+    const bomb = make(CardScoreType.Bomb, 4);
+    TweenPlayer.play(bomb.multiplyScore(2) as TweenDescription);
+    expect(values(bomb)).toEqual([8, 10]);
+  });
+
+  it('pulses the value text of a card without life', () => {
+    const gold = make(CardScoreType.Gold, 5);
+    const pulse = gold.multiplyScore(2) as TweenDescription;
+    expect(pulse.target).toBe(gold.getPowerUpText());
+    expect(aroundPeak(gold, pulse)).toEqual({ before: [0, 5], after: [0, 10] });
+    expect(textOf(gold, Consts.PowerUp)).toBe('10');
+  });
+
+  it('gives no pulse for a card with nothing to multiply', () => {
+    expect(make(CardScoreType.Chest, 0).multiplyScore(2)).toBeNull();
+  });
+});
+
+describe('wounds and charges', () => {
+  it('lowers the values at once and the texts after the delay', () => {
+    const warrior = make(CardScoreType.Warrior, 5);
+    warrior.reduceScoreInNSeconds(3, 400);
+    expect(warrior.getLife()).toBe(2);
+    clock.advance(399);
+    expect(textOf(warrior, Consts.CardLife)).toBe('5');
+    clock.advance(1);
+    expect(textOf(warrior, Consts.CardLife)).toBe('2');
+  });
+
+  it.each([
+    ['an open trap loses damage and strength', CardScoreType.Trap, 5, 3, [2, 2]],
+    ['an armour card loses value', CardScoreType.Armor, 4, 3, [0, 1]],
+    ['a bomb loses damage and countdown, never below 0', CardScoreType.Bomb, 4, 5, [0, 5]],
+  ])('%s', (_name, type, score, amount, expected) => {
+    const card = make(type, score);
+    card.reduceScoreInNSeconds(amount, 0);
+    clock.runAll();
+    expect(values(card)).toEqual(expected);
+  });
+
+  it('raises a charged value at once and pulses its text after the delay', () => {
+    game.autoPlay = false;
+    const cannon = make(CardScoreType.Cannon, 2);
+    cannon.increaseScoreInNSeconds(3, 400);
+    expect(cannon.getPowerUp()).toBe(5);
+    clock.advance(399);
+    expect(game.startedTweens).toHaveLength(0);
+    clock.advance(1);
+    expect(game.startedTweens.map((tween) => tween.target)).toEqual([cannon.getPowerUpText()]);
+    expect(textOf(cannon, Consts.PowerUp)).toBe('2');
+    TweenPlayer.play(game.startedTweens[0]);
+    expect(textOf(cannon, Consts.PowerUp)).toBe('5');
+  });
+
+  it('starts no pulse on a card destroyed before the delay ran out', () => {
+    const cannon = make(CardScoreType.Cannon, 2);
+    cannon.increaseScoreInNSeconds(3, 400);
+    cannon.removeShapeFromStage();
+    clock.runAll();
+    expect(game.startedTweens).toHaveLength(0);
+  });
+});
+
+describe('taps', () => {
+  class Owner {
+    readonly presses: [Owner, DisplayObject, PointerPosition, Card][] = [];
+    readonly releases: [Owner, DisplayObject, PointerPosition, boolean, Card][] = [];
+
+    onDown(display: DisplayObject, pointer: PointerPosition, card: Card): void {
+      this.presses.push([this, display, pointer, card]);
+    }
+
+    onUp(display: DisplayObject, pointer: PointerPosition, isOver: boolean, card: Card): void {
+      this.releases.push([this, display, pointer, isOver, card]);
+    }
+  }
+
+  it('are taken only once handlers are attached, and attached only once', () => {
+    const card = make(CardScoreType.Health, 3);
+    const background = card.shape.getByName(Consts.BackgroundName) as HeadlessSprite;
+    const owner = new Owner();
+    background.press({ x: 1, y: 1 });
+    expect(card.isOnClickInitiated).toBe(false);
+
+    card.setOnClickEvent(owner.onDown, owner.onUp, owner);
+    card.setOnClickEvent(owner.onDown, owner.onUp, owner);
+    expect([background.listenerCount('pointerdown'), background.listenerCount('pointerup')]).toEqual([1, 1]);
+
+    background.press({ x: 10, y: 20 });
+    background.release({ x: 12, y: 20 });
+    expect(owner.presses).toEqual([[owner, background, { x: 10, y: 20 }, card]]);
+    expect(owner.releases).toEqual([[owner, background, { x: 12, y: 20 }, true, card]]);
+  });
+});

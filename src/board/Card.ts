@@ -1,0 +1,297 @@
+import { Consts } from '../Consts';
+import { GameStatus } from '../run/GameStatus';
+import {
+  isDisplayInteractive,
+  type DisplayContainer,
+  type DisplayObject,
+  type DisplayText,
+  type GameRef,
+  type PointerPosition,
+  type TweenDescription,
+} from '../view/Display';
+import { CardBase } from './CardBase';
+import { CardScoreType } from './CardScoreType';
+import { HeroType } from './HeroType';
+import { TimerService } from './TimerService';
+
+/** Called, on the owner, when a card's background is pressed. */
+export type CardPressHandler<O> = (this: O, display: DisplayObject, pointer: PointerPosition, card: Card) => void;
+/** Called, on the owner, when a press on a card's background is released over it. */
+export type CardReleaseHandler<O> = (
+  this: O,
+  display: DisplayObject,
+  pointer: PointerPosition,
+  isOver: boolean,
+  card: Card,
+) => void;
+
+/**
+ * An ordinary card: its kind and its two values, life and power-up. What the values
+ * mean depends on the kind (see `setScore`); a blank card, the face that slides in
+ * before a flip, has no kind.
+ */
+export class Card extends CardBase {
+  /** A bomb's countdown when it is made. */
+  static readonly BombCountdown = 10;
+
+  declare readonly shape: DisplayContainer;
+  declare readonly game: GameRef;
+
+  type: CardScoreType | undefined = undefined;
+  lifeAmount = 0;
+  powerUpAmount = 0;
+  /** A warrior's life when it was made: its gold value. */
+  initialLife = 0;
+  isOnClickInitiated = false;
+
+  constructor(shape: DisplayContainer, game: GameRef) {
+    super(shape, game);
+  }
+
+  /** A blank card. */
+  static GetDefault(shape: DisplayContainer, game: GameRef): Card {
+    return new Card(shape, game);
+  }
+
+  /** A card of the kind, made with the score and counted by the run. */
+  static GetNew(shape: DisplayContainer, game: GameRef, type: CardScoreType, score: number): Card {
+    const card = new Card(shape, game);
+    card.type = type;
+    card.setScore(score);
+    GameStatus.updateCardCounter(type);
+    GameStatus.updateMovesAfterSpecialCard(type);
+    return card;
+  }
+
+  /** Fills the two values from the creation score, as the kind reads them. */
+  setScore(score: number): void {
+    switch (this.type) {
+      case CardScoreType.Warrior:
+        this.initialLife = score;
+        this.setValues(score, 0);
+        break;
+      case CardScoreType.Trap:
+        // Life is the damage it deals: its strength while open, nothing while closed.
+        this.setValues(this.isTrapOpen() ? score : 0, score);
+        break;
+      case CardScoreType.Bomb:
+        this.setValues(score, Card.BombCountdown);
+        break;
+      case CardScoreType.Horseshoe:
+        this.setValues(0, 1);
+        break;
+      case CardScoreType.Chest:
+      case CardScoreType.PosIcon:
+        this.setValues(0, 0);
+        break;
+      default:
+        this.setValues(0, score);
+    }
+  }
+
+  /** A trap's damage; every other card's life plus power-up. */
+  getScore(): number {
+    return this.type === CardScoreType.Trap ? this.lifeAmount : this.lifeAmount + this.powerUpAmount;
+  }
+
+  getLife(): number {
+    return this.lifeAmount;
+  }
+
+  getPowerUp(): number {
+    return this.powerUpAmount;
+  }
+
+  setLife(value: number): void {
+    this.lifeAmount = value;
+    this.setHealthText();
+  }
+
+  setPowerUp(value: number): void {
+    this.powerUpAmount = value;
+    this.setPowerUpText();
+  }
+
+  /** Writes the life into "CardLife", when the display has it. */
+  setHealthText(): void {
+    this.writeText(this.getCardLifeText(), this.lifeAmount);
+  }
+
+  /** Writes the power-up into "PowerUp", when the display has it. */
+  setPowerUpText(): void {
+    this.writeText(this.getPowerUpText(), this.powerUpAmount);
+  }
+
+  /** The display's power-up text ("PowerUp"), when it has one. */
+  getPowerUpText(): DisplayText | null {
+    return this.getTextChild(Consts.PowerUp);
+  }
+
+  /**
+   * The multiplier's pulse: of the life text when the card has life (a trap's
+   * strength is multiplied with it), else of the power-up text; none when both are 0.
+   * The values change at the pulse's peak, when it plays.
+   */
+  multiplyScore(factor: number): TweenDescription | null {
+    if (this.lifeAmount > 0) {
+      return this.pulseOrNow(this.getCardLifeText(), () => this.increaseLife(factor));
+    }
+    if (this.powerUpAmount > 0) {
+      return this.pulseOrNow(this.getPowerUpText(), () => this.increasePowerUp(factor));
+    }
+    return null;
+  }
+
+  /** The peak of the life pulse: life, and a trap's strength, multiplied. */
+  increaseLife(factor: number): void {
+    if (this.type === CardScoreType.Trap) {
+      this.setPowerUp(this.powerUpAmount * factor);
+    }
+    this.setLife(this.lifeAmount * factor);
+  }
+
+  /** The peak of the power-up pulse. */
+  increasePowerUp(factor: number): void {
+    this.setPowerUp(this.powerUpAmount * factor);
+  }
+
+  /**
+   * A wound: each value above 0 loses the amount at once, never falling below 0;
+   * the texts follow after the delay.
+   */
+  reduceScoreInNSeconds(amount: number, delay: number): void {
+    if (this.powerUpAmount > 0) {
+      this.powerUpAmount = Math.max(0, this.powerUpAmount - amount);
+    }
+    if (this.lifeAmount > 0) {
+      this.lifeAmount = Math.max(0, this.lifeAmount - amount);
+    }
+    TimerService.instance.delayedCall(delay, () => {
+      this.setHealthText();
+      this.setPowerUpText();
+    });
+  }
+
+  /** A charge: each value above 0 gains the amount at once; after the delay its text pulses to the new number. */
+  increaseScoreInNSeconds(amount: number, delay: number): void {
+    const isPowerUp = this.powerUpAmount > 0;
+    const isLife = this.lifeAmount > 0;
+    if (isPowerUp) {
+      this.powerUpAmount += amount;
+    }
+    if (isLife) {
+      this.lifeAmount += amount;
+    }
+    TimerService.instance.delayedCall(delay, () => {
+      if (!this.shape.active) {
+        return;
+      }
+      const pulses = [isPowerUp ? this.increasePowerUpTween() : null, isLife ? this.increaseLifeTween() : null];
+      for (const pulse of pulses) {
+        if (pulse !== null) {
+          this.game.startTween(pulse);
+        }
+      }
+    });
+  }
+
+  /** A pulse of the power-up text that writes the current number at its peak. */
+  increasePowerUpTween(): TweenDescription | null {
+    const text = this.getPowerUpText();
+    return text === null ? null : this.getScaleTween(text, () => this.setPowerUpText());
+  }
+
+  /** A pulse of the life text that writes the current number at its peak. */
+  increaseLifeTween(): TweenDescription | null {
+    const text = this.getCardLifeText();
+    return text === null ? null : this.getScaleTween(text, () => this.setHealthText());
+  }
+
+  /**
+   * Lets the card take taps: input on its background, whose press and release call
+   * the handlers on the owner with the card last. Only the first call does anything.
+   */
+  setOnClickEvent<O>(onDown: CardPressHandler<O>, onUp: CardReleaseHandler<O>, owner: O): void {
+    if (this.isOnClickInitiated) {
+      return;
+    }
+    this.isOnClickInitiated = true;
+    const background = this.shape.getByName(Consts.BackgroundName);
+    if (!isDisplayInteractive(background)) {
+      return;
+    }
+    background.setInteractive();
+    background.on('pointerdown', (pointer) => onDown.call(owner, background, pointer, this));
+    // The display reports a release only over the background that was pressed.
+    background.on('pointerup', (pointer) => onUp.call(owner, background, pointer, true, this));
+  }
+
+  /** Whether the card is one that hurts: trap, warrior, bomb or poison. */
+  isNegative(): boolean {
+    switch (this.type) {
+      case CardScoreType.Trap:
+      case CardScoreType.Warrior:
+      case CardScoreType.Bomb:
+      case CardScoreType.Poison:
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  isBoss(): boolean {
+    return this.type === CardScoreType.Warrior && this.getFigure()?.figureKind === 'Boss';
+  }
+
+  /** What the card is worth in coins when destroyed: a warrior's starting life, 0 for others. */
+  getGoldValue(): number {
+    return this.initialLife;
+  }
+
+  /** The per-turn change: traps toggle, poison grows, bombs count down, barrels shrink to 2. */
+  stepUpdate(): void {
+    const figure = this.getFigure();
+    if (figure?.figureKind === 'Trap') {
+      const isOpen = figure.changeStatus();
+      this.setLife(GameStatus.currentHero === HeroType.Gun || !isOpen ? 0 : this.powerUpAmount);
+    }
+    switch (this.type) {
+      case CardScoreType.Poison:
+        this.setPowerUp(this.powerUpAmount + 1);
+        break;
+      case CardScoreType.Bomb:
+        this.setPowerUp(this.powerUpAmount - 1);
+        break;
+      case CardScoreType.Barrel:
+        if (this.powerUpAmount > 2) {
+          this.setPowerUp(this.powerUpAmount - 1);
+        }
+        break;
+    }
+  }
+
+  private setValues(life: number, powerUp: number): void {
+    this.setLife(life);
+    this.setPowerUp(powerUp);
+  }
+
+  private isTrapOpen(): boolean {
+    const figure = this.getFigure();
+    return figure?.figureKind !== 'Trap' || figure.isOpen;
+  }
+
+  /** The pulse of the text with the change at its peak; without the text, the change at once. */
+  private pulseOrNow(text: DisplayText | null, change: () => void): TweenDescription | null {
+    if (text === null) {
+      change();
+      return null;
+    }
+    return this.getScaleTween(text, change);
+  }
+
+  private writeText(text: DisplayText | null, value: number): void {
+    if (text !== null && text.active) {
+      text.setText(String(value));
+    }
+  }
+}

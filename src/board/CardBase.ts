@@ -1,0 +1,256 @@
+import { Consts } from '../Consts';
+import { SoundConsts } from '../audio/SoundConsts';
+import { SoundController } from '../audio/SoundController';
+import {
+  isDisplayText,
+  type DisplayContainer,
+  type DisplayObject,
+  type DisplaySprite,
+  type DisplayText,
+  type GameRef,
+  type TweenDescription,
+} from '../view/Display';
+import { CardSpriteBase } from './CardSpriteBase';
+import type { Point } from './Point';
+import { RandomHelper } from './RandomHelper';
+import { TimerService } from './TimerService';
+
+/**
+ * The base of every board occupant: its common queries and the animations every
+ * occupant can produce (slide, flip, pop away, lightning strike, value pulse,
+ * refusal mark). Unless said otherwise the animations come back as tweens not yet
+ * started, for the caller to put into a step.
+ */
+export abstract class CardBase extends CardSpriteBase {
+  /** Delay of the card sound after a flip starts. */
+  static readonly CardSoundDelay = 50;
+  /** The value pulse: the text's scale at its peak, and the time of each half. */
+  static readonly PulseScale = 2.5;
+  static readonly PulseDuration = 200;
+  /** How far below and above the centre the bolt of a strike travels. */
+  static readonly LightningRise = 20;
+  /** How far in from the card's edges the spark of a strike sits. */
+  static readonly SparkInset = 20;
+
+  /** Set on a card already struck during the lightning discharge being worked out. */
+  canLightningStrike = false;
+
+  private bigLightning: DisplaySprite | null = null;
+  private smallLightning: DisplaySprite | null = null;
+
+  abstract getScore(): number;
+  abstract getGoldValue(): number;
+  abstract isNegative(): boolean;
+  /** The per-turn change of the occupant. */
+  abstract stepUpdate(): void;
+  /** Lowers the values at once; the display follows after the delay in milliseconds. */
+  abstract reduceScoreInNSeconds(amount: number, delay: number): void;
+
+  /**
+   * The first half of a flip: up to 1.2 × 1.2, then narrowed to an edge 0.1 wide and
+   * 1.3 high. The card sound plays 50 ms after it starts; when it completes, the
+   * finishing action runs (the display is destroyed, by default), then `onComplete`.
+   */
+  startTurnAnimation(onComplete: () => void, finish: () => void = () => this.removeShapeFromStage()): TweenDescription {
+    return {
+      target: this.display(),
+      segments: [
+        { to: { scaleX: Consts.ScaleZoom, scaleY: Consts.ScaleZoom }, duration: Consts.ScaleSpeed },
+        { to: { scaleX: 0.1, scaleY: Consts.FlipZoom }, duration: Consts.FlipSpeed / 2 },
+      ],
+      onStart: () => this.playCardSoundInSeconds(CardBase.CardSoundDelay),
+      onComplete: () => {
+        finish();
+        onComplete();
+      },
+    };
+  }
+
+  /** Plays the card sound after the delay in milliseconds. */
+  playCardSoundInSeconds(delay: number): void {
+    TimerService.instance.delayedCall(delay, () => SoundController.instance.playSound(SoundConsts.Card));
+  }
+
+  /** Squeezes the display to nothing wide, so that the card stays unseen until its flip. */
+  endTurnAnimationStart(): void {
+    const shape = this.display();
+    shape.scaleX = 0;
+    shape.scaleY = Consts.FlipZoom;
+  }
+
+  /** The second half of a flip, started at once: from an edge 0.1 wide up to 1.2 × 1.2, then to 1 × 1. */
+  endTurnAnimationEnd(): void {
+    const shape = this.display();
+    if (!shape.active) {
+      return;
+    }
+    if (this.getFigure()?.figureKind === 'Boss') {
+      SoundController.instance.playSound(SoundConsts.BossAppearance);
+    }
+    shape.scaleX = 0.1;
+    this.gameRef().startTween({
+      target: shape,
+      segments: [
+        { to: { scaleX: Consts.ScaleZoom, scaleY: Consts.ScaleZoom }, duration: Consts.FlipSpeed / 2 },
+        { to: { scaleX: 1, scaleY: 1 }, duration: Consts.ScaleSpeed },
+      ],
+    });
+  }
+
+  /** The card pops twice, waits and shrinks away (330 ms); then its display is destroyed. */
+  removeChild(): TweenDescription[] {
+    const shape = this.display();
+    const to = (scale: number) => ({ scaleX: scale, scaleY: scale });
+    return [
+      {
+        target: shape,
+        segments: [
+          { to: to(1.1), duration: 50 },
+          { to: to(1), duration: 50 },
+          { to: to(1.1), duration: 50 },
+          { to: to(0), duration: 80, delay: 100 },
+        ],
+        onComplete: () => this.removeShapeFromStage(),
+      },
+    ];
+  }
+
+  /** Destroys the display at once. */
+  removeShapeFromStage(): void {
+    this.display().destroy();
+  }
+
+  /** At once: the refusal sound, and the refusal mark over the card. */
+  playNoAccess(): void {
+    SoundController.instance.playSound(SoundConsts.IncorrectClick);
+    this.gameRef().addNoAccess(this.display(), 0, -0.5);
+  }
+
+  /** Places the display at the point at once. */
+  setCoordinate(point: Point): void {
+    const shape = this.display();
+    shape.x = point.x;
+    shape.y = point.y;
+  }
+
+  /** A slide of the display to the point over the duration in milliseconds. */
+  moveTo(point: Point, duration: number): TweenDescription {
+    return { target: this.display(), segments: [{ to: { x: point.x, y: point.y }, duration }] };
+  }
+
+  getCenterX(): number {
+    return this.display().x;
+  }
+
+  getCenterY(): number {
+    return this.display().y;
+  }
+
+  /**
+   * A strike: the bolt appears 20 px below the centre, fades in over 50 ms, rises to
+   * 20 px above it over 200 ms and fades out over 50 ms; the spark flashes as it starts.
+   */
+  runLightning(): TweenDescription[] {
+    const bolt = this.getBigLightning();
+    return [
+      {
+        target: bolt,
+        segments: [
+          { to: { alpha: 1 }, duration: 50 },
+          { to: { y: -CardBase.LightningRise }, duration: 200 },
+          { to: { alpha: 0 }, duration: 50 },
+        ],
+        onStart: () => {
+          bolt.x = 0;
+          bolt.y = CardBase.LightningRise;
+          this.onBigLightingStart();
+        },
+      },
+    ];
+  }
+
+  /** The spark flashes at one of the card's four corners, chosen at random: on after 1 ms, off 1 ms after 100 ms more. */
+  onBigLightingStart(): void {
+    if (!this.display().active) {
+      return;
+    }
+    const spark = this.getSmallLightning();
+    const dx = Consts.CardWidth / 2 - CardBase.SparkInset;
+    const dy = Consts.CardHeight / 2 - CardBase.SparkInset;
+    spark.x = RandomHelper.getRandomBool() ? dx : -dx;
+    spark.y = RandomHelper.getRandomBool() ? dy : -dy;
+    this.gameRef().startTween({
+      target: spark,
+      segments: [
+        { to: { alpha: 1 }, duration: 1 },
+        { to: { alpha: 0 }, duration: 1, delay: 100 },
+      ],
+    });
+  }
+
+  /**
+   * A pulse of the target's scale: to 2.5 over 200 ms, then back to 1 over 200 ms.
+   * At the peak the callback runs on this occupant with the target, the tween and the values.
+   */
+  getScaleTween<A extends unknown[]>(
+    target: DisplayObject,
+    callback: (target: DisplayObject, tween: TweenDescription, ...values: A) => void,
+    ...values: A
+  ): TweenDescription {
+    const tween: TweenDescription = {
+      target,
+      segments: [
+        {
+          to: { scaleX: CardBase.PulseScale, scaleY: CardBase.PulseScale },
+          duration: CardBase.PulseDuration,
+          onComplete: () => callback.call(this, target, tween, ...values),
+        },
+        { to: { scaleX: 1, scaleY: 1 }, duration: CardBase.PulseDuration },
+      ],
+    };
+    return tween;
+  }
+
+  /** The display's life text ("CardLife"), when it has one. */
+  getCardLifeText(): DisplayText | null {
+    return this.getTextChild(Consts.CardLife);
+  }
+
+  protected getTextChild(name: string): DisplayText | null {
+    const child = this.shape?.getByName(name) ?? null;
+    return isDisplayText(child) ? child : null;
+  }
+
+  /** The display; only the empty occupant has none, and nothing animates it. */
+  protected display(): DisplayContainer {
+    if (this.shape === null) {
+      throw new Error('An empty cell has no display');
+    }
+    return this.shape;
+  }
+
+  protected gameRef(): GameRef {
+    if (this.game === null) {
+      throw new Error('An empty cell has no game');
+    }
+    return this.game;
+  }
+
+  private getBigLightning(): DisplaySprite {
+    if (this.bigLightning === null) {
+      this.bigLightning = this.gameRef().createBigLightning(0, CardBase.LightningRise);
+      this.bigLightning.alpha = 0;
+      this.display().add(this.bigLightning);
+    }
+    return this.bigLightning;
+  }
+
+  private getSmallLightning(): DisplaySprite {
+    if (this.smallLightning === null) {
+      this.smallLightning = this.gameRef().createSmallLightning(0, 0);
+      this.smallLightning.alpha = 0;
+      this.display().add(this.smallLightning);
+    }
+    return this.smallLightning;
+  }
+}

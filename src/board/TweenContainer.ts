@@ -1,0 +1,17 @@
+import type { TweenDescription } from '../view/Display';
+
+/** One step of the game scene's animation queue: tweens played one after another. */
+export class TweenContainer {
+  /**
+   * Milliseconds after which the step ends and the next one starts, whatever its
+   * tweens are still doing; 0 lets the step end with its last tween.
+   */
+  animationDuration = 0;
+
+  constructor(public tweens: TweenDescription[] = []) {}
+
+  setAnimationDuration(duration: number): this {
+    this.animationDuration = duration;
+    return this;
+  }
+}

@@ -1,0 +1,16 @@
+import { Consts } from '../../src/Consts';
+import type { PlainFigure } from '../../src/view/Display';
+import { HeadlessSprite } from './HeadlessSprite';
+
+/** A card figure that the rules only ask for its kind (hero, warrior, boss, teleport, coin, coin bag). */
+export class HeadlessFigure extends HeadlessSprite implements PlainFigure {
+  constructor(
+    readonly figureKind: PlainFigure['figureKind'],
+    frameName: string,
+    x = 0,
+    y = 0,
+  ) {
+    super('Items2', frameName, x, y, 100, 100);
+    this.name = Consts.CardManAnimation;
+  }
+}

@@ -1,0 +1,14 @@
+import { Consts } from '../../src/Consts';
+import type { ShieldFigure } from '../../src/view/Display';
+import { FrameHelper } from '../../src/view/FrameHelper';
+import { HeadlessSprite } from './HeadlessSprite';
+
+/** The shield drawing of an armour card. */
+export class HeadlessShield extends HeadlessSprite implements ShieldFigure {
+  readonly figureKind = 'Shield';
+
+  constructor(frame: number, x = 0, y = 0) {
+    super('Items1', 'shields' + FrameHelper.getFrame(frame), x, y, 90, 100);
+    this.name = Consts.CardManAnimation;
+  }
+}
