@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CardScoreType } from '../board/CardScoreType';
+import { RandomHelper } from '../board/RandomHelper';
+import { Basket } from './Basket';
+import { GameStatus } from './GameStatus';
+
+function useFraction(fraction: number): void {
+  RandomHelper.setSource({ next: () => fraction });
+}
+
+function weights(basket: Basket): number[] {
+  return basket.status.Values;
+}
+
+afterEach(() => {
+  RandomHelper.setSeed(1);
+  GameStatus.gameLevel = 1;
+});
+
+describe('Basket starting weights', () => {
+  it('follows 3 - (v - 1) x step in double precision', () => {
+    const basket = new Basket();
+    basket.fillBasket(0, 17);
+    expect(basket.status.Keys).toEqual(Array.from({ length: 18 }, (_, v) => String(v)));
+    expect(basket.status.Item('0')).toBe(3.2);
+    expect(basket.status.Item('1')).toBe(3);
+    expect(basket.status.Item('7')).toBe(1.7999999999999998);
+    expect(basket.status.Item('16')).toBe(0);
+    expect(basket.status.Item('17')).toBeCloseTo(-0.2, 12);
+    expect(basket.initialStatus.Values).toEqual(basket.status.Values);
+  });
+
+  it('uses its own step', () => {
+    const basket = new Basket(0.2, 0.5);
+    basket.fillBasket(1, 3);
+    expect(weights(basket)).toEqual([3, 2.5, 2]);
+  });
+
+  it('keeps grown weights when a wider range is filled', () => {
+    useFraction(0.5);
+    const basket = new Basket();
+    basket.fillBasket(1, 4);
+    basket.getFromBasket();
+    basket.fillBasket(1, 6);
+    const grown = weights(basket);
+    expect(grown.slice(0, 4).map((w) => +w.toFixed(10))).toEqual([3.2, 2.8, 2.8, 2.6]);
+    expect(grown.slice(4)).toEqual([2.2, 2]);
+    expect(basket.initialStatus.Item('1')).toBe(3);
+  });
+});
+
+describe('Basket.fillBasketWithStep', () => {
+  it.each([
+    [1, 1, 4, 3, 10, '1', '4'],
+    [9, 1, 4, 3, 10, '1', '7'],
+    [18, 1, 4, 3, 10, '1', '10'],
+    [40, 1, 4, 3, 10, '1', '10'],
+    [1, 0, 4, 2, 9, '0', '4'],
+    [10, 0, 4, 2, 9, '0', '9'],
+    [24, 1, 4, 2, 1000, '1', '16'],
+  ])('at level %i fills (%i, %i, %i, %i) from %s to %s', (level, from, base, divisor, cap, low, high) => {
+    GameStatus.gameLevel = level;
+    const basket = new Basket();
+    basket.fillBasketWithStep(from, base, divisor, cap);
+    const keys = basket.status.Keys;
+    expect(keys[0]).toBe(low);
+    expect(keys[keys.length - 1]).toBe(high);
+    expect(keys.length).toBe(Number(high) - Number(low) + 1);
+  });
+
+  it('includes strength 0 of the enemy basket at weight 3.2', () => {
+    GameStatus.gameLevel = 1;
+    const basket = new Basket();
+    basket.fillBasketWithStep(0, 4, 2, 9);
+    expect(basket.status.Item('0')).toBe(3.2);
+  });
+});
+
+describe('Basket.getFromBasket', () => {
+  it('draws the key whose interval holds the fraction times the total, then recovers', () => {
+    useFraction(0.5);
+    const basket = new Basket();
+    basket.fillBasket(1, 4);
+    expect(basket.getFromBasket()).toBe('2');
+    const after = weights(basket);
+    [3.2, 2.8, 2.8, 2.6].forEach((expected, index) => expect(after[index]).toBeCloseTo(expected, 12));
+  });
+
+  it('never draws a key of weight 0 and shifts the keys behind it down', () => {
+    const basket = new Basket();
+    basket.add('1', 1);
+    basket.add('2', 0);
+    basket.add('3', 1);
+    useFraction(0.75);
+    expect(basket.getFromBasket()).toBe('3');
+  });
+
+  it.each([
+    ['a fraction of exactly 0', 0, [['1', 1], ['2', 1]]],
+    ['a fraction on the edge of two intervals', 0.5, [['1', 1], ['2', 1]]],
+    ['weights that sum to zero', 0.5, [['1', 0.5], ['2', -0.5]]],
+    ['weights that sum below zero', 0.5, [['1', 0.2], ['2', -1]]],
+  ] as const)('fails on %s and leaves the weights unchanged', (_case, fraction, entries) => {
+    const basket = new Basket();
+    entries.forEach(([key, weight]) => basket.add(key, weight));
+    const before = weights(basket);
+    useFraction(fraction);
+    expect(() => basket.getFromBasket()).toThrowError(new Error('Item not found in the basked'));
+    expect(weights(basket)).toEqual(before);
+  });
+
+  it('resets the drawn key to zero when asked to', () => {
+    const basket = new Basket(0.5, 0.2, true);
+    basket.add('1', 1);
+    basket.add('2', 1);
+    useFraction(0.25);
+    expect(basket.getFromBasket()).toBe('1');
+    expect(weights(basket)).toEqual([0, 1.5]);
+  });
+});
+
+describe('Basket.removeFromBasket', () => {
+  it('records a key as drawn without drawing', () => {
+    RandomHelper.setSource({
+      next: () => {
+        throw new Error('no draw expected');
+      },
+    });
+    const basket = new Basket();
+    basket.fillBasket(1, 3);
+    basket.removeFromBasket('1');
+    basket.removeFromBasket('3');
+    const after = weights(basket);
+    [3.2, 3.2, 2.6].forEach((expected, index) => expect(after[index]).toBeCloseTo(expected, 12));
+  });
+
+  it('raises every weight when the key is not held', () => {
+    const basket = new Basket();
+    basket.fillBasket(1, 2);
+    basket.removeFromBasket('9');
+    expect(weights(basket)).toEqual([3.2, 3]);
+    expect(basket.status.count).toBe(2);
+  });
+});
+
+describe('Basket.AfterChestBasket', () => {
+  it('holds the five chest rewards at weight 1, visited in kind order', () => {
+    const basket = Basket.AfterChestBasket();
+    expect(basket.status.Keys).toEqual(
+      [CardScoreType.Bomb, CardScoreType.Horseshoe, CardScoreType.Lightning, CardScoreType.Multiplier, CardScoreType.Skull].map(String),
+    );
+    expect(weights(basket)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('drops the reward just given to zero and raises the others by 0.5', () => {
+    useFraction(0.1);
+    const basket = Basket.AfterChestBasket();
+    expect(basket.getFromBasket()).toBe(String(CardScoreType.Bomb));
+    expect(weights(basket)).toEqual([0, 1.5, 1.5, 1.5, 1.5]);
+  });
+
+  it('never gives the same reward from two chests in a row', () => {
+    RandomHelper.setSeed(2024);
+    const basket = Basket.AfterChestBasket();
+    const seen = new Set<string>();
+    let previous = basket.getFromBasket();
+    for (let draw = 0; draw < 5000; draw++) {
+      const next = basket.getFromBasket();
+      expect(next).not.toBe(previous);
+      seen.add(next);
+      previous = next;
+    }
+    expect(seen.size).toBe(5);
+  });
+});
