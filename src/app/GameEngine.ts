@@ -1,4 +1,6 @@
 import Phaser from 'phaser';
+import { PhaserAudioBackend } from '../audio/PhaserAudioBackend';
+import { SoundController } from '../audio/SoundController';
 import { Boot } from './Boot';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -21,6 +23,7 @@ export class GameEngine extends Phaser.Game {
       input: { activePointers: 1 },
     });
     GameEngine.instance = this;
+    SoundController.instance.attachBackend(new PhaserAudioBackend(this));
     this.scene.add(WindowsConsts.Boot, Boot, false);
     this.scene.start(WindowsConsts.Boot);
   }

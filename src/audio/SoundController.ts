@@ -1,0 +1,127 @@
+import type { AudioBackend, SoundHandle } from './AudioBackend';
+import type { KeyValueStore } from '../host/Vorlant';
+import { GameStatus } from '../run/GameStatus';
+import { SilentAudioBackend } from './SilentAudioBackend';
+import { SoundConsts } from './SoundConsts';
+
+/**
+ * The one way the game makes sound: the music, the effects at the player's volume, the player's
+ * mute choice kept across visits, the host's pause, and unlocking audio on the next tap.
+ */
+export class SoundController {
+  static readonly MutedKey = 'soundsMuted';
+
+  private static created: SoundController | undefined;
+
+  /** The player's volume: 0 (muted) or 1 in practice. */
+  currentSoundVolume = 1;
+  /** The global mute state as it was when the host paused the game. */
+  hadBeenMutedBeforePauseTriggered = false;
+  readonly soundNames: readonly string[] = SoundConsts.getSoundNames();
+  mainTheme: SoundHandle | null = null;
+
+  private backend: AudioBackend = new SilentAudioBackend();
+  private isHostPaused = false;
+  private isRestorePending = false;
+
+  /** The mute flag is kept beside the saved profile, in the same store (which never throws). */
+  constructor(private readonly store: KeyValueStore = GameStatus.getStore()) {}
+
+  static get instance(): SoundController {
+    SoundController.created ??= new SoundController();
+    return SoundController.created;
+  }
+
+  /** Connects the real audio system; until then every sound request is silently accepted. */
+  attachBackend(backend: AudioBackend): void {
+    this.backend = backend;
+  }
+
+  isDecodingSupported(): boolean {
+    return this.backend.usesAudioContext;
+  }
+
+  /** Runs the callback once every sound of the game has been decoded. */
+  whenSoundsDecoded(callback: () => void): void {
+    this.backend.whenDecoded(this.soundNames, callback);
+  }
+
+  getSoundNames(): string[] {
+    return [...this.soundNames];
+  }
+
+  init(): void {
+    const isMuted = this.store.getItem(SoundController.MutedKey) === 'true';
+    this.store.setItem(SoundController.MutedKey, String(isMuted));
+    this.setVolume(isMuted ? 0 : 1);
+  }
+
+  startMusic(): void {
+    if (this.mainTheme === null) {
+      this.mainTheme = this.backend.play(SoundConsts.Melody, 1, true);
+    }
+    this.mainTheme.setVolume(this.getVolume());
+    if (this.isContextSuspended()) {
+      this.backend.onNextTap(() => {
+        if (this.isContextSuspended()) {
+          this.backend.resumeContext();
+        }
+      });
+    }
+  }
+
+  pauseAudio(): void {
+    // A pause that comes while already paused must not save the muted state as the one to restore.
+    if (!this.isHostPaused) {
+      this.hadBeenMutedBeforePauseTriggered = this.backend.isGloballyMuted();
+      this.isHostPaused = true;
+    }
+    this.backend.setGlobalMute(true);
+  }
+
+  resumeAudio(): void {
+    this.backend.setGlobalMute(this.hadBeenMutedBeforePauseTriggered);
+    this.isHostPaused = false;
+    if (this.backend.usesAudioContext && (this.backend.getContextState() === 'suspended' || this.backend.isIOS())) {
+      this.restoreSuspendedContext();
+    }
+  }
+
+  restoreSuspendedContext(): void {
+    if (this.isRestorePending) {
+      return;
+    }
+    this.isRestorePending = true;
+    this.backend.onNextTap(() => {
+      this.isRestorePending = false;
+      if (this.backend.getContextState() === 'suspended' || this.backend.isIOS()) {
+        this.backend.resumeContext();
+      }
+    });
+  }
+
+  getVolume(): number {
+    return this.currentSoundVolume;
+  }
+
+  setVolume(value: number): void {
+    this.currentSoundVolume = Math.min(1, Math.max(0, value));
+    this.mainTheme?.setVolume(this.currentSoundVolume);
+    this.store.setItem(SoundController.MutedKey, String(this.isMuted()));
+  }
+
+  isMuted(): boolean {
+    return this.currentSoundVolume === 0;
+  }
+
+  playSound(key: string, volume = 1, loop = false): void {
+    if (this.isContextSuspended()) {
+      return;
+    }
+    this.backend.play(key, volume * this.currentSoundVolume, loop);
+  }
+
+  private isContextSuspended(): boolean {
+    return this.backend.usesAudioContext && this.backend.getContextState() === 'suspended';
+  }
+}
