@@ -7,7 +7,7 @@ export class SilentAudioBackend implements AudioBackend {
   readonly usesAudioContext = false;
   private muted = false;
 
-  play(): SoundHandle {
+  play(_key: string, _volume: number, _loop: boolean): SoundHandle {
     return silentHandle;
   }
 

@@ -1,20 +1,7 @@
-/** A small seeded generator (mulberry32), so every drawing comes out the same on each build. */
-export class Rng {
-  private state: number;
+import { SeededRandom } from '../../../src/board/SeededRandom';
 
-  constructor(seed: number) {
-    this.state = seed >>> 0;
-  }
-
-  /** A fraction in [0, 1). */
-  next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-
+/** The game's seeded generator with a range draw, so every drawing comes out the same on each build. */
+export class Rng extends SeededRandom {
   /** A number in [min, max). */
   range(min: number, max: number): number {
     return min + (max - min) * this.next();
