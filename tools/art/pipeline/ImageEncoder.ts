@@ -1,0 +1,29 @@
+import sharp, { type Sharp } from 'sharp';
+import type { RenderedImage } from './SvgRenderer';
+
+/** Turns rendered pixels into the files the game loads. Encoding is deterministic: same pixels, same bytes. */
+export class ImageEncoder {
+  /** Atlas pages: quantised to a 256-colour palette with alpha, which keeps the soft shading and halves the bytes. */
+  static async atlasPng(image: RenderedImage): Promise<Buffer> {
+    return ImageEncoder.input(image)
+      .png({ palette: true, colours: 256, quality: 100, dither: 0.6, effort: 10, compressionLevel: 9 })
+      .toBuffer();
+  }
+
+  /** Full-colour lossless PNG: the stand-alone pictures (their soft veils and gradients would band in a palette) and the contact sheets. */
+  static async png(image: RenderedImage): Promise<Buffer> {
+    return ImageEncoder.input(image).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  }
+
+  /** Backgrounds: baseline JPEG with 4:2:0 chroma and no metadata. */
+  static async jpeg(image: RenderedImage, quality: number): Promise<Buffer> {
+    return ImageEncoder.input(image)
+      .flatten({ background: '#000000' })
+      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .toBuffer();
+  }
+
+  private static input(image: RenderedImage): Sharp {
+    return sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4 } });
+  }
+}
