@@ -56,14 +56,14 @@ function smokeFrame(index: number): FrameDef {
   const soft = lerp(0.5, 2.6, t);
   const opacity = lerp(0.95, 0.6, t);
   return frame(`smoke_${index}`, 0, size, size, (d) => {
-    const fill = d.radialAt([[0, '#ffffff'], [0.5, '#e9ecea'], [1, '#a3a9aa']], c - radius * 0.3, c - radius * 0.35, radius * 1.3);
+    const fill = d.radialAt([[0, '#fbf8f3'], [0.5, '#d9d3cc'], [1, '#8f8782']], c - radius * 0.3, c - radius * 0.35, radius * 1.3);
     const shapes = lobes(41 + index * 7, 5)
       .map((l) => circle(c + l.dx * radius, c + l.dy * radius, l.r * radius, `fill="${fill}"`))
       .join('');
     const rim = lobes(41 + index * 7, 5)
-      .map((l) => circle(c + l.dx * radius, c + l.dy * radius + 1.2, l.r * radius + 0.8, `fill="#6f6a6a"`))
+      .map((l) => circle(c + l.dx * radius, c + l.dy * radius + 1.2, l.r * radius + 0.8, `fill="#5a4e4c"`))
       .join('');
-    return `<g opacity="${n(opacity)}" filter="${d.blur(soft)}"><g opacity="${n(lerp(0.6, 0.35, t))}">${rim}</g>${shapes}</g>`;
+    return `<g opacity="${n(opacity)}" filter="${d.blur(soft)}"><g opacity="${n(lerp(0.8, 0.5, t))}">${rim}</g>${shapes}</g>`;
   });
 }
 
@@ -72,7 +72,7 @@ function dustFrame(): FrameDef {
   const s = 24;
   const c = s / 2;
   return frame('dust', 0, s, s, (d) => {
-    const fill = d.radialAt([[0, palette.lightSand], [0.6, palette.sand], [1, palette.darkSand]], c - 3, c - 3, 10);
+    const fill = d.radialAt([[0, palette.sand], [0.6, palette.darkSand], [1, palette.lightWood]], c - 3, c - 3, 10);
     const shapes = lobes(977, 5)
       .map((l) => circle(c + l.dx * 8.5, c + l.dy * 8.5, l.r * 8.5, `fill="${fill}"`))
       .join('');
