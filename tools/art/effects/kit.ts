@@ -1,11 +1,8 @@
+import { n } from '../SvgDefs';
+export { n } from '../SvgDefs';
 import type { FrameDef } from '../FrameDef';
 import { Defs } from './Defs';
 
-/** A number for SVG markup, rounded to hundredths. */
-export function n(v: number): string {
-  const r = Math.round(v * 100) / 100;
-  return Object.is(r, -0) ? '0' : String(r);
-}
 
 /** The frame name of the k-th frame of a prefix: "boom" and 3 give "boom0003". */
 export function frameName(prefix: string, k: number): string {

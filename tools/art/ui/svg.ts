@@ -1,12 +1,10 @@
+import { n } from '../SvgDefs';
+export { n } from '../SvgDefs';
 import type { FrameDef } from '../FrameDef';
 import { palette } from '../style';
 
 // Small SVG building blocks shared by the UI drawings.
 
-/** A number written compactly for SVG attributes. */
-export function n(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}
 
 /** A point on a circle; 0 degrees points up, angles grow clockwise. */
 export function polar(cx: number, cy: number, r: number, degrees: number): [number, number] {

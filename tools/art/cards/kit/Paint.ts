@@ -1,88 +1,28 @@
-import { n } from './geom';
+import { n, SvgDefs } from '../../SvgDefs';
 
-/** A gradient stop: offset 0..1, colour and optional opacity. */
-export type Stop = [number, string] | [number, string, number];
+export type { Stop } from '../../SvgDefs';
 
-/**
- * Collects the <defs> of one frame. Every id starts with the frame's name, so frames can be
- * nested into one preview or contact sheet without their gradients and filters clashing.
- */
-export class Paint {
-  private readonly byKey = new Map<string, string>();
-  private readonly markup: string[] = [];
-
+/** The <defs> of one card frame, with filter regions that cover the whole frame. */
+export class Paint extends SvgDefs {
   /**
    * Filters cover the whole frame, with a margin for drawings that are moved or scaled into
    * it, in frame units. Regions relative to each shape's box make resvg panic on some
    * frames once the frame is drawn inside a clipped group, as a contact sheet does.
    */
   constructor(
-    private readonly prefix: string,
+    prefix: string,
     private readonly width: number,
     private readonly height: number,
-  ) {}
+  ) {
+    super(prefix);
+  }
 
-  private region(): string {
+  protected override filterRegion(): string {
     return `filterUnits="userSpaceOnUse" x="${n(-this.width * 0.1)}" y="${n(-this.height * 0.1)}" width="${n(this.width * 1.2)}" height="${n(this.height * 1.2)}"`;
-  }
-
-  private add(key: string, make: (id: string) => string): string {
-    let id = this.byKey.get(key);
-    if (id === undefined) {
-      id = `${this.prefix}_${this.byKey.size}`;
-      this.byKey.set(key, id);
-      this.markup.push(make(id));
-    }
-    return id;
-  }
-
-  private static stops(stops: Stop[]): string {
-    return stops
-      .map(([o, c, a]) => `<stop offset="${n(o)}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${n(a)}"`}/>`)
-      .join('');
-  }
-
-  /** A linear gradient across the shape's box, from (x1, y1) to (x2, y2) in box fractions. */
-  linear(stops: Stop[], x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
-    const body = Paint.stops(stops);
-    const attrs = `x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}"`;
-    return `url(#${this.add(`L${attrs}${body}`, (id) => `<linearGradient id="${id}" ${attrs}>${body}</linearGradient>`)})`;
-  }
-
-  /** A linear gradient in frame pixels. */
-  linearAt(stops: Stop[], x1: number, y1: number, x2: number, y2: number): string {
-    const body = Paint.stops(stops);
-    const attrs = `gradientUnits="userSpaceOnUse" x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}"`;
-    return `url(#${this.add(`LU${attrs}${body}`, (id) => `<linearGradient id="${id}" ${attrs}>${body}</linearGradient>`)})`;
-  }
-
-  /** A radial gradient in box fractions, with an optional focal point. */
-  radial(stops: Stop[], cx = 0.5, cy = 0.5, r = 0.5, fx = cx, fy = cy): string {
-    const body = Paint.stops(stops);
-    const attrs = `cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fx="${n(fx)}" fy="${n(fy)}"`;
-    return `url(#${this.add(`R${attrs}${body}`, (id) => `<radialGradient id="${id}" ${attrs}>${body}</radialGradient>`)})`;
-  }
-
-  /** A radial gradient in frame pixels. */
-  radialAt(stops: Stop[], cx: number, cy: number, r: number, fx = cx, fy = cy): string {
-    const body = Paint.stops(stops);
-    const attrs = `gradientUnits="userSpaceOnUse" cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fx="${n(fx)}" fy="${n(fy)}"`;
-    return `url(#${this.add(`RU${attrs}${body}`, (id) => `<radialGradient id="${id}" ${attrs}>${body}</radialGradient>`)})`;
-  }
-
-  /** A Gaussian blur filter with a generous region, for soft shading and glows. */
-  blur(deviation: number): string {
-    const sd = n(deviation);
-    return `url(#${this.add(`B${sd}`, (id) => `<filter id="${id}" ${this.region()}><feGaussianBlur stdDeviation="${sd}"/></filter>`)})`;
   }
 
   /** A clip path of the given path data. */
   clip(d: string): string {
-    return `url(#${this.add(`C${d}`, (id) => `<clipPath id="${id}"><path d="${d}"/></clipPath>`)})`;
-  }
-
-  /** Everything collected so far. */
-  defs(): string {
-    return this.markup.join('');
+    return this.clipShapes(`<path d="${d}"/>`);
   }
 }

@@ -1,3 +1,5 @@
+import { n } from '../../SvgDefs';
+export { n } from '../../SvgDefs';
 /**
  * Path building for the card figures. Every path is written with absolute M, L, C and Z
  * commands only, so the numbers of a path, read in pairs, are its points and control points
@@ -14,10 +16,6 @@ export interface Box {
   h: number;
 }
 
-/** Rounds a coordinate for compact markup. */
-export function n(v: number): string {
-  return String(Math.round(v * 100) / 100);
-}
 
 function isSharp(p: Pt): boolean {
   return p.length === 3 && p[2] === 0;
