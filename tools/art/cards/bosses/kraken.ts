@@ -1,6 +1,6 @@
 import { palette } from '../../style';
 import { shade, tint } from '../kit/color';
-import { circle, ellipse, n, smooth, star, tube, type Pt } from '../kit/geom';
+import { circle, ellipse, n, smooth, star, tangentAt, tube, type Pt } from '../kit/geom';
 import type { Paint } from '../kit/Paint';
 import { blob, brow, eye, gloss, groundShadow, ink } from '../kit/shapes';
 import { centreFor, GROUND } from './box';
@@ -15,15 +15,11 @@ function tentacle(p: Paint, pts: Pt[], base: number, side: 1 | -1): string {
   const body = tube(pts, widths);
   let suckers = '';
   for (let i = 1; i < pts.length - 1; i++) {
-    const a = pts[i - 1];
-    const b = pts[i + 1];
-    const dx = b[0] - a[0];
-    const dy = b[1] - a[1];
-    const l = Math.hypot(dx, dy) || 1;
+    const [tx, ty] = tangentAt(pts, i);
     const off = widths[i] * 0.28 * side;
     const r = widths[i] * 0.16;
     if (r < 1.5) continue;
-    suckers += ellipse(pts[i][0] - (dy / l) * off, pts[i][1] + (dx / l) * off, r, r * 0.85);
+    suckers += ellipse(pts[i][0] - ty * off, pts[i][1] + tx * off, r, r * 0.85);
   }
   return (
     blob(p, body, SKIN, { depth: base * 0.25 }) +

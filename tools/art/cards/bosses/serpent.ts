@@ -1,6 +1,6 @@
 import { palette } from '../../style';
 import { shade, tint } from '../kit/color';
-import { ellipse, n, smooth, tube, type Pt } from '../kit/geom';
+import { ellipse, n, smooth, tangentAt, tube, type Pt } from '../kit/geom';
 import type { Paint } from '../kit/Paint';
 import { blob, brow, eye, gloss, groundShadow, ink } from '../kit/shapes';
 import { centreFor, GROUND } from './box';
@@ -14,19 +14,15 @@ const FIN = '#ef6a4a';
 function spines(p: Paint, pts: Pt[], widths: number[], side: 1 | -1, size: number): string {
   let out = '';
   for (let i = 1; i < pts.length - 1; i++) {
-    const a = pts[i - 1];
-    const b = pts[i + 1];
-    const dx = b[0] - a[0];
-    const dy = b[1] - a[1];
-    const l = Math.hypot(dx, dy) || 1;
-    const nx = (-dy / l) * side;
-    const ny = (dx / l) * side;
+    const [ux, uy] = tangentAt(pts, i);
+    const nx = -uy * side;
+    const ny = ux * side;
     const r = widths[i] / 2 - 1;
     const bx = pts[i][0] + nx * r;
     const by = pts[i][1] + ny * r;
-    const tx = bx + nx * size - (dx / l) * size * 0.5;
-    const ty = by + ny * size - (dy / l) * size * 0.5;
-    const d = `M${n(bx - (dx / l) * 6)} ${n(by - (dy / l) * 6)}L${n(tx)} ${n(ty)}L${n(bx + (dx / l) * 6)} ${n(by + (dy / l) * 6)}Z`;
+    const tx = bx + nx * size - ux * size * 0.5;
+    const ty = by + ny * size - uy * size * 0.5;
+    const d = `M${n(bx - ux * 6)} ${n(by - uy * 6)}L${n(tx)} ${n(ty)}L${n(bx + ux * 6)} ${n(by + uy * 6)}Z`;
     out += blob(p, d, FIN, { depth: 2, sw: 2.4 });
   }
   return out;

@@ -1,6 +1,6 @@
 import { palette } from '../../style';
 import { shade, tint } from '../kit/color';
-import { ellipse, n, seeded, smooth, tube, type Pt } from '../kit/geom';
+import { ellipse, n, seeded, smooth, tangentAt, tube, type Pt } from '../kit/geom';
 import type { Paint } from '../kit/Paint';
 import { blob, brow, eye, gloss, groundShadow, ink } from '../kit/shapes';
 import { centreFor, GROUND } from './box';
@@ -10,12 +10,8 @@ const FIN = '#f0b63a';
 
 function offsetLine(pts: Pt[], by: number): Pt[] {
   return pts.map((pt, i) => {
-    const a = pts[Math.max(0, i - 1)];
-    const b = pts[Math.min(pts.length - 1, i + 1)];
-    const dx = b[0] - a[0];
-    const dy = b[1] - a[1];
-    const l = Math.hypot(dx, dy) || 1;
-    return [pt[0] + (dy / l) * by, pt[1] - (dx / l) * by];
+    const [tx, ty] = tangentAt(pts, i);
+    return [pt[0] + ty * by, pt[1] - tx * by];
   });
 }
 

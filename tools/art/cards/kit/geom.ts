@@ -1,3 +1,4 @@
+import { SeededRandom } from '../../../../src/board/SeededRandom';
 import { n } from '../../SvgDefs';
 export { n } from '../../SvgDefs';
 /**
@@ -108,6 +109,16 @@ export function polar(cx: number, cy: number, r: number, deg: number): [number, 
   return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
 }
 
+/** The unit direction of a centre line at point i, from its previous to its next point. */
+export function tangentAt(points: Pt[], i: number): Pt {
+  const prev = points[Math.max(0, i - 1)];
+  const next = points[Math.min(points.length - 1, i + 1)];
+  const dx = next[0] - prev[0];
+  const dy = next[1] - prev[1];
+  const l = Math.hypot(dx, dy) || 1;
+  return [dx / l, dy / l];
+}
+
 /**
  * A tapered tube along a centre line: `widths` gives the full width at each point.
  * Ends are rounded. Used for tentacles, tails, arms, fuses and ropes.
@@ -117,13 +128,7 @@ export function tube(points: Pt[], widths: number[], tension = 1): string {
   const left: Pt[] = [];
   const right: Pt[] = [];
   for (let i = 0; i < len; i++) {
-    const prev = points[Math.max(0, i - 1)];
-    const next = points[Math.min(len - 1, i + 1)];
-    let dx = next[0] - prev[0];
-    let dy = next[1] - prev[1];
-    const l = Math.hypot(dx, dy) || 1;
-    dx /= l;
-    dy /= l;
+    const [dx, dy] = tangentAt(points, i);
     const h = widths[i] / 2;
     left.push([points[i][0] - dy * h, points[i][1] + dx * h]);
     right.push([points[i][0] + dy * h, points[i][1] - dx * h]);
@@ -194,16 +199,10 @@ export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
-/** A fixed-seed generator, so every render draws the same picture. */
+/** A fixed-seed generator (the game's own), so every render draws the same picture. */
 export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const generator = new SeededRandom(seed);
+  return () => generator.next();
 }
 
 /** Points given around the origin, scaled by s, turned by deg and moved to (x, y). */
