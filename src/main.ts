@@ -1,7 +1,7 @@
 import { GameEngine } from './app/GameEngine';
 import { installInspection } from './app/Inspection';
 import { seedFromAddress } from './app/PageSeed';
-import { RandomHelper } from './board/RandomHelper';
+import { RandomHelper } from './core/RandomHelper';
 
 function start(): void {
   RandomHelper.setSeed(seedFromAddress(window.location.search, Date.now()));

@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { RandomHelper } from '../board/RandomHelper';
+import { RandomHelper } from '../core/RandomHelper';
 
 /** A read-only view of the running game for the browser tests. */
 export interface Inspection {

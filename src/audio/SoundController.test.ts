@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioBackend, AudioContextState, SoundHandle } from './AudioBackend';
-import type { KeyValueStore } from '../host/Vorlant';
-import { MemoryStore } from '../run/MemoryStore';
-import { SafeStore } from '../run/SafeStore';
+import type { KeyValueStore } from '../core/Vorlant';
+import { MemoryStore } from '../state/MemoryStore';
+import { SafeStore } from '../state/SafeStore';
 import { SoundConsts } from './SoundConsts';
 import { SoundController } from './SoundController';
 

@@ -1,6 +1,6 @@
 import type { AudioBackend, SoundHandle } from './AudioBackend';
-import type { KeyValueStore } from '../host/Vorlant';
-import { GameStatus } from '../run/GameStatus';
+import type { KeyValueStore } from '../core/Vorlant';
+import { GameStatus } from '../state/GameStatus';
 import { SilentAudioBackend } from './SilentAudioBackend';
 import { SoundConsts } from './SoundConsts';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MoveType } from '../board/MoveType';
-import { GameStatus } from '../run/GameStatus';
-import { MemoryStore } from '../run/MemoryStore';
+import { MoveType } from '../core/MoveType';
+import { GameStatus } from '../state/GameStatus';
+import { MemoryStore } from '../state/MemoryStore';
 import { KeyboardManager } from './KeyboardManager';
 import type { MoveInputSource } from './MoveInputSource';
 import { SwipeDetector } from './SwipeDetector';

@@ -1,5 +1,5 @@
-import { MoveType } from '../board/MoveType';
-import { GameStatus } from '../run/GameStatus';
+import { MoveType } from '../core/MoveType';
+import { GameStatus } from '../state/GameStatus';
 import type { MoveInputSource } from './MoveInputSource';
 import { SwipeDirection } from './SwipeDirection';
 

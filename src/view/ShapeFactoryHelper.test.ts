@@ -24,7 +24,7 @@ vi.mock('phaser', () => {
 const { default: Phaser } = await import('phaser');
 const { ShapeFactoryHelper } = await import('./ShapeFactoryHelper');
 const { SpriteShakeBase } = await import('./SpriteShakeBase');
-const { RandomHelper } = await import('../board/RandomHelper');
+const { RandomHelper } = await import('../core/RandomHelper');
 
 function makeScene() {
   return {

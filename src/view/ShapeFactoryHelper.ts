@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import { RandomHelper } from '../board/RandomHelper';
-import { FrameHelper } from './FrameHelper';
+import { RandomHelper } from '../core/RandomHelper';
+import { FrameHelper } from '../core/FrameHelper';
 import { SpriteShakeBase } from './SpriteShakeBase';
 
 /** Shortcuts that make a centred sprite of one atlas frame at the root of the stage. */

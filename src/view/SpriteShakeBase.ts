@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
 import { Consts } from '../Consts';
-import { RandomHelper } from '../board/RandomHelper';
-import { TimerService } from '../board/TimerService';
+import { RandomHelper } from '../core/RandomHelper';
+import { TimerService } from '../core/TimerService';
 import { SpriteAnimationBase } from './SpriteAnimationBase';
 
 /** Pixels the sprite travels, and the wave counter grows, per update. */

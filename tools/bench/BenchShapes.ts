@@ -1,7 +1,7 @@
 import { Consts } from '../../src/Consts';
-import { CardScoreType } from '../../src/board/CardScoreType';
-import type { HeroType } from '../../src/board/HeroType';
-import type { CardShapeBuilder } from '../../src/run/CardShapeBuilder';
+import { CardScoreType } from '../../src/core/CardScoreType';
+import type { HeroType } from '../../src/core/HeroType';
+import type { CardShapeBuilder } from '../../src/core/CardShapeBuilder';
 import { HeadlessContainer, HeadlessFigure, HeadlessShapes, HeadlessText, HeadlessTrap } from '../headless/Headless';
 
 /**

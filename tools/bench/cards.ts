@@ -11,14 +11,14 @@
  */
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
-import type { Card } from '../../src/board/Card';
-import type { CardScoreType } from '../../src/board/CardScoreType';
-import { HeroType } from '../../src/board/HeroType';
-import { RandomHelper } from '../../src/board/RandomHelper';
-import { CardFactory } from '../../src/run/CardFactory';
-import { CardGenerationType } from '../../src/run/CardGenerationType';
-import { GameStatus } from '../../src/run/GameStatus';
-import { MemoryStore } from '../../src/run/MemoryStore';
+import type { Card } from '../../src/model/Card';
+import type { CardScoreType } from '../../src/core/CardScoreType';
+import { HeroType } from '../../src/core/HeroType';
+import { RandomHelper } from '../../src/core/RandomHelper';
+import { CardFactory } from '../../src/generation/CardFactory';
+import { CardGenerationType } from '../../src/generation/CardGenerationType';
+import { GameStatus } from '../../src/state/GameStatus';
+import { MemoryStore } from '../../src/state/MemoryStore';
 import { HeadlessContainer, HeadlessGame, HeadlessShapes } from '../headless/Headless';
 import { BenchShapes } from './BenchShapes';
 

@@ -1,5 +1,5 @@
 import { Consts } from '../../src/Consts';
-import type { BarrelFigure, TweenDescription } from '../../src/view/Display';
+import type { BarrelFigure, TweenDescription } from '../../src/core/Display';
 import { HeadlessSprite } from './HeadlessSprite';
 
 /** The barrel figure; it breaks apart when its opening tween starts. */

@@ -1,5 +1,5 @@
 import { Consts } from '../../src/Consts';
-import type { ChestFigure, TweenDescription } from '../../src/view/Display';
+import type { ChestFigure, TweenDescription } from '../../src/core/Display';
 import { HeadlessSprite } from './HeadlessSprite';
 
 /** The chest figure: shut when made; its opening squashes it, shows it open and lets it spring back. */

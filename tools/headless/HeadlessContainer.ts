@@ -1,4 +1,4 @@
-import type { DisplayContainer, DisplayObject } from '../../src/view/Display';
+import type { DisplayContainer, DisplayObject } from '../../src/core/Display';
 import { HeadlessObject } from './HeadlessObject';
 
 /** A headless container: ordered children, later ones on top. */

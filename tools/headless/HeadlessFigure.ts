@@ -1,5 +1,5 @@
 import { Consts } from '../../src/Consts';
-import type { PlainFigure } from '../../src/view/Display';
+import type { PlainFigure } from '../../src/core/Display';
 import { HeadlessSprite } from './HeadlessSprite';
 
 /** A card figure that the rules only ask for its kind (hero, warrior, boss, teleport, coin, coin bag). */

@@ -1,7 +1,7 @@
-import { AnimationConsts } from '../../src/view/AnimationConsts';
-import { ArtConsts } from '../../src/view/ArtConsts';
-import type { DisplayContainer, GameRef, TweenDescription } from '../../src/view/Display';
-import { FrameHelper } from '../../src/view/FrameHelper';
+import { AnimationConsts } from '../../src/core/AnimationConsts';
+import { ArtConsts } from '../../src/core/ArtConsts';
+import type { DisplayContainer, GameRef, TweenDescription } from '../../src/core/Display';
+import { FrameHelper } from '../../src/core/FrameHelper';
 import { HeadlessSprite } from './HeadlessSprite';
 import { TweenPlayer } from './TweenPlayer';
 

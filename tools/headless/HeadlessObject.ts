@@ -1,4 +1,4 @@
-import type { DisplayObject } from '../../src/view/Display';
+import type { DisplayObject } from '../../src/core/Display';
 
 /** Anything that holds headless children; a destroyed child leaves its parent through it. */
 export interface HeadlessParent {

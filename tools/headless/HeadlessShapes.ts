@@ -1,9 +1,9 @@
 import { Consts } from '../../src/Consts';
-import { CardScoreType } from '../../src/board/CardScoreType';
-import type { HeroType } from '../../src/board/HeroType';
-import type { CardShapeBuilder } from '../../src/run/CardShapeBuilder';
-import { ArtConsts } from '../../src/view/ArtConsts';
-import { FrameHelper } from '../../src/view/FrameHelper';
+import { CardScoreType } from '../../src/core/CardScoreType';
+import type { HeroType } from '../../src/core/HeroType';
+import type { CardShapeBuilder } from '../../src/core/CardShapeBuilder';
+import { ArtConsts } from '../../src/core/ArtConsts';
+import { FrameHelper } from '../../src/core/FrameHelper';
 import { HeadlessBarrel } from './HeadlessBarrel';
 import { HeadlessChest } from './HeadlessChest';
 import { HeadlessContainer } from './HeadlessContainer';

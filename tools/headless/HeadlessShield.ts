@@ -1,6 +1,6 @@
 import { Consts } from '../../src/Consts';
-import type { ShieldFigure } from '../../src/view/Display';
-import { FrameHelper } from '../../src/view/FrameHelper';
+import type { ShieldFigure } from '../../src/core/Display';
+import { FrameHelper } from '../../src/core/FrameHelper';
 import { HeadlessSprite } from './HeadlessSprite';
 
 /** The shield drawing of an armour card. */

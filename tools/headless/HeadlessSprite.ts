@@ -4,7 +4,7 @@ import type {
   DisplaySprite,
   PointerEventName,
   PointerPosition,
-} from '../../src/view/Display';
+} from '../../src/core/Display';
 import { HeadlessObject } from './HeadlessObject';
 
 /** A headless sprite: the frame it shows, the animations it was asked to play, and taps fed to it by hand. */

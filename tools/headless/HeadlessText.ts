@@ -1,4 +1,4 @@
-import type { DisplayText } from '../../src/view/Display';
+import type { DisplayText } from '../../src/core/Display';
 import { HeadlessObject } from './HeadlessObject';
 
 /** A headless text. */

@@ -1,6 +1,6 @@
 import { Consts } from '../../src/Consts';
-import { AnimationConsts } from '../../src/view/AnimationConsts';
-import type { TrapFigure } from '../../src/view/Display';
+import { AnimationConsts } from '../../src/core/AnimationConsts';
+import type { TrapFigure } from '../../src/core/Display';
 import { HeadlessSprite } from './HeadlessSprite';
 
 /** The trap figure: open when made; each change of status plays its animation to the end at once. */

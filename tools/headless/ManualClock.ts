@@ -1,4 +1,4 @@
-import type { Clock } from '../../src/board/TimerService';
+import type { Clock } from '../../src/core/TimerService';
 
 interface PendingTimer {
   readonly at: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TweenContainer } from '../../src/board/TweenContainer';
-import type { TweenDescription } from '../../src/view/Display';
+import { TweenContainer } from '../../src/model/TweenContainer';
+import type { TweenDescription } from '../../src/core/Display';
 import { HeadlessObject } from './HeadlessObject';
 import { TweenPlayer } from './TweenPlayer';
 

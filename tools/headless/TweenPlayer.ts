@@ -1,5 +1,5 @@
-import type { TweenContainer } from '../../src/board/TweenContainer';
-import type { DisplayObject, TweenDescription, TweenProperties } from '../../src/view/Display';
+import type { TweenContainer } from '../../src/model/TweenContainer';
+import type { DisplayObject, TweenDescription, TweenProperties } from '../../src/core/Display';
 
 /**
  * Plays tween descriptions instantly: every leg's end values are applied and every

@@ -1,4 +1,4 @@
-import { SeededRandom } from '../../../src/board/SeededRandom';
+import { SeededRandom } from '../../../src/core/SeededRandom';
 
 /** The game's seeded generator with a range draw, so every drawing comes out the same on each build. */
 export class Rng extends SeededRandom {

@@ -1,4 +1,4 @@
-import { SeededRandom } from '../../../src/board/SeededRandom';
+import { SeededRandom } from '../../../src/core/SeededRandom';
 import type { PictureDef } from '../FrameDef';
 import { palette } from '../style';
 import { linear, n, polar, radial, starPoints } from './svg';

@@ -1,4 +1,4 @@
-import { SeededRandom } from '../../../src/board/SeededRandom';
+import { SeededRandom } from '../../../src/core/SeededRandom';
 import { palette } from '../style';
 import { linear, n, radial } from './svg';
 

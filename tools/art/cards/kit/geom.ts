@@ -1,4 +1,4 @@
-import { SeededRandom } from '../../../../src/board/SeededRandom';
+import { SeededRandom } from '../../../../src/core/SeededRandom';
 import { n } from '../../SvgDefs';
 export { n } from '../../SvgDefs';
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardScoreType } from '../board/CardScoreType';
-import { HeroType } from '../board/HeroType';
-import type { KeyValueStore } from '../host/Vorlant';
+import { CardScoreType } from '../core/CardScoreType';
+import { HeroType } from '../core/HeroType';
+import type { KeyValueStore } from '../core/Vorlant';
 import { GameStatus } from './GameStatus';
 import { MemoryStore } from './MemoryStore';
 import { BackupStorageName, chooseProfileStore } from './ProfileStorage';

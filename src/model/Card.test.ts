@@ -12,13 +12,13 @@ import {
 } from '../../tools/headless/Headless';
 import { Consts } from '../Consts';
 import { SoundController } from '../audio/SoundController';
-import { GameStatus } from '../run/GameStatus';
-import { MemoryStore } from '../run/MemoryStore';
-import type { DisplayObject, PointerPosition, TweenDescription } from '../view/Display';
+import { GameStatus } from '../state/GameStatus';
+import { MemoryStore } from '../state/MemoryStore';
+import type { DisplayObject, PointerPosition, TweenDescription } from '../core/Display';
 import { Card } from './Card';
-import { CardScoreType } from './CardScoreType';
-import { HeroType } from './HeroType';
-import { TimerService } from './TimerService';
+import { CardScoreType } from '../core/CardScoreType';
+import { HeroType } from '../core/HeroType';
+import { TimerService } from '../core/TimerService';
 
 let clock: ManualClock;
 let game: HeadlessGame;

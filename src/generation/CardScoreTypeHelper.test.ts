@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CardScoreType } from '../board/CardScoreType';
-import { RandomHelper } from '../board/RandomHelper';
+import { CardScoreType } from '../core/CardScoreType';
+import { RandomHelper } from '../core/RandomHelper';
 import { CardScoreTypeHelper } from './CardScoreTypeHelper';
 
 afterEach(() => {

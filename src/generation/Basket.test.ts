@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CardScoreType } from '../board/CardScoreType';
-import { RandomHelper } from '../board/RandomHelper';
+import { CardScoreType } from '../core/CardScoreType';
+import { RandomHelper } from '../core/RandomHelper';
 import { Basket } from './Basket';
-import { GameStatus } from './GameStatus';
+import { GameStatus } from '../state/GameStatus';
 
 function useFraction(fraction: number): void {
   RandomHelper.setSource({ next: () => fraction });

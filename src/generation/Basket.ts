@@ -1,6 +1,6 @@
-import { CardScoreType } from '../board/CardScoreType';
-import { RandomHelper } from '../board/RandomHelper';
-import { GameStatus } from './GameStatus';
+import { CardScoreType } from '../core/CardScoreType';
+import { RandomHelper } from '../core/RandomHelper';
+import { GameStatus } from '../state/GameStatus';
 import { KeyedCollection } from './KeyedCollection';
 
 /**

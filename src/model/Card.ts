@@ -1,5 +1,5 @@
 import { Consts } from '../Consts';
-import { GameStatus } from '../run/GameStatus';
+import { GameStatus } from '../state/GameStatus';
 import {
   isDisplayInteractive,
   type DisplayContainer,
@@ -8,11 +8,11 @@ import {
   type GameRef,
   type PointerPosition,
   type TweenDescription,
-} from '../view/Display';
+} from '../core/Display';
 import { CardBase } from './CardBase';
-import { CardScoreType } from './CardScoreType';
-import { HeroType } from './HeroType';
-import { TimerService } from './TimerService';
+import { CardScoreType } from '../core/CardScoreType';
+import { HeroType } from '../core/HeroType';
+import { TimerService } from '../core/TimerService';
 
 /** Called, on the owner, when a card's background is pressed. */
 export type CardPressHandler<O> = (this: O, display: DisplayObject, pointer: PointerPosition, card: Card) => void;

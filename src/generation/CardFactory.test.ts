@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessContainer, HeadlessGame, HeadlessShapes } from '../../tools/headless/Headless';
-import type { Card } from '../board/Card';
-import { CardScoreType } from '../board/CardScoreType';
-import { HeroType } from '../board/HeroType';
-import { RandomHelper } from '../board/RandomHelper';
-import { ArtConsts } from '../view/ArtConsts';
-import type { DisplayContainer } from '../view/Display';
+import type { Card } from '../model/Card';
+import { CardScoreType } from '../core/CardScoreType';
+import { HeroType } from '../core/HeroType';
+import { RandomHelper } from '../core/RandomHelper';
+import { ArtConsts } from '../core/ArtConsts';
+import type { DisplayContainer } from '../core/Display';
 import { CardBackgroundType } from './CardBackgroundType';
 import { CardFactory, type KindsOnBoard } from './CardFactory';
 import { CardGenerationType } from './CardGenerationType';
 import { CardScoreTypeHelper } from './CardScoreTypeHelper';
-import type { CardShapeBuilder } from './CardShapeBuilder';
-import { GameStatus } from './GameStatus';
+import type { CardShapeBuilder } from '../core/CardShapeBuilder';
+import { GameStatus } from '../state/GameStatus';
 import { LogInfo } from './LogInfo';
-import { MemoryStore } from './MemoryStore';
+import { MemoryStore } from '../state/MemoryStore';
 
 /** A face builder that notes every face asked for and builds headless ones. */
 class RecordingShapes implements CardShapeBuilder {

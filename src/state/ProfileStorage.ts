@@ -1,5 +1,5 @@
 import { Consts } from '../Consts';
-import { pageLocalStorage, vorlantWithStorage, type KeyValueStore } from '../host/Vorlant';
+import { pageLocalStorage, vorlantWithStorage, type KeyValueStore } from '../core/Vorlant';
 import { MemoryStore } from './MemoryStore';
 import { SafeStore } from './SafeStore';
 

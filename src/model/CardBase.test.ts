@@ -10,15 +10,15 @@ import {
 } from '../../tools/headless/Headless';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
-import { GameStatus } from '../run/GameStatus';
-import { MemoryStore } from '../run/MemoryStore';
-import type { DisplayObject, TweenDescription } from '../view/Display';
+import { GameStatus } from '../state/GameStatus';
+import { MemoryStore } from '../state/MemoryStore';
+import type { DisplayObject, TweenDescription } from '../core/Display';
 import { Card } from './Card';
-import { CardScoreType } from './CardScoreType';
+import { CardScoreType } from '../core/CardScoreType';
 import { NullCard } from './NullCard';
-import { Point } from './Point';
-import { RandomHelper } from './RandomHelper';
-import { TimerService } from './TimerService';
+import { Point } from '../core/Point';
+import { RandomHelper } from '../core/RandomHelper';
+import { TimerService } from '../core/TimerService';
 
 let clock: ManualClock;
 let sounds: SoundRecorder;

@@ -9,11 +9,11 @@ import {
   type DisplayText,
   type GameRef,
   type TweenDescription,
-} from '../view/Display';
+} from '../core/Display';
 import { CardSpriteBase } from './CardSpriteBase';
-import type { Point } from './Point';
-import { RandomHelper } from './RandomHelper';
-import { TimerService } from './TimerService';
+import type { Point } from '../core/Point';
+import { RandomHelper } from '../core/RandomHelper';
+import { TimerService } from '../core/TimerService';
 
 /**
  * The base of every board occupant: its common queries and the animations every

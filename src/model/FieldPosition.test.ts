@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FieldPosition } from './FieldPosition';
-import { MoveType } from './MoveType';
+import { MoveType } from '../core/MoveType';
 
 describe('FieldPosition', () => {
   it.each([

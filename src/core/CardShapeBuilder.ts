@@ -1,6 +1,6 @@
-import type { CardScoreType } from '../board/CardScoreType';
-import type { HeroType } from '../board/HeroType';
-import type { DisplayContainer } from '../view/Display';
+import type { CardScoreType } from './CardScoreType';
+import type { HeroType } from './HeroType';
+import type { DisplayContainer } from './Display';
 
 /**
  * The card-face builder as the card generator uses it. Each operation returns a

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../host/Vorlant';
+import type { KeyValueStore } from '../core/Vorlant';
 
 type FailureKind = 'read' | 'write';
 

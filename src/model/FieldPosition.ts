@@ -1,6 +1,6 @@
 import { Consts } from '../Consts';
-import { MoveType } from './MoveType';
-import { Point } from './Point';
+import { MoveType } from '../core/MoveType';
+import { Point } from '../core/Point';
 
 /** A cell of the board: columns run left to right, rows top to bottom, both from 0. It may lie off the board. */
 export class FieldPosition {

@@ -1,5 +1,5 @@
 import { Consts } from '../Consts';
-import { isCardFigure, type CardFigure, type DisplayContainer, type GameRef } from '../view/Display';
+import { isCardFigure, type CardFigure, type DisplayContainer, type GameRef } from '../core/Display';
 
 /** An occupant's display (`shape`) and the game that animates it; the empty occupant has neither. */
 export class CardSpriteBase {

@@ -1,15 +1,15 @@
-import { Card } from '../board/Card';
-import { CardScoreType, isCardScoreTypeNegative, isCardScoreTypePositive } from '../board/CardScoreType';
-import { Hero } from '../board/Hero';
-import { HeroType } from '../board/HeroType';
-import { RandomHelper } from '../board/RandomHelper';
-import type { DisplayContainer, GameRef } from '../view/Display';
+import { Card } from '../model/Card';
+import { CardScoreType, isCardScoreTypeNegative, isCardScoreTypePositive } from '../core/CardScoreType';
+import { Hero } from '../model/Hero';
+import { HeroType } from '../core/HeroType';
+import { RandomHelper } from '../core/RandomHelper';
+import type { DisplayContainer, GameRef } from '../core/Display';
 import { Basket } from './Basket';
 import { CardBackgroundType } from './CardBackgroundType';
 import { CardGenerationType } from './CardGenerationType';
 import { CardScoreTypeHelper } from './CardScoreTypeHelper';
-import type { CardShapeBuilder } from './CardShapeBuilder';
-import { GameStatus } from './GameStatus';
+import type { CardShapeBuilder } from '../core/CardShapeBuilder';
+import { GameStatus } from '../state/GameStatus';
 import { LogInfo } from './LogInfo';
 
 /** The kinds of the cards on the board, hero excluded; a blank card contributes no kind. */

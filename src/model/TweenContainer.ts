@@ -1,4 +1,4 @@
-import type { TweenDescription } from '../view/Display';
+import type { TweenDescription } from '../core/Display';
 
 /** One step of the game scene's animation queue: tweens played one after another. */
 export class TweenContainer {

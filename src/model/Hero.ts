@@ -1,8 +1,8 @@
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
-import { GameStatus } from '../run/GameStatus';
-import { ArtConsts } from '../view/ArtConsts';
+import { GameStatus } from '../state/GameStatus';
+import { ArtConsts } from '../core/ArtConsts';
 import {
   isDisplaySprite,
   type DisplayContainer,
@@ -10,11 +10,11 @@ import {
   type DisplaySprite,
   type GameRef,
   type TweenDescription,
-} from '../view/Display';
+} from '../core/Display';
 import type { Card } from './Card';
 import { CardBase } from './CardBase';
 import type { FieldPosition } from './FieldPosition';
-import { TimerService } from './TimerService';
+import { TimerService } from '../core/TimerService';
 
 /**
  * The player's card: life, armour, the one-run item icons, and the power-up

@@ -12,15 +12,15 @@ import {
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
-import { GameStatus } from '../run/GameStatus';
-import { MemoryStore } from '../run/MemoryStore';
-import { ArtConsts } from '../view/ArtConsts';
-import type { TweenDescription } from '../view/Display';
+import { GameStatus } from '../state/GameStatus';
+import { MemoryStore } from '../state/MemoryStore';
+import { ArtConsts } from '../core/ArtConsts';
+import type { TweenDescription } from '../core/Display';
 import { Card } from './Card';
-import { CardScoreType } from './CardScoreType';
+import { CardScoreType } from '../core/CardScoreType';
 import { Hero } from './Hero';
-import { HeroType } from './HeroType';
-import { TimerService } from './TimerService';
+import { HeroType } from '../core/HeroType';
+import { TimerService } from '../core/TimerService';
 
 let clock: ManualClock;
 let sounds: SoundRecorder;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessContainer, HeadlessGame, HeadlessShapes } from '../../tools/headless/Headless';
-import { HeroType } from './HeroType';
+import { HeroType } from '../core/HeroType';
 import { Card } from './Card';
-import { CardScoreType } from './CardScoreType';
+import { CardScoreType } from '../core/CardScoreType';
 import { FieldItems } from './FieldItems';
 import { FieldPosition } from './FieldPosition';
 import { Hero } from './Hero';
-import { MoveType } from './MoveType';
+import { MoveType } from '../core/MoveType';
 import { NullCard } from './NullCard';
 
 const shapes = new HeadlessShapes(new HeadlessContainer());

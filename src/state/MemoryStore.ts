@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../host/Vorlant';
+import type { KeyValueStore } from '../core/Vorlant';
 
 /** A store that keeps its values for the visit only, where the page offers none. */
 export class MemoryStore implements KeyValueStore {

@@ -1,5 +1,5 @@
-import { CardScoreType } from '../board/CardScoreType';
-import { RandomHelper } from '../board/RandomHelper';
+import { CardScoreType } from '../core/CardScoreType';
+import { RandomHelper } from '../core/RandomHelper';
 
 /** The kinds an ordinary refill and a broken barrel may deal, and uniform picks from them. */
 export class CardScoreTypeHelper {

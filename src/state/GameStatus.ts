@@ -1,7 +1,7 @@
 import { Consts } from '../Consts';
-import { isCardScoreTypeNegative, isCardScoreTypePositive, type CardScoreType } from '../board/CardScoreType';
-import { HeroType } from '../board/HeroType';
-import type { KeyValueStore } from '../host/Vorlant';
+import { isCardScoreTypeNegative, isCardScoreTypePositive, type CardScoreType } from '../core/CardScoreType';
+import { HeroType } from '../core/HeroType';
+import type { KeyValueStore } from '../core/Vorlant';
 import { LocalStorageData, type ProfileFlag, type ProfileNumber } from './LocalStorageData';
 import { chooseProfileStore, readStoredRecord, type StoredRecord } from './ProfileStorage';
 
