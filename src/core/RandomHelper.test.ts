@@ -50,3 +50,28 @@ describe('RandomHelper', () => {
     expect(draw()).not.toEqual(first);
   });
 });
+
+describe('the looks stream', () => {
+  it('leaves the game sequence unchanged however many looks draws come between', () => {
+    const gameDraws = (looksPerDraw: number) => {
+      RandomHelper.setSeed(99);
+      return Array.from({ length: 20 }, () => {
+        for (let i = 0; i < looksPerDraw; i++) RandomHelper.looks.getRandomIntInclusive(0, 200);
+        return RandomHelper.getRandomIntInclusive(0, 1_000_000);
+      });
+    };
+    const quiet = gameDraws(0);
+    expect(gameDraws(1)).toEqual(quiet);
+    expect(gameDraws(7)).toEqual(quiet);
+  });
+
+  it('is seeded from the same page seed, replays, and differs from the game stream', () => {
+    const looks = () => Array.from({ length: 8 }, () => RandomHelper.looks.getRandomIntInclusive(0, 1000));
+    RandomHelper.setSeed(5);
+    const first = looks();
+    RandomHelper.setSeed(5);
+    expect(looks()).toEqual(first);
+    RandomHelper.setSeed(5);
+    expect(Array.from({ length: 8 }, () => RandomHelper.getRandomIntInclusive(0, 1000))).not.toEqual(first);
+  });
+});

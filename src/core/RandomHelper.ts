@@ -1,55 +1,58 @@
-import { SeededRandom } from './SeededRandom';
+import { type RandomSource, RandomStream } from './RandomStream';
 
-/** Anything that yields uniform fractions in [0, 1). */
-export interface RandomSource {
-  next(): number;
-}
+/** Keeps the looks stream's seed apart from the game's while deriving both from one page seed. */
+const LOOKS_SEED_SALT = 0x9e3779b9;
 
-/** Every random draw of the game goes through here. */
+/**
+ * Every random draw of the game goes through here, on one of two seeded streams.
+ *
+ * The static helpers draw from the game's stream: everything that decides the game
+ * (cards, baskets, boss moves, locks, offers). `RandomHelper.looks` is the second stream,
+ * for looks and sounds only (animation start delays, spark corners, stars, dust, talk
+ * lines, which of two sounds plays). Those draws happen at frame-dependent times; kept on
+ * their own stream they cannot shift the game's draws, so one seed and the same inputs
+ * replay a run exactly. A new draw belongs to the looks stream exactly when changing its
+ * outcome could never change a card, a value or a rule.
+ */
 export class RandomHelper {
-  private static generator: RandomSource = new SeededRandom(Date.now());
+  private static readonly game = new RandomStream(Date.now());
+  /** The stream for looks and sounds. */
+  static readonly looks = new RandomStream(Date.now() ^ LOOKS_SEED_SALT);
   private static currentSeed = 0;
 
-  /** Restarts the sequence from a seed; the same seed replays the same draws. */
+  /** Restarts both streams from one seed; the same seed replays the same draws. */
   static setSeed(seed: number): void {
     RandomHelper.currentSeed = seed >>> 0;
-    RandomHelper.generator = new SeededRandom(RandomHelper.currentSeed);
+    RandomHelper.game.reseed(RandomHelper.currentSeed);
+    RandomHelper.looks.reseed((RandomHelper.currentSeed ^ LOOKS_SEED_SALT) >>> 0);
   }
 
   static getSeed(): number {
     return RandomHelper.currentSeed;
   }
 
-  /** Lets a test or a tool put a fixed sequence of fractions in place of the generator. */
+  /** Lets a test or a tool put a fixed sequence of fractions in place of the game's stream. */
   static setSource(source: RandomSource): void {
-    RandomHelper.generator = source;
+    RandomHelper.game.setSource(source);
   }
 
   /** A uniform fraction in [0, 1). */
   static random(): number {
-    return RandomHelper.generator.next();
+    return RandomHelper.game.random();
   }
 
   /** A whole number drawn uniformly from ceil(min) to floor(max), both ends included. */
   static getRandomIntInclusive(min: number, max: number): number {
-    const low = Math.ceil(min);
-    const high = Math.floor(max);
-    return Math.floor(RandomHelper.random() * (high - low + 1)) + low;
+    return RandomHelper.game.getRandomIntInclusive(min, max);
   }
 
   /** True when a uniform draw is at least 0.5. */
   static getRandomBool(): boolean {
-    return RandomHelper.random() >= 0.5;
+    return RandomHelper.game.getRandomBool();
   }
 
   /** Shuffles the list in place and returns it. */
   static shuffle<T>(list: T[]): T[] {
-    for (let k = list.length; k > 0; k--) {
-      const j = Math.floor(RandomHelper.random() * k);
-      const held = list[k - 1];
-      list[k - 1] = list[j];
-      list[j] = held;
-    }
-    return list;
+    return RandomHelper.game.shuffle(list);
   }
 }

@@ -214,7 +214,7 @@ describe('a lightning strike', () => {
     [[0.2, 0.2], [-79, -93]],
   ])('flashes the spark at a corner drawn by coin flips %j: %j', (draws, corner) => {
     const queue = [...draws];
-    RandomHelper.setSource({ next: () => queue.shift() as number });
+    RandomHelper.looks.setSource({ next: () => queue.shift() as number });
     const card = health();
     card.onBigLightingStart();
     const [flash] = game.startedTweens;

@@ -177,8 +177,8 @@ export abstract class CardBase extends CardSpriteBase {
     const spark = this.getSmallLightning();
     const dx = Consts.CardWidth / 2 - CardBase.SparkInset;
     const dy = Consts.CardHeight / 2 - CardBase.SparkInset;
-    spark.x = RandomHelper.getRandomBool() ? dx : -dx;
-    spark.y = RandomHelper.getRandomBool() ? dy : -dy;
+    spark.x = RandomHelper.looks.getRandomBool() ? dx : -dx;
+    spark.y = RandomHelper.looks.getRandomBool() ? dy : -dy;
     this.gameRef().startTween({
       target: spark,
       segments: [

@@ -65,13 +65,13 @@ describe('ShapeFactoryHelper', () => {
 
   it('getShakeShape draws the default start delay from 0 to 200 ms', () => {
     vi.useFakeTimers();
-    RandomHelper.setSource({ next: () => 0.999999 });
+    RandomHelper.looks.setSource({ next: () => 0.999999 });
     const late = ShapeFactoryHelper.getShakeShape(makeScene() as never, 0, 0, 'Items1', 'lightning');
     vi.advanceTimersByTime(199);
     expect(late.isStarted).toBe(false);
     vi.advanceTimersByTime(1);
     expect(late.isStarted).toBe(true);
-    RandomHelper.setSource({ next: () => 0 });
+    RandomHelper.looks.setSource({ next: () => 0 });
     const early = ShapeFactoryHelper.getShakeShape(makeScene() as never, 0, 0, 'Items1', 'lightning');
     vi.advanceTimersByTime(0);
     expect(early.isStarted).toBe(true);

@@ -26,7 +26,7 @@ export class ShapeFactoryHelper {
     prefix: string,
     frame = 0,
     isUp = false,
-    delay: number = RandomHelper.getRandomIntInclusive(0, 200),
+    delay: number = RandomHelper.looks.getRandomIntInclusive(0, 200),
   ): SpriteShakeBase {
     return new SpriteShakeBase(game, x, y, atlas, prefix + FrameHelper.getFrame(frame), isUp, delay);
   }

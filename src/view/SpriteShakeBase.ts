@@ -25,7 +25,7 @@ export class SpriteShakeBase extends SpriteAnimationBase {
     atlas: string,
     frame: string,
     isUp = false,
-    delay: number = RandomHelper.getRandomIntInclusive(0, 200),
+    delay: number = RandomHelper.looks.getRandomIntInclusive(0, 200),
   ) {
     super(game, x, y, atlas, frame);
     this.isUp = isUp;
