@@ -4,14 +4,10 @@
  * builder, a tween player, a manual clock and a sound recorder. Shared by the unit tests and the run simulator;
  * never part of the game's bundle.
  */
-export { HeadlessBarrel } from './HeadlessBarrel';
-export { HeadlessChest } from './HeadlessChest';
 export { HeadlessContainer } from './HeadlessContainer';
 export { HeadlessFigure } from './HeadlessFigure';
-export { HeadlessGame, type NoAccessMark } from './HeadlessGame';
-export { HeadlessObject, type HeadlessParent } from './HeadlessObject';
+export { HeadlessGame } from './HeadlessGame';
 export { HeadlessShapes } from './HeadlessShapes';
-export { HeadlessShield } from './HeadlessShield';
 export { HeadlessSprite } from './HeadlessSprite';
 export { HeadlessText } from './HeadlessText';
 export { HeadlessTrap } from './HeadlessTrap';
