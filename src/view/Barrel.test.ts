@@ -115,9 +115,8 @@ describe('Dust', () => {
       expect(puff.alpha).toBe(0);
       const [tween] = fake.tweens.of(puff);
       const legs = tween.config.tweens as { duration: number; delay?: number }[];
-      expect(tween.config.delay).toBe(delay);
       expect(legs).toEqual([
-        { alpha: 0.5, duration: 10 },
+        { alpha: 0.5, duration: 10, delay },
         { scaleX: 2.5, scaleY: 2.5, duration: 150 },
         { scaleX: 0, scaleY: 0, duration: 300, delay: 50 },
       ]);

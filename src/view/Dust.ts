@@ -16,11 +16,11 @@ export class Dust extends SpriteBase {
   constructor(game: Phaser.Scene, x: number, y: number) {
     super(game, x, y, ArtConsts.Items1, ArtConsts.Dust + FrameHelper.getFrame(0));
     this.alpha = 0;
+    // The wait belongs to the first leg: Phaser 3.90 never starts a chain that has a delay of its own.
     this.scene.tweens.chain({
       targets: this,
-      delay: RandomHelper.getRandomIntInclusive(50, 500),
       tweens: [
-        { alpha: Dust.Alpha, duration: 10 },
+        { alpha: Dust.Alpha, duration: 10, delay: RandomHelper.getRandomIntInclusive(50, 500) },
         { scaleX: Dust.SwellScale, scaleY: Dust.SwellScale, duration: 150 },
         { scaleX: 0, scaleY: 0, duration: 300, delay: 50 },
       ],
