@@ -27,9 +27,13 @@ interface FaceView {
 
 async function openFigures(query = '', deviceScaleFactor = 1): Promise<GamePage> {
   const game = await openGame(browser, `${pageUrl}${query}`, { width: 640, height: 960, deviceScaleFactor });
-  await game.page.waitForFunction(() => (window as unknown as { figuresPage?: { ready: boolean } }).figuresPage?.ready === true, null, {
-    timeout: 30_000,
-  });
+  await game.page.waitForFunction(
+    () => (window as unknown as { figuresPage?: { ready: boolean } }).figuresPage?.ready === true,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   return game;
 }
 
@@ -41,7 +45,10 @@ function call<T>(page: Page, action: string): Promise<T> {
 }
 
 function read<T>(page: Page, field: string): Promise<T> {
-  return page.evaluate((name) => (window as unknown as { figuresPage: Record<string, unknown> }).figuresPage[name] as T, field);
+  return page.evaluate(
+    (name) => (window as unknown as { figuresPage: Record<string, unknown> }).figuresPage[name] as T,
+    field,
+  );
 }
 
 describe('figures and card faces in a Phaser scene', () => {
@@ -78,7 +85,7 @@ describe('figures and card faces in a Phaser scene', () => {
     await game.context.close();
   });
 
-  it('the container adapter keeps Phaser\'s drawing order: a child added twice stays where it was', async () => {
+  it("the container adapter keeps Phaser's drawing order: a child added twice stays where it was", async () => {
     const game = await openFigures();
     expect(await read(game.page, 'containerChecks')).toEqual({
       addTwiceKeepsOrder: ['a', 'b', 'c'],

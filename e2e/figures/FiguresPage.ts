@@ -28,7 +28,11 @@ const faces: FaceEntry[] = [
     build: (f: CardShapeFactory) => f.getEnemyCardShape(power),
     life: String(power + 2),
   })),
-  ...[1, 2, 3].map((power) => ({ label: `boss ${power}`, build: (f: CardShapeFactory) => f.getBossCardShape(power), life: '18' })),
+  ...[1, 2, 3].map((power) => ({
+    label: `boss ${power}`,
+    build: (f: CardShapeFactory) => f.getBossCardShape(power),
+    life: '18',
+  })),
   ...[HeroType.Base, HeroType.Bomb, HeroType.Key, HeroType.Gun].map((hero) => ({
     label: `hero ${HeroType[hero]}`,
     build: (f: CardShapeFactory) => f.getHeroShape(hero),
@@ -136,7 +140,8 @@ class FiguresScene extends Phaser.Scene {
       setText(face, Consts.CardLife, entry.life);
       setText(face, Consts.PowerUp, entry.value);
       face.x = (index % columns) * (Consts.CardWidth + Consts.CardSpaceBetweenWidth) + Consts.CardWidth / 2 + 12;
-      face.y = Math.floor(index / columns) * (Consts.CardHeight + Consts.CardSpaceBetweenHeight) + Consts.CardHeight / 2 + 6;
+      face.y =
+        Math.floor(index / columns) * (Consts.CardHeight + Consts.CardSpaceBetweenHeight) + Consts.CardHeight / 2 + 6;
       this.built.set(entry.label, face);
     });
     // Faces beyond this page are still built, unseen, so that every face is checked.

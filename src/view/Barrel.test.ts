@@ -50,7 +50,14 @@ describe('Barrel', () => {
     barrel.breakUp();
     expect(whole.active).toBe(false);
     const pieces = barrel.list.filter((child) => !(child instanceof Dust));
-    expect(pieces.map((piece) => [frameOf(piece).replace('0000', ''), piece.x, piece.y, (piece as unknown as FakeSprite).rotation])).toEqual([
+    expect(
+      pieces.map((piece) => [
+        frameOf(piece).replace('0000', ''),
+        piece.x,
+        piece.y,
+        (piece as unknown as FakeSprite).rotation,
+      ]),
+    ).toEqual([
       ['barrelBoardRight1', 15, 26, 0],
       ['barrelBoardStraight2', -10, 26, 0],
       ['barrelBoard2', -28, 6, 0],
@@ -90,7 +97,7 @@ describe('Barrel', () => {
 
   it('scatters each dust puff within 15 px of a grid point, never on the two top corners', () => {
     // Every draw of 1 to 3 comes out 1, so every grid point but the corners gets a puff.
-    RandomHelper.setSource({ next: () => 0 });
+    RandomHelper.looks.setSource({ next: () => 0 });
     const barrel = new Barrel(FakePhaser.newScene().scene, 0, 0);
     barrel.breakUp();
     const dust = barrel.list.filter((child) => child instanceof Dust);
@@ -109,7 +116,7 @@ describe('Dust', () => {
       [0, 50],
       [0.999999, 500],
     ]) {
-      RandomHelper.setSource({ next: () => fraction });
+      RandomHelper.looks.setSource({ next: () => fraction });
       const { fake, scene } = FakePhaser.newScene();
       const puff = new Dust(scene, 0, 0);
       expect(puff.alpha).toBe(0);
@@ -145,7 +152,7 @@ describe('GraphObject', () => {
     const piece = () => scene.add.sprite(5, 6, 'Items1', 'barrelBoard20000') as unknown as Phaser.GameObjects.Sprite;
     const draws = (...fractions: number[]) => {
       const queue = [...fractions];
-      RandomHelper.setSource({ next: () => queue.shift() ?? 0 });
+      RandomHelper.looks.setSource({ next: () => queue.shift() ?? 0 });
     };
     draws(0, 0.9);
     expect(new GraphObject(piece())).toMatchObject({ radius: 10, spinStep: -0.1, startX: 5, startY: 6 });

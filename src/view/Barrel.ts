@@ -95,11 +95,11 @@ export class Barrel extends ContainerShakeBase implements BarrelFigure {
   private addDust(): void {
     for (const x of Barrel.DustColumns) {
       for (const y of Barrel.DustRows) {
-        if (Barrel.isDustCorner(x, y) || RandomHelper.getRandomIntInclusive(1, Barrel.DustChance) !== 1) {
+        if (Barrel.isDustCorner(x, y) || RandomHelper.looks.getRandomIntInclusive(1, Barrel.DustChance) !== 1) {
           continue;
         }
-        const dx = RandomHelper.getRandomIntInclusive(-Barrel.DustScatter, Barrel.DustScatter);
-        const dy = RandomHelper.getRandomIntInclusive(-Barrel.DustScatter, Barrel.DustScatter);
+        const dx = RandomHelper.looks.getRandomIntInclusive(-Barrel.DustScatter, Barrel.DustScatter);
+        const dy = RandomHelper.looks.getRandomIntInclusive(-Barrel.DustScatter, Barrel.DustScatter);
         this.add(new Dust(this.scene, x + dx, y + dy));
       }
     }

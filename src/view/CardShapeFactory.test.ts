@@ -74,7 +74,11 @@ describe('CardShapeFactory', () => {
 
   it('makes each face inside the board container, out of sight at (−500, −500), the size of a card', () => {
     const { factory, board } = makeFactory();
-    const faces = [factory.getDefaultShape(), factory.getHeroShape(HeroType.Base), factory.getPowerUpCardShape(CardScoreType.Gold, 3)];
+    const faces = [
+      factory.getDefaultShape(),
+      factory.getHeroShape(HeroType.Base),
+      factory.getPowerUpCardShape(CardScoreType.Gold, 3),
+    ];
     expect(board.list).toEqual(faces);
     for (const face of faces) {
       expect([face.x, face.y, face.width, face.height]).toEqual([-500, -500, 198, 226]);
@@ -83,8 +87,16 @@ describe('CardShapeFactory', () => {
 
   it.each<[string, (factory: Factory) => Face, string[]]>([
     ['face-down', (f) => f.getDefaultShape(), [background(0)]],
-    ['trap (badge over the figure)', (f) => f.getTrapCardShape(), [background(1), 'Trap trap0000 "CardManAnimation"', ...lifeBadge]],
-    ['warrior 3 (figure over the badge)', (f) => f.getEnemyCardShape(3), [background(1), ...lifeBadge, 'Enemy enemy_30000 "CardManAnimation"']],
+    [
+      'trap (badge over the figure)',
+      (f) => f.getTrapCardShape(),
+      [background(1), 'Trap trap0000 "CardManAnimation"', ...lifeBadge],
+    ],
+    [
+      'warrior 3 (figure over the badge)',
+      (f) => f.getEnemyCardShape(3),
+      [background(1), ...lifeBadge, 'Enemy enemy_30000 "CardManAnimation"'],
+    ],
     ['warrior 9', (f) => f.getEnemyCardShape(9), [background(1), ...lifeBadge, 'Enemy9 "CardManAnimation"']],
     ['boss 2', (f) => f.getBossCardShape(2), [background(1), ...lifeBadge, 'Boss boss_20000 "CardManAnimation"']],
     [
@@ -181,7 +193,12 @@ describe('CardShapeFactory', () => {
   it('writes "0" into every value text, in white at the numbers size', () => {
     const face = makeFactory().factory.getPowerUpCardShape(CardScoreType.Bomb, 3);
     for (const name of ['CardLife', 'PowerUp']) {
-      expect(child(face, name)).toMatchObject({ text: '0', originX: 0.5, originY: 0.5, style: { color: '#ffffff', fontSize: '28px' } });
+      expect(child(face, name)).toMatchObject({
+        text: '0',
+        originX: 0.5,
+        originY: 0.5,
+        style: { color: '#ffffff', fontSize: '28px' },
+      });
     }
   });
 
@@ -201,13 +218,45 @@ describe('CardShapeFactory', () => {
     }
   });
 
-  it.each([CardScoreType.Warrior, CardScoreType.Trap, 0, 99])('refuses kind %i as a power-up with "Invalid Type", leaving no face behind', (kind) => {
-    const { factory, board } = makeFactory();
-    expect(() => factory.getPowerUpCardShape(kind as CardScoreType, 3)).toThrow(new Error('Invalid Type'));
-    expect(board.list).toEqual([]);
+  it.each([CardScoreType.Warrior, CardScoreType.Trap, 0, 99])(
+    'refuses kind %i as a power-up with "Invalid Type", leaving no face behind',
+    (kind) => {
+      const { factory, board } = makeFactory();
+      expect(() => factory.getPowerUpCardShape(kind as CardScoreType, 3)).toThrow(new Error('Invalid Type'));
+      expect(board.list).toEqual([]);
+    },
+  );
+
+  it("draws its start delays and the barrel's flights from the looks stream, never from the game's", () => {
+    RandomHelper.setSource({
+      next: () => {
+        throw new Error('a face drew from the game stream');
+      },
+    });
+    const { factory } = makeFactory();
+    factory.getDefaultShape();
+    factory.getTrapCardShape();
+    for (const power of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+      factory.getEnemyCardShape(power);
+    }
+    factory.getBossCardShape(1);
+    factory.getHeroShape(HeroType.Gun);
+    for (const kind of Object.values(CardScoreType).filter((kind) => typeof kind === 'number')) {
+      if (kind !== CardScoreType.Warrior && kind !== CardScoreType.Trap) {
+        const face = factory.getPowerUpCardShape(kind, 6);
+        const figure = face.getByName('CardManAnimation') as {
+          figureKind?: string;
+          open?: () => { onStart?: () => void }[];
+        } | null;
+        if (figure?.figureKind === 'Barrel') {
+          figure.open?.()[0].onStart?.();
+        }
+      }
+    }
+    clock.runAll();
   });
 
-  it('leaves out-of-range figures to the figures\' own errors', () => {
+  it("leaves out-of-range figures to the figures' own errors", () => {
     const { factory } = makeFactory();
     expect(() => factory.getEnemyCardShape(0)).toThrow(new Error('Invalid value'));
     expect(() => factory.getEnemyCardShape(10)).toThrow(new Error('Invalid value'));
@@ -264,10 +313,17 @@ describe('CardShapeFactory under the card generator', () => {
     trap.stepUpdate();
     expect([trap.getLife(), trap.getCardLifeText()?.text]).toEqual([0, '0']);
 
-    const armour = Card.GetNew(shapes.getPowerUpCardShape(CardScoreType.Armor, 7), generator.game, CardScoreType.Armor, 7);
+    const armour = Card.GetNew(
+      shapes.getPowerUpCardShape(CardScoreType.Armor, 7),
+      generator.game,
+      CardScoreType.Armor,
+      7,
+    );
     expect(armour.getPowerUpText()?.text).toBe('7');
     const hero = generator.getHero();
     hero.setArmorFrame(armour);
-    expect((hero.shape.getByName('PowerUpCircle') as unknown as { frame: { name: string } }).frame.name).toBe('shields0003');
+    expect((hero.shape.getByName('PowerUpCircle') as unknown as { frame: { name: string } }).frame.name).toBe(
+      'shields0003',
+    );
   });
 });

@@ -165,7 +165,11 @@ export class CardShapeFactory implements CardShapeBuilder {
   }
 
   private getNewShapeContainer(background: CardBackgroundType): PhaserDisplayContainer {
-    const face = new PhaserDisplayContainer(this.game, CardShapeFactory.HiddenPosition, CardShapeFactory.HiddenPosition);
+    const face = new PhaserDisplayContainer(
+      this.game,
+      CardShapeFactory.HiddenPosition,
+      CardShapeFactory.HiddenPosition,
+    );
     face.setSize(Consts.CardWidth, Consts.CardHeight);
     this.container.add(face);
     this.addBackground(face, background);
@@ -204,7 +208,12 @@ export class CardShapeFactory implements CardShapeBuilder {
 
   /** The hero's life badge, its "life/total" in the badge's centre. */
   private addLifeToHero(face: PhaserDisplayContainer): void {
-    const badge = new CardLifeCircle(this.game, -Consts.CardWidth / 2, -Consts.CardHeight / 2 + 2, CardLifeCircle.HeroFrame);
+    const badge = new CardLifeCircle(
+      this.game,
+      -Consts.CardWidth / 2,
+      -Consts.CardHeight / 2 + 2,
+      CardLifeCircle.HeroFrame,
+    );
     face.add(badge);
     face.add(this.newText(Consts.CardLife, badge.x + badge.width / 2, badge.y + badge.height / 2));
   }
@@ -272,7 +281,9 @@ export class CardShapeFactory implements CardShapeBuilder {
   private addGold(face: PhaserDisplayContainer, value: number): void {
     this.addRings(face);
     const y = -7;
-    face.add(this.named(value > Consts.CoinMaxValue ? new CoinBag(this.game, 0, y) : new Coin(this.game, 0, y, '', true)));
+    face.add(
+      this.named(value > Consts.CoinMaxValue ? new CoinBag(this.game, 0, y) : new Coin(this.game, 0, y, '', true)),
+    );
   }
 
   private addHealth(face: PhaserDisplayContainer, value: number): void {

@@ -43,7 +43,9 @@ export class Chest extends SpriteShakeBase implements ChestFigure {
     const height = this.displayHeight;
     const tweens: TweenDescription[] = Chest.OpeningLegs.map((leg) => ({
       target: this,
-      segments: [{ to: { displayWidth: width * leg.width, displayHeight: height * leg.height }, duration: leg.duration }],
+      segments: [
+        { to: { displayWidth: width * leg.width, displayHeight: height * leg.height }, duration: leg.duration },
+      ],
     }));
     tweens[1].onComplete = () => this.changeToOpen();
     return tweens;

@@ -60,7 +60,7 @@ describe('Coin', () => {
   });
 
   it('waits for its start delay of up to 200 ms before it bobs', () => {
-    RandomHelper.setSource({ next: () => 0.999999 });
+    RandomHelper.looks.setSource({ next: () => 0.999999 });
     const { fake, scene } = FakePhaser.newScene();
     const coin = new Coin(scene, 0, 0, '', true);
     clock.advance(199);

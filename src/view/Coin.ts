@@ -29,7 +29,15 @@ export class Coin extends ContainerShakeBase implements PlainFigure {
     super(game, x, y);
     this.needToShake = bobs;
     this.picture = ShapeFactoryHelper.getShape(game, 0, 0, ArtConsts.Items1, ArtConsts.Coin);
-    AnimationHelper.addAnimation(this.picture, AnimationConsts.Action, ArtConsts.Coin, 0, Coin.LastFrame, Coin.FrameRate, false);
+    AnimationHelper.addAnimation(
+      this.picture,
+      AnimationConsts.Action,
+      ArtConsts.Coin,
+      0,
+      Coin.LastFrame,
+      Coin.FrameRate,
+      false,
+    );
     this.amount = TextHelper.getText(game, this.picture.width / 2, 0, text, Coin.TextColor, Consts.numbersFontWeight);
     this.amount.setOrigin(0, 0.5);
     this.add([this.picture, this.amount]);

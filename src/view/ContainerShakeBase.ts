@@ -12,7 +12,7 @@ export class ContainerShakeBase extends ContainerAnimationBase {
     x: number,
     y: number,
     isUp = false,
-    delay: number = RandomHelper.getRandomIntInclusive(0, 200),
+    delay: number = RandomHelper.looks.getRandomIntInclusive(0, 200),
   ) {
     super(game, x, y);
     this.wave = new WaveMotion(isUp, delay);

@@ -20,7 +20,7 @@ export class Dust extends SpriteBase {
     this.scene.tweens.chain({
       targets: this,
       tweens: [
-        { alpha: Dust.Alpha, duration: 10, delay: RandomHelper.getRandomIntInclusive(50, 500) },
+        { alpha: Dust.Alpha, duration: 10, delay: RandomHelper.looks.getRandomIntInclusive(50, 500) },
         { scaleX: Dust.SwellScale, scaleY: Dust.SwellScale, duration: 150 },
         { scaleX: 0, scaleY: 0, duration: 300, delay: 50 },
       ],

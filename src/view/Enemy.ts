@@ -29,7 +29,7 @@ export class Enemy extends SpriteBreathBase implements PlainFigure {
     const place = Enemy.getPosition(power);
     super(game, place.x, place.y, ArtConsts.Items2, `${ArtConsts.Enemy}_${power}${FrameHelper.getFrame(0)}`);
     this.name = Consts.CardManAnimation;
-    this.startBreath(Enemy.BreathWidth, Enemy.BreathHeight, RandomHelper.getRandomIntInclusive(0, 300));
+    this.startBreath(Enemy.BreathWidth, Enemy.BreathHeight, RandomHelper.looks.getRandomIntInclusive(0, 300));
   }
 
   static getPosition(power: number): Point {

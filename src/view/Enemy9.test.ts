@@ -10,7 +10,12 @@ type FakeSprite = import('./FakePhaser').FakeSprite;
 describe('Enemy9', () => {
   it('holds pipe, man and vane, in that order, at 0.9 of their size', () => {
     const warrior = new Enemy9(FakePhaser.newScene().scene, 0, 0);
-    expect([warrior.scaleX, warrior.scaleY, warrior.name, warrior.figureKind]).toEqual([0.9, 0.9, 'CardManAnimation', 'Enemy']);
+    expect([warrior.scaleX, warrior.scaleY, warrior.name, warrior.figureKind]).toEqual([
+      0.9,
+      0.9,
+      'CardManAnimation',
+      'Enemy',
+    ]);
     expect(
       warrior.list.map((part) => {
         const sprite = part as unknown as FakeSprite;
@@ -33,11 +38,11 @@ describe('Enemy9', () => {
       expect.objectContaining({ y: -50, duration: 500, yoyo: true, repeat: -1 }),
     ]);
     const vane = warrior.vane as unknown as FakeSprite;
-    expect([vane.anims.currentKey, vane.anims.animations.get('Action')?.frameRate, vane.anims.animations.get('Action')?.frames.length]).toEqual([
-      'Action',
-      30,
-      18,
-    ]);
+    expect([
+      vane.anims.currentKey,
+      vane.anims.animations.get('Action')?.frameRate,
+      vane.anims.animations.get('Action')?.frames.length,
+    ]).toEqual(['Action', 30, 18]);
   });
 
   it('pauses and resumes its three bobs together; the vane keeps turning', () => {

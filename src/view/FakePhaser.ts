@@ -420,4 +420,4 @@ export class FakePhaser {
   }
 }
 
-export type { FakeScene, FakeTween, Sprite as FakeSprite, Text as FakeText, Container as FakeContainer };
+export type { FakeScene, FakeTween, Sprite as FakeSprite, Text as FakeText };

@@ -11,7 +11,15 @@ export class FuseFlame extends SpriteBase {
 
   constructor(game: Phaser.Scene, x: number, y: number, frameRate: number) {
     super(game, x, y, ArtConsts.Items1, ArtConsts.BombFlame + FrameHelper.getFrame(0));
-    AnimationHelper.addAnimation(this, AnimationConsts.Action, ArtConsts.BombFlame, 0, FuseFlame.LastFrame, frameRate, true);
+    AnimationHelper.addAnimation(
+      this,
+      AnimationConsts.Action,
+      ArtConsts.BombFlame,
+      0,
+      FuseFlame.LastFrame,
+      frameRate,
+      true,
+    );
     this.burn();
   }
 

@@ -20,8 +20,8 @@ export class GraphObject {
   constructor(readonly piece: Phaser.GameObjects.Sprite) {
     this.startX = piece.x;
     this.startY = piece.y;
-    const radius = RandomHelper.getRandomIntInclusive(10, 70);
-    const sign = RandomHelper.getRandomBool() ? 1 : -1;
+    const radius = RandomHelper.looks.getRandomIntInclusive(10, 70);
+    const sign = RandomHelper.looks.getRandomBool() ? 1 : -1;
     this.radius = radius * sign;
     this.spinStep = GraphObject.SpinStep * sign;
   }

@@ -19,9 +19,15 @@ export class HeroSprite extends SpriteBreathBase implements PlainFigure {
     x: number,
     y: number,
     heroType: HeroType,
-    delay: number = RandomHelper.getRandomIntInclusive(0, 300),
+    delay: number = RandomHelper.looks.getRandomIntInclusive(0, 300),
   ) {
-    super(game, x, y + HeroSprite.FootOffset, ArtConsts.Items2, HeroSprite.getArtName(heroType) + FrameHelper.getFrame(0));
+    super(
+      game,
+      x,
+      y + HeroSprite.FootOffset,
+      ArtConsts.Items2,
+      HeroSprite.getArtName(heroType) + FrameHelper.getFrame(0),
+    );
     this.startAnimation(delay);
   }
 

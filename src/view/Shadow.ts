@@ -12,6 +12,15 @@ export class Shadow extends SpriteScaleBase {
   static readonly Speed = 0.2;
 
   constructor(game: Phaser.Scene, x: number, y: number, growsFirst = false) {
-    super(game, x, y, ArtConsts.Items1, ArtConsts.Shadow + FrameHelper.getFrame(0), Shadow.Range, Shadow.Speed, growsFirst);
+    super(
+      game,
+      x,
+      y,
+      ArtConsts.Items1,
+      ArtConsts.Shadow + FrameHelper.getFrame(0),
+      Shadow.Range,
+      Shadow.Speed,
+      growsFirst,
+    );
   }
 }

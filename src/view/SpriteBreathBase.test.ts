@@ -17,13 +17,28 @@ describe('the breathing of the large figures', () => {
   it('a hero stands 70 px below its place, anchored near its feet, breathing wide and low after its delay', () => {
     const { fake, scene } = FakePhaser.newScene();
     const hero = new HeroSprite(scene, 0, 13, HeroType.Gun, 120);
-    expect([hero.x, hero.y, hero.originX, hero.originY, hero.frame.name, hero.texture.key]).toEqual([0, 83, 0.5, 0.9, 'heroGun0000', 'Items2']);
+    expect([hero.x, hero.y, hero.originX, hero.originY, hero.frame.name, hero.texture.key]).toEqual([
+      0,
+      83,
+      0.5,
+      0.9,
+      'heroGun0000',
+      'Items2',
+    ]);
     expect(fake.tweens.of(hero).map((tween) => tween.config)).toEqual([
-      expect.objectContaining({ scaleX: 1.05, scaleY: 0.95, duration: 500, ease: 'Linear', yoyo: true, repeat: -1, delay: 120 }),
+      expect.objectContaining({
+        scaleX: 1.05,
+        scaleY: 0.95,
+        duration: 500,
+        ease: 'Linear',
+        yoyo: true,
+        repeat: -1,
+        delay: 120,
+      }),
     ]);
   });
 
-  it('a hero\'s new breath replaces the running one and starts from its resting size', () => {
+  it("a hero's new breath replaces the running one and starts from its resting size", () => {
     const { fake, scene } = FakePhaser.newScene();
     const hero = new HeroSprite(scene, 0, 0, HeroType.Base, 0);
     const [first] = fake.tweens.of(hero);
@@ -33,15 +48,17 @@ describe('the breathing of the large figures', () => {
     expect([first.removed, second.config.delay, second.config.scaleX, hero.scaleX]).toEqual([true, 40, 1.05, 1]);
   });
 
-  it('draws a hero\'s start delay from 0 to 300 ms', () => {
-    RandomHelper.setSource({ next: () => 0.999999 });
+  it("draws a hero's start delay from 0 to 300 ms", () => {
+    RandomHelper.looks.setSource({ next: () => 0.999999 });
     const { fake, scene } = FakePhaser.newScene();
     const hero = new HeroSprite(scene, 0, 0, HeroType.Key);
     expect(fake.tweens.of(hero)[0].config.delay).toBe(300);
   });
 
   it.each([0, 5, 99])('refuses hero %i with "Not implemented"', (hero) => {
-    expect(() => new HeroSprite(FakePhaser.newScene().scene, 0, 0, hero as HeroType)).toThrow(new Error('Not implemented'));
+    expect(() => new HeroSprite(FakePhaser.newScene().scene, 0, 0, hero as HeroType)).toThrow(
+      new Error('Not implemented'),
+    );
   });
 
   it.each([
@@ -51,7 +68,13 @@ describe('the breathing of the large figures', () => {
     [8, -12, 80],
   ])('warrior %i stands at (%i, %i) wherever it was made', (power, x, y) => {
     const enemy = new Enemy(FakePhaser.newScene().scene, 50, 60, power);
-    expect([enemy.x, enemy.y, enemy.frame.name, enemy.name, enemy.figureKind]).toEqual([x, y, `enemy_${power}0000`, 'CardManAnimation', 'Enemy']);
+    expect([enemy.x, enemy.y, enemy.frame.name, enemy.name, enemy.figureKind]).toEqual([
+      x,
+      y,
+      `enemy_${power}0000`,
+      'CardManAnimation',
+      'Enemy',
+    ]);
   });
 
   it.each([0, 9, 1.5])('refuses warrior power %i with "Invalid value"', (power) => {

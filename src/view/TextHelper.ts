@@ -1,25 +1,59 @@
 import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 
-/** Texts in the game's font, centred, drawn at the screen's pixel ratio so that they stay sharp. */
+/** Makes every text of the game in its font; lines in other scripts fall back to the system's sans-serif. */
 export class TextHelper {
-  static readonly OutlineThickness = 5;
+  /** Lines longer than this (px) wrap. */
   static readonly WrapWidth = 1000;
-  static readonly FontFamily = `${Consts.FontFamily}, sans-serif`;
+  static readonly OutlineThickness = 5;
+  static readonly FontStack = `${Consts.FontFamily}, sans-serif`;
 
-  /** A text with the game's dark outline, at (x, y) of the stage root. */
-  static getText(game: Phaser.Scene, x: number, y: number, text: string, color: string, size: number): Phaser.GameObjects.Text {
+  /** A centred text with the game's dark outline, at (x, y) of the stage root. */
+  static getText(
+    game: Phaser.Scene,
+    x: number,
+    y: number,
+    text: string,
+    color: string,
+    size: number,
+  ): Phaser.GameObjects.Text {
     return TextHelper.make(game, x, y, text, {
-      color,
+      ...TextHelper.style(color, size),
       stroke: Consts.TextOutlineColor,
       strokeThickness: TextHelper.OutlineThickness,
-      fontSize: `${size}px`,
     });
   }
 
-  /** The same without outline. */
-  static getText2(game: Phaser.Scene, x: number, y: number, text: string, color: string, size: number): Phaser.GameObjects.Text {
-    return TextHelper.make(game, x, y, text, { color, fontSize: `${size}px` });
+  /** The same without the outline. */
+  static getText2(
+    game: Phaser.Scene,
+    x: number,
+    y: number,
+    text: string,
+    color: string,
+    size: number,
+  ): Phaser.GameObjects.Text {
+    return TextHelper.make(game, x, y, text, TextHelper.style(color, size));
+  }
+
+  /**
+   * Texts are drawn at the screen's own pixel density, so numbers stay sharp on a
+   * phone whose drawing surface is two or three times its page size.
+   */
+  static resolution(): number {
+    const ratio = globalThis.devicePixelRatio;
+    return typeof ratio === 'number' && ratio >= 1 ? ratio : 1;
+  }
+
+  private static style(color: string, size: number): Phaser.Types.GameObjects.Text.TextStyle {
+    return {
+      fontFamily: TextHelper.FontStack,
+      fontSize: `${size}px`,
+      color,
+      align: 'center',
+      wordWrap: { width: TextHelper.WrapWidth },
+      resolution: TextHelper.resolution(),
+    };
   }
 
   private static make(
@@ -29,14 +63,6 @@ export class TextHelper {
     text: string,
     style: Phaser.Types.GameObjects.Text.TextStyle,
   ): Phaser.GameObjects.Text {
-    return game.add
-      .text(x, y, text, {
-        ...style,
-        fontFamily: TextHelper.FontFamily,
-        align: 'center',
-        wordWrap: { width: TextHelper.WrapWidth },
-        resolution: globalThis.devicePixelRatio ?? 1,
-      })
-      .setOrigin(0.5, 0.5);
+    return game.add.text(x, y, text, style).setOrigin(0.5, 0.5);
   }
 }

@@ -17,8 +17,24 @@ export class Trap extends SpriteBase implements TrapFigure {
 
   constructor(game: Phaser.Scene, x: number, y: number) {
     super(game, x - 5, y, ArtConsts.Items2, ArtConsts.Trap + FrameHelper.getFrame(Trap.OpenFrame));
-    AnimationHelper.addAnimation(this, AnimationConsts.Open, ArtConsts.Trap, Trap.OpenFrame, Trap.ShutFrame, Trap.FrameRate, false);
-    AnimationHelper.addAnimation(this, AnimationConsts.Close, ArtConsts.Trap, Trap.ShutFrame, Trap.OpenFrame, Trap.FrameRate, false);
+    AnimationHelper.addAnimation(
+      this,
+      AnimationConsts.Open,
+      ArtConsts.Trap,
+      Trap.OpenFrame,
+      Trap.ShutFrame,
+      Trap.FrameRate,
+      false,
+    );
+    AnimationHelper.addAnimation(
+      this,
+      AnimationConsts.Close,
+      ArtConsts.Trap,
+      Trap.ShutFrame,
+      Trap.OpenFrame,
+      Trap.FrameRate,
+      false,
+    );
   }
 
   /** Flips `isOpen` and plays the matching animation: "Close" ends on frame 0, "Open" on frame 4. */

@@ -12,7 +12,15 @@ export class Vane extends SpriteBase {
 
   constructor(game: Phaser.Scene, x: number, y: number) {
     super(game, x, y, ArtConsts.Items2, ArtConsts.Enemy9Vane + FrameHelper.getFrame(0));
-    AnimationHelper.addAnimation(this, AnimationConsts.Action, ArtConsts.Enemy9Vane, 0, Vane.LastFrame, Vane.FrameRate, true);
+    AnimationHelper.addAnimation(
+      this,
+      AnimationConsts.Action,
+      ArtConsts.Enemy9Vane,
+      0,
+      Vane.LastFrame,
+      Vane.FrameRate,
+      true,
+    );
     this.play(AnimationConsts.Action);
   }
 }
