@@ -93,6 +93,7 @@ describe('figures and card faces in a Phaser scene', () => {
       missingIsNull: true,
       removed: ['c', 'a'],
       removedDestroyed: true,
+      takenOutLeavesTheDisplay: true,
     });
     await game.context.close();
   });

@@ -93,6 +93,7 @@ interface ContainerChecks {
   readonly missingIsNull: boolean;
   readonly removed: string[];
   readonly removedDestroyed: boolean;
+  readonly takenOutLeavesTheDisplay: boolean;
 }
 
 interface FiguresPageView {
@@ -204,8 +205,11 @@ class FiguresScene extends Phaser.Scene {
     box.remove(b, true);
     const removed = names(box.list);
     const removedDestroyed = !b.active && c.active;
+    box.remove(c);
+    const takenOutLeavesTheDisplay = c.active && !this.sys.displayList.exists(c) && names(box.list).join() === 'a';
     box.destroy();
-    return { addTwiceKeepsOrder, bringToTop, missingIsNull, removed, removedDestroyed };
+    c.destroy();
+    return { addTwiceKeepsOrder, bringToTop, missingIsNull, removed, removedDestroyed, takenOutLeavesTheDisplay };
   }
 }
 

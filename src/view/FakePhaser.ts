@@ -58,12 +58,18 @@ class GameObject extends Emitter {
 
   removedFromScene(): void {}
 
+  removeFromDisplayList(): this {
+    this.scene?.displayList.delete(this);
+    return this;
+  }
+
   destroy(): void {
     if (this.scene === undefined) {
       return;
     }
     this.emit('destroy', this);
-    this.parentContainer?.remove(this);
+    this.parentContainer?.onChildDestroyed(this);
+    this.scene.displayList.delete(this);
     this.active = false;
     this.visible = false;
     this.scene = undefined;
@@ -260,16 +266,32 @@ class Container extends TransformObject {
     return this;
   }
 
-  remove(child: GameObject, destroyChild = false): this {
+  exists(child: GameObject): boolean {
+    return this.list.includes(child);
+  }
+
+  /** As in Phaser, a child taken out and not destroyed goes back to the root of the scene. */
+  remove(child: GameObject | GameObject[], destroyChild = false): this {
+    for (const item of Array.isArray(child) ? child : [child]) {
+      if (!this.exists(item)) {
+        continue;
+      }
+      this.onChildDestroyed(item);
+      if (destroyChild) {
+        item.destroy();
+      } else {
+        this.scene?.displayList.add(item);
+      }
+    }
+    return this;
+  }
+
+  onChildDestroyed(child: GameObject): void {
     const index = this.list.indexOf(child);
     if (index >= 0) {
       this.list.splice(index, 1);
       child.parentContainer = null;
     }
-    if (destroyChild) {
-      child.destroy();
-    }
-    return this;
   }
 
   bringToTop(child: GameObject): this {

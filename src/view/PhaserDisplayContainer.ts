@@ -34,10 +34,23 @@ export class PhaserDisplayContainer extends Phaser.GameObjects.Container impleme
     return super.bringToTop(child as Phaser.GameObjects.GameObject);
   }
 
+  /**
+   * Takes the children out. Phaser would put a child it does not destroy back at the
+   * root of the scene, where it would show up at its old local position; here it
+   * leaves the display altogether, until it is added somewhere again.
+   */
   override remove(
     child: DisplayObject | Phaser.GameObjects.GameObject | Phaser.GameObjects.GameObject[],
     destroyChild = false,
   ): this {
-    return super.remove(child as Phaser.GameObjects.GameObject, destroyChild);
+    const children = (Array.isArray(child) ? child : [child]) as Phaser.GameObjects.GameObject[];
+    const held = children.filter((item) => this.exists(item));
+    super.remove(held, destroyChild);
+    if (!destroyChild) {
+      for (const item of held) {
+        item.removeFromDisplayList();
+      }
+    }
+    return this;
   }
 }
