@@ -90,10 +90,14 @@ describe('the tutorial deal', () => {
     expect([armOf(health).x, armOf(health).y, armOf(health).alpha]).toEqual([-30, -50, 0]);
 
     const shadow = bed.container.list[layer()];
-    expect([shadow.x, shadow.y, shadow.displayWidth, shadow.displayHeight, shadow.alpha]).toEqual([-1280, -1920, 2560, 3840, 0.5]);
+    expect([shadow.x, shadow.y, shadow.displayWidth, shadow.displayHeight, shadow.alpha]).toEqual([
+      -1280, -1920, 2560, 3840, 0.5,
+    ]);
     const lit = bed.field.field.getAll().filter(isAboveShadow);
     expect(lit).toEqual([bed.hero, warrior]);
-    const tappable = bed.field.field.getAll().filter((occupant) => occupant instanceof Card && occupant.isOnClickInitiated);
+    const tappable = bed.field.field
+      .getAll()
+      .filter((occupant) => occupant instanceof Card && occupant.isOnClickInitiated);
     expect(tappable).toEqual([warrior]);
   });
 
@@ -115,7 +119,13 @@ describe('the first two lessons', () => {
     const reader = new StepReader(bed.field.field);
     const start = player.now;
     const steps = turn(MoveType.Right);
-    expect(reader.read(steps)).toEqual(['pop (2,1)', 'slide (1,1)>(2,1)', 'slide (0,1)>(1,1)', 'slide new>(0,1)', 'flip (0,1)']);
+    expect(reader.read(steps)).toEqual([
+      'pop (2,1)',
+      'slide (1,1)>(2,1)',
+      'slide (0,1)>(1,1)',
+      'slide new>(0,1)',
+      'flip (0,1)',
+    ]);
     expect(bed.whereIs(health)).toBe('(2,2)');
     expect(isAboveShadow(bed.hero)).toBe(true);
 
@@ -166,7 +176,13 @@ describe('the first two lessons', () => {
 
     const reader = new StepReader(bed.field.field);
     const steps = turn(MoveType.Down);
-    expect(reader.read(steps)).toEqual(['pop (2,2)', 'slide (2,1)>(2,2)', 'slide (2,0)>(2,1)', 'slide new>(2,0)', 'flip (2,0)']);
+    expect(reader.read(steps)).toEqual([
+      'pop (2,2)',
+      'slide (2,1)>(2,2)',
+      'slide (2,0)>(2,1)',
+      'slide new>(2,0)',
+      'flip (2,0)',
+    ]);
     settle();
     expect(GameStatus.isTutorialStep2Done).toBe(true);
     expect(bed.hero.currentLife).toBe(lifeBefore);

@@ -59,7 +59,9 @@ describe('HeadlessGame effects', () => {
     arm.stop();
     expect([arm.frame.name, arm.isSwitchingFrames]).toEqual(['arm0001', false]);
     const shadow = game.createShadow(-1280, -1920, 2560, 3840);
-    expect([shadow.x, shadow.y, shadow.displayWidth, shadow.displayHeight, shadow.alpha]).toEqual([-1280, -1920, 2560, 3840, 0.5]);
+    expect([shadow.x, shadow.y, shadow.displayWidth, shadow.displayHeight, shadow.alpha]).toEqual([
+      -1280, -1920, 2560, 3840, 0.5,
+    ]);
   });
 
   it('plays an animation that restarts itself for ever for a few rounds only', () => {

@@ -50,7 +50,7 @@ describe('TimedStepPlayer', () => {
     expect(log).toEqual(['start at 40', 'leg 1 at 140', 'leg 2 at 170', 'end at 220']);
   });
 
-  it('chains a step\'s tweens and starts the next step when the step ends', () => {
+  it("chains a step's tweens and starts the next step when the step ends", () => {
     const a = new HeadlessObject();
     const b = new HeadlessObject();
     const first = new TweenContainer([slide(a, 100, 100), slide(b, 100, 50)]);
@@ -77,7 +77,7 @@ describe('TimedStepPlayer', () => {
     expect(clock.now).toBeGreaterThanOrEqual(370);
   });
 
-  it('waits for a tween\'s own delay inside its step', () => {
+  it("waits for a tween's own delay inside its step", () => {
     const target = new HeadlessObject();
     player.enqueue([new TweenContainer([slide(target, 10, 10, 400)])]);
     player.advance(405);
@@ -85,7 +85,7 @@ describe('TimedStepPlayer', () => {
     expect(player.isPlaying).toBe(true);
   });
 
-  it('fires the game\'s timers between frames: they see what the last frame drew', () => {
+  it("fires the game's timers between frames: they see what the last frame drew", () => {
     const target = new HeadlessObject();
     const seen: number[] = [];
     player.startTween(slide(target, 100, 100));
