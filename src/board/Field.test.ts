@@ -9,6 +9,7 @@ import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
+import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 
 let bed: FieldBed;
@@ -221,15 +222,22 @@ describe('special steps', () => {
     expect(GameStatus.heroStep).toBe(1);
   });
 
-  it('raises the level when the hero steps onto a boss, and a chest enters', () => {
+  it('raises the level when the hero steps onto a boss, a chest enters, and a life point follows', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H K9', 'W3 W3 W3']);
     GameStatus.bossStep = 4;
+    const hero = bed.hero;
+    hero.armor = 5;
+    const result = hero.fight(bed.at(2, 1) as Card);
+    expect([result.isHeroAlive, result.isNeedIncreaseLifeByOneAfterBoss]).toEqual([true, true]);
     moveAndRead(MoveType.Right);
     expect([GameStatus.gameLevel, GameStatus.bossStep]).toEqual([2, 0]);
     const entered = bed.at(0, 1) as Card;
     expect(entered.type).toBe(CardScoreType.Chest);
     expect(entered.isOnClickInitiated).toBe(true);
     expect(bed.field.isBossInTheField()).toBe(false);
+    expect([hero.currentLife, hero.totalLife]).toEqual([6, 10]);
+    bed.play([new TweenContainer([hero.increaseLifeByOneTween()])]);
+    expect([hero.currentLife, hero.totalLife]).toEqual([7, 11]);
   });
 
   it('does nothing when the hero would step onto an empty cell', () => {
@@ -463,6 +471,44 @@ describe('new cards', () => {
         bed.field.getChestCardFromFactory(),
       ].map((card) => card.isOnClickInitiated),
     ).toEqual([true, true, true]);
+  });
+});
+
+describe('a move as it is seen', () => {
+  it('pops the card, slides the line 92.5 ms apart, slides the blank in and flips it, with the sounds at their times', () => {
+    bed = new FieldBed({ isTimed: true }).lay(['W3 W3 W3', 'W3 H G3', 'W3 W3 W3']);
+    const player = bed.player as NonNullable<FieldBed['player']>;
+    const coin = bed.at(2, 1);
+    const behind = bed.at(0, 1);
+    const steps = bed.field.move(MoveType.Right);
+    const entering = bed.at(0, 1);
+    bed.play(steps);
+    const hero = bed.hero.shape;
+    const seen = (time: number) => {
+      player.advanceTo(time);
+      return {
+        coin: Math.round((coin.shape?.scaleX ?? 0) * 100) / 100,
+        coinGone: coin.shape?.active === false,
+        hero: Math.round(hero.x * 10) / 10,
+        behind: Math.round((behind.shape?.x ?? 0) * 10) / 10,
+        entering: Math.round((entering.shape?.scaleX ?? 0) * 100) / 100,
+      };
+    };
+    expect(seen(25)).toMatchObject({ coin: 1.05, hero: 307 });
+    expect(seen(330)).toMatchObject({ coinGone: true, hero: 307, behind: 99 });
+    expect(seen(330 + 92.5)).toMatchObject({ hero: 411, behind: 99 });
+    expect(seen(330 + 185)).toMatchObject({ hero: 515, behind: 203 });
+    expect(seen(330 + 92.5 + 185)).toMatchObject({ behind: 307, entering: 0 });
+    // The blank slides in from (-500, -500) over 185 ms, then flips: its half 150 ms, the new card's half 150 ms.
+    const flip = 330 + 92.5 + 92.5 + 185;
+    expect(seen(flip + 150)).toMatchObject({ entering: 0.1 });
+    expect(seen(flip + 250)).toMatchObject({ entering: 1.2 });
+    expect(seen(flip + 300)).toMatchObject({ entering: 1 });
+    expect(bed.sounds.timeline.map((sound) => [sound.key.startsWith('move') ? 'move' : sound.key, sound.at])).toEqual([
+      ['move', 115],
+      ['card', flip + 50],
+    ]);
+    bed.check({ isSettled: true });
   });
 });
 
