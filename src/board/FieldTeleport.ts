@@ -24,10 +24,11 @@ export class FieldTeleport {
       return [];
     }
     const teleport = this.board.getCardByPos(target);
-    this.board.cardFactory.container.bringToTop(hero.shape);
     TimerService.instance.delayedCall(FieldTeleport.MoveSoundDelay, () => this.board.playMoveSound());
     const entering = this.board.getCardToReplace(hero);
     const blank = this.board.cardFactory.getDefault();
+    // On top of the cards just made too: the blank's way in may cross the hero's new cell.
+    this.board.cardFactory.container.bringToTop(hero.shape);
     return [
       new TweenContainer(teleport.removeChild()),
       this.board.moveAndSetWithAnimation(target, hero, Consts.AnimationTime),
