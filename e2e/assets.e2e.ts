@@ -23,19 +23,24 @@ afterAll(async () => {
 });
 
 describe('assets in a real browser', () => {
-  it.each(['game1', 'game2'])('atlas %s decodes at the size its frame table states, every frame inside it', async (atlas) => {
-    const table = JSON.parse(readFileSync(join(publicDir, 'assets', 'sprites', `${atlas}.json`), 'utf8')) as AtlasJson;
-    const size = await game.page.evaluate(async (url) => {
-      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-      return { w: bitmap.width, h: bitmap.height };
-    }, `./assets/sprites/${table.meta.image}`);
-    expect(size).toEqual(table.meta.size);
-    expect(size.w).toBeLessThanOrEqual(2048);
-    expect(size.h).toBeLessThanOrEqual(2048);
-    for (const [name, { frame }] of Object.entries(table.frames)) {
-      expect(frame.x + frame.w <= size.w && frame.y + frame.h <= size.h, name).toBe(true);
-    }
-  });
+  it.each(['game1', 'game2'])(
+    'atlas %s decodes at the size its frame table states, every frame inside it',
+    async (atlas) => {
+      const table = JSON.parse(
+        readFileSync(join(publicDir, 'assets', 'sprites', `${atlas}.json`), 'utf8'),
+      ) as AtlasJson;
+      const size = await game.page.evaluate(async (url) => {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+        return { w: bitmap.width, h: bitmap.height };
+      }, `./assets/sprites/${table.meta.image}`);
+      expect(size).toEqual(table.meta.size);
+      expect(size.w).toBeLessThanOrEqual(2048);
+      expect(size.h).toBeLessThanOrEqual(2048);
+      for (const [name, { frame }] of Object.entries(table.frames)) {
+        expect(frame.x + frame.w <= size.w && frame.y + frame.h <= size.h, name).toBe(true);
+      }
+    },
+  );
 
   it('decodes every picture', async () => {
     const files = readdirSync(join(publicDir, 'assets', 'ui'));

@@ -20,7 +20,7 @@ describe('page start', () => {
     await canvas.waitFor();
     await game.page.waitForFunction(() => {
       const inspected = (window as unknown as { brinewick?: { activeScenes: string[] } }).brinewick;
-      return inspected !== undefined && inspected.activeScenes.includes('Boot');
+      return inspected?.activeScenes.includes('Boot');
     });
     const size = await game.page.evaluate(() => {
       const element = document.querySelector('canvas') as HTMLCanvasElement;

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
+const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
 
 /** Debian's chromium on the PATH, or the one CHROMIUM_PATH names. */
 export function findChromium(): string {
@@ -21,7 +21,7 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install Debian\'s package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.',
+    "No Chromium found for the browser tests. Install Debian's package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
   );
 }
 

@@ -25,7 +25,11 @@ function sizeOf(path: string): number | undefined {
 }
 
 function listFiles(dir: string, extension: string): string[] {
-  return existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith(extension)).sort() : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((file) => file.endsWith(extension))
+        .sort()
+    : [];
 }
 
 function kb(bytes: number): string {
@@ -55,7 +59,11 @@ for (const file of pictures) {
 
 const sounds = listFiles(join(assets, 'sounds', AudioFormat), `.${AudioFormat}`);
 for (const file of sounds) {
-  items.push({ group: 'sound', file: `sounds/${AudioFormat}/${file}`, bytes: statSync(join(assets, 'sounds', AudioFormat, file)).size });
+  items.push({
+    group: 'sound',
+    file: `sounds/${AudioFormat}/${file}`,
+    bytes: statSync(join(assets, 'sounds', AudioFormat, file)).size,
+  });
 }
 
 const fontBytes = sizeOf(join(root, 'public', 'fonts', 'Dosis-SemiBold.ttf'));
@@ -74,9 +82,13 @@ const largestSounds = items
   .sort((a, b) => b.bytes - a.bytes)
   .slice(0, 3)
   .map((entry) => `${entry.file.split('/').pop()} ${kb(entry.bytes).trim()}`);
-console.log(`sound    ${`${sounds.length} ${AudioFormat} files`.padEnd(34)} ${kb(soundBytes)}${largestSounds.length ? `  (largest: ${largestSounds.join(', ')})` : ''}`);
+console.log(
+  `sound    ${`${sounds.length} ${AudioFormat} files`.padEnd(34)} ${kb(soundBytes)}${largestSounds.length ? `  (largest: ${largestSounds.join(', ')})` : ''}`,
+);
 if (sounds.length < ExpectedSounds) {
-  console.log(`warning: only ${sounds.length} of ${ExpectedSounds} ${AudioFormat} sounds are there yet; the total leaves the missing ones out`);
+  console.log(
+    `warning: only ${sounds.length} of ${ExpectedSounds} ${AudioFormat} sounds are there yet; the total leaves the missing ones out`,
+  );
 }
 for (const format of ['m4a', 'ogg']) {
   const files = listFiles(join(assets, 'sounds', format), `.${format}`);
@@ -85,7 +97,9 @@ for (const format of ['m4a', 'ogg']) {
 }
 
 const total = items.reduce((sum, entry) => sum + entry.bytes, 0);
-console.log(`total before the main menu with ${AudioFormat} audio: ${kb(total).trim()} of ${TotalBudget / MB} MB (${((100 * total) / TotalBudget).toFixed(0)} %)`);
+console.log(
+  `total before the main menu with ${AudioFormat} audio: ${kb(total).trim()} of ${TotalBudget / MB} MB (${((100 * total) / TotalBudget).toFixed(0)} %)`,
+);
 if (total > TotalBudget) {
   problems.push(`total ${kb(total).trim()} is over the ${TotalBudget / MB} MB budget`);
 }

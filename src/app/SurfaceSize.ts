@@ -10,7 +10,11 @@ export function effectivePixelRatio(reported: number | undefined): number {
   return reported === undefined || !(reported >= 1) ? 1 : reported;
 }
 
-export function surfaceSizeFor(innerWidth: number, innerHeight: number, reportedRatio: number | undefined): SurfaceSize {
+export function surfaceSizeFor(
+  innerWidth: number,
+  innerHeight: number,
+  reportedRatio: number | undefined,
+): SurfaceSize {
   const ratio = effectivePixelRatio(reportedRatio);
   return { width: innerWidth * ratio, height: innerHeight * ratio, zoom: 1 / ratio };
 }

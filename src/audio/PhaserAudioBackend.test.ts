@@ -19,11 +19,14 @@ class FakeEmitter {
   }
 
   off(event: string, handler: Handler): void {
-    this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== handler));
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+    );
   }
 
   emit(event: string): void {
-    [...(this.handlers.get(event) ?? [])].forEach((handler) => handler());
+    for (const handler of [...(this.handlers.get(event) ?? [])]) handler();
   }
 }
 
@@ -116,7 +119,7 @@ describe('PhaserAudioBackend', () => {
       { key: 'coin', volume: 0.5, loop: false, playing: true },
       { key: 'melody', volume: 0, loop: true, playing: true },
     ]);
-    sounds.forEach((sound) => sound.emit('complete'));
+    for (const sound of sounds) sound.emit('complete');
     expect(sounds.map((sound) => sound.destroyed)).toEqual([true, false]);
   });
 

@@ -118,7 +118,7 @@ export class PhaserAudioBackend implements AudioBackend {
       return;
     }
     cache.events.on('add', check);
-    this.busyLoaders().forEach((loader) => loader.once('complete', check));
+    for (const loader of this.busyLoaders()) loader.once('complete', check);
     check();
   }
 
@@ -127,9 +127,7 @@ export class PhaserAudioBackend implements AudioBackend {
   }
 
   private busyLoaders(): LoaderView[] {
-    return this.game.scene
-      .getScenes(false)
-      .flatMap((scene) => (scene.load?.isLoading() ? [scene.load] : []));
+    return this.game.scene.getScenes(false).flatMap((scene) => (scene.load?.isLoading() ? [scene.load] : []));
   }
 
   private reportMissing(key: string, error: unknown): void {

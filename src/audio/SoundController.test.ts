@@ -69,7 +69,7 @@ class FakeBackend implements AudioBackend {
   tap(): void {
     const handlers = this.taps;
     this.taps = [];
-    handlers.forEach((handler) => handler());
+    for (const handler of handlers) handler();
   }
 
   isAudible(sound: FakeSound): boolean {

@@ -104,7 +104,9 @@ const ranges: Range[] = [
   // Effects.
   [I1, ArtConsts.Boom, 0, 17],
   [I1, ArtConsts.Core, 0, 0],
-  ...[ArtConsts.Smoke1, ArtConsts.Smoke2, ArtConsts.Smoke3, ArtConsts.Smoke4, ArtConsts.Smoke5].map((prefix): Range => [I1, prefix, 0, 0]),
+  ...[ArtConsts.Smoke1, ArtConsts.Smoke2, ArtConsts.Smoke3, ArtConsts.Smoke4, ArtConsts.Smoke5].map(
+    (prefix): Range => [I1, prefix, 0, 0],
+  ),
   [I1, ArtConsts.Dust, 0, 0],
   [I1, ArtConsts.BigLightning, 0, 5],
   [I1, ArtConsts.SmallLightning, 0, 5],
@@ -188,28 +190,31 @@ describe('atlases', () => {
     expect(atlases[I2].table.frames).not.toHaveProperty('enemy_9_vane0018');
   });
 
-  it.each(Object.entries(atlases))('%s: untrimmed, unrotated frames inside the page, none overlapping', (_key, { file, table }) => {
-    const page = pngSize(join(assets, 'sprites', `${file}.png`));
-    expect(table.meta.image).toBe(`${file}.png`);
-    expect(table.meta.size).toEqual(page);
-    const boxes = Object.entries(table.frames);
-    for (const [name, entry] of boxes) {
-      const { x, y, w, h } = entry.frame;
-      expect(entry.rotated || entry.trimmed, name).toBe(false);
-      expect(entry.sourceSize, name).toEqual({ w, h });
-      expect(entry.spriteSourceSize, name).toEqual({ x: 0, y: 0, w, h });
-      expect(x >= 0 && y >= 0 && x + w <= page.w && y + h <= page.h, name).toBe(true);
-    }
-    const sorted = boxes.map(([name, entry]) => ({ name, ...entry.frame })).sort((a, b) => a.x - b.x);
-    for (let k = 0; k < sorted.length; k++) {
-      for (let j = k + 1; j < sorted.length && sorted[j].x < sorted[k].x + sorted[k].w; j++) {
-        const a = sorted[k];
-        const b = sorted[j];
-        const overlaps = b.y < a.y + a.h && a.y < b.y + b.h;
-        expect(overlaps, `${a.name} overlaps ${b.name}`).toBe(false);
+  it.each(Object.entries(atlases))(
+    '%s: untrimmed, unrotated frames inside the page, none overlapping',
+    (_key, { file, table }) => {
+      const page = pngSize(join(assets, 'sprites', `${file}.png`));
+      expect(table.meta.image).toBe(`${file}.png`);
+      expect(table.meta.size).toEqual(page);
+      const boxes = Object.entries(table.frames);
+      for (const [name, entry] of boxes) {
+        const { x, y, w, h } = entry.frame;
+        expect(entry.rotated || entry.trimmed, name).toBe(false);
+        expect(entry.sourceSize, name).toEqual({ w, h });
+        expect(entry.spriteSourceSize, name).toEqual({ x: 0, y: 0, w, h });
+        expect(x >= 0 && y >= 0 && x + w <= page.w && y + h <= page.h, name).toBe(true);
       }
-    }
-  });
+      const sorted = boxes.map(([name, entry]) => ({ name, ...entry.frame })).sort((a, b) => a.x - b.x);
+      for (let k = 0; k < sorted.length; k++) {
+        for (let j = k + 1; j < sorted.length && sorted[j].x < sorted[k].x + sorted[k].w; j++) {
+          const a = sorted[k];
+          const b = sorted[j];
+          const overlaps = b.y < a.y + a.h && a.y < b.y + b.h;
+          expect(overlaps, `${a.name} overlaps ${b.name}`).toBe(false);
+        }
+      }
+    },
+  );
 
   it('draws each frame name in one atlas only', () => {
     const inBoth = Object.keys(atlases[I1].table.frames).filter((name) => name in atlases[I2].table.frames);
@@ -247,7 +252,9 @@ describe('pictures', () => {
 
 describe('sounds', () => {
   it.each(['mp3', 'm4a', 'ogg'])('every sound key has a %s file', (format) => {
-    const missing = SoundConsts.getSoundNames().filter((key) => !existsSync(join(assets, 'sounds', format, `${key}.${format}`)));
+    const missing = SoundConsts.getSoundNames().filter(
+      (key) => !existsSync(join(assets, 'sounds', format, `${key}.${format}`)),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -112,19 +112,6 @@ export interface ArmSprite extends DisplaySprite {
   stop(): unknown;
 }
 
-/** What a card's figure (the child named "CardManAnimation") shows. */
-export type CardFigureKind =
-  | 'Hero'
-  | 'Enemy'
-  | 'Boss'
-  | 'Trap'
-  | 'Shield'
-  | 'Barrel'
-  | 'Chest'
-  | 'PosIcon'
-  | 'Coin'
-  | 'CoinBag';
-
 /** A figure that the rules only ask for its kind. */
 export interface PlainFigure extends DisplayObject {
   readonly figureKind: 'Hero' | 'Enemy' | 'Boss' | 'PosIcon' | 'Coin' | 'CoinBag';
@@ -159,6 +146,12 @@ export interface ShieldFigure extends DisplaySprite {
 
 /** Any card figure; `figureKind` tells them apart. */
 export type CardFigure = PlainFigure | TrapFigure | ChestFigure | BarrelFigure | ShieldFigure;
+
+/**
+ * What a card's figure (the child named "CardManAnimation") shows.
+ * @public the figures drawn in the view declare their kind with it
+ */
+export type CardFigureKind = CardFigure['figureKind'];
 
 /** Numeric properties a tween can drive, given as the values to reach. */
 export interface TweenProperties {

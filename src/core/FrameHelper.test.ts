@@ -18,11 +18,23 @@ describe('FrameHelper.getFrame', () => {
 
 describe('FrameHelper.getFrameNames', () => {
   it('counts up from the first frame to the last, both included', () => {
-    expect(FrameHelper.getFrameNames('trap', 0, 4)).toEqual(['trap0000', 'trap0001', 'trap0002', 'trap0003', 'trap0004']);
+    expect(FrameHelper.getFrameNames('trap', 0, 4)).toEqual([
+      'trap0000',
+      'trap0001',
+      'trap0002',
+      'trap0003',
+      'trap0004',
+    ]);
   });
 
   it('counts down when the first frame is the higher one', () => {
-    expect(FrameHelper.getFrameNames('trap', 4, 0)).toEqual(['trap0004', 'trap0003', 'trap0002', 'trap0001', 'trap0000']);
+    expect(FrameHelper.getFrameNames('trap', 4, 0)).toEqual([
+      'trap0004',
+      'trap0003',
+      'trap0002',
+      'trap0001',
+      'trap0000',
+    ]);
   });
 
   it('gives one name when both ends are the same frame', () => {

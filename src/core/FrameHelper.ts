@@ -3,13 +3,13 @@ export class FrameHelper {
   /** The frame number written with at least four digits: 7 gives "0007", 1234 gives "1234". */
   static getFrame(frame: number): string {
     if (frame < 10) {
-      return '000' + frame;
+      return `000${frame}`;
     }
     if (frame < 100) {
-      return '00' + frame;
+      return `00${frame}`;
     }
     if (frame < 1000) {
-      return '0' + frame;
+      return `0${frame}`;
     }
     return String(frame);
   }

@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 describe('TimerService', () => {
-  it('runs delays on the page\'s timers by default', () => {
+  it("runs delays on the page's timers by default", () => {
     vi.useFakeTimers();
     const fired = vi.fn();
     TimerService.instance.delayedCall(50, fired);

@@ -83,7 +83,7 @@ describe('Basket.getFromBasket', () => {
     basket.fillBasket(1, 4);
     expect(basket.getFromBasket()).toBe('2');
     const after = weights(basket);
-    [3.2, 2.8, 2.8, 2.6].forEach((expected, index) => expect(after[index]).toBeCloseTo(expected, 12));
+    for (const [index, expected] of [3.2, 2.8, 2.8, 2.6].entries()) expect(after[index]).toBeCloseTo(expected, 12);
   });
 
   it('never draws a key of weight 0 and shifts the keys behind it down', () => {
@@ -96,13 +96,41 @@ describe('Basket.getFromBasket', () => {
   });
 
   it.each([
-    ['a fraction of exactly 0', 0, [['1', 1], ['2', 1]]],
-    ['a fraction on the edge of two intervals', 0.5, [['1', 1], ['2', 1]]],
-    ['weights that sum to zero', 0.5, [['1', 0.5], ['2', -0.5]]],
-    ['weights that sum below zero', 0.5, [['1', 0.2], ['2', -1]]],
+    [
+      'a fraction of exactly 0',
+      0,
+      [
+        ['1', 1],
+        ['2', 1],
+      ],
+    ],
+    [
+      'a fraction on the edge of two intervals',
+      0.5,
+      [
+        ['1', 1],
+        ['2', 1],
+      ],
+    ],
+    [
+      'weights that sum to zero',
+      0.5,
+      [
+        ['1', 0.5],
+        ['2', -0.5],
+      ],
+    ],
+    [
+      'weights that sum below zero',
+      0.5,
+      [
+        ['1', 0.2],
+        ['2', -1],
+      ],
+    ],
   ] as const)('fails on %s and leaves the weights unchanged', (_case, fraction, entries) => {
     const basket = new Basket();
-    entries.forEach(([key, weight]) => basket.add(key, weight));
+    for (const [key, weight] of entries) basket.add(key, weight);
     const before = weights(basket);
     useFraction(fraction);
     expect(() => basket.getFromBasket()).toThrowError(new Error('Item not found in the basked'));
@@ -131,7 +159,7 @@ describe('Basket.removeFromBasket', () => {
     basket.removeFromBasket('1');
     basket.removeFromBasket('3');
     const after = weights(basket);
-    [3.2, 3.2, 2.6].forEach((expected, index) => expect(after[index]).toBeCloseTo(expected, 12));
+    for (const [index, expected] of [3.2, 3.2, 2.6].entries()) expect(after[index]).toBeCloseTo(expected, 12);
   });
 
   it('raises every weight when the key is not held', () => {
@@ -147,7 +175,13 @@ describe('Basket.AfterChestBasket', () => {
   it('holds the five chest rewards at weight 1, visited in kind order', () => {
     const basket = Basket.AfterChestBasket();
     expect(basket.status.Keys).toEqual(
-      [CardScoreType.Bomb, CardScoreType.Horseshoe, CardScoreType.Lightning, CardScoreType.Multiplier, CardScoreType.Skull].map(String),
+      [
+        CardScoreType.Bomb,
+        CardScoreType.Horseshoe,
+        CardScoreType.Lightning,
+        CardScoreType.Multiplier,
+        CardScoreType.Skull,
+      ].map(String),
     );
     expect(weights(basket)).toEqual([1, 1, 1, 1, 1]);
   });

@@ -177,14 +177,24 @@ describe('getCard', () => {
   });
 
   it('deals only kinds of the ordinary list on refills, and only chest rewards from chests', () => {
-    const ordinary = new Set<CardScoreType | undefined>([...CardScoreTypeHelper.powerUps, CardScoreType.Warrior, CardScoreType.Trap]);
+    const ordinary = new Set<CardScoreType | undefined>([
+      ...CardScoreTypeHelper.powerUps,
+      CardScoreType.Warrior,
+      CardScoreType.Trap,
+    ]);
     const board: CardScoreType[] = [];
     for (let turn = 0; turn < 2000; turn++) {
       const card = factory.getCard(CardGenerationType.Random, 0, board.slice(-8));
       expect(ordinary.has(card.type)).toBe(true);
       board.push(card.type as CardScoreType);
     }
-    const chestRewards = [CardScoreType.Horseshoe, CardScoreType.Bomb, CardScoreType.Lightning, CardScoreType.Skull, CardScoreType.Multiplier];
+    const chestRewards = [
+      CardScoreType.Horseshoe,
+      CardScoreType.Bomb,
+      CardScoreType.Lightning,
+      CardScoreType.Skull,
+      CardScoreType.Multiplier,
+    ];
     const rewards = repeat(200, () => factory.getCard(CardGenerationType.AfterChest, 0, []).type);
     rewards.forEach((kind, index) => {
       expect(chestRewards).toContain(kind);
@@ -209,11 +219,29 @@ describe('generateCardType', () => {
 
   it.each([
     ['a barrel gives a power-up below 0.75', CardGenerationType.AfterBarrel, 0, [0.74], CardBackgroundType.PowerUp],
-    ['a barrel at 0.75 falls through to the board mix', CardGenerationType.AfterBarrel, 0, [0.75, 0.5, 0.9], CardBackgroundType.Warrior],
+    [
+      'a barrel at 0.75 falls through to the board mix',
+      CardGenerationType.AfterBarrel,
+      0,
+      [0.75, 0.5, 0.9],
+      CardBackgroundType.Warrior,
+    ],
     ['counter 3 gives an enemy below 0.8', CardGenerationType.Random, 3, [0.79], CardBackgroundType.Warrior],
-    ['counter 3 at 0.8 leaves it to the board mix', CardGenerationType.Random, 3, [0.8, 0.5, 0.1], CardBackgroundType.PowerUp],
+    [
+      'counter 3 at 0.8 leaves it to the board mix',
+      CardGenerationType.Random,
+      3,
+      [0.8, 0.5, 0.1],
+      CardBackgroundType.PowerUp,
+    ],
     ['counter -4 gives a power-up below 0.8', CardGenerationType.Random, -4, [0.79], CardBackgroundType.PowerUp],
-    ['counter -4 at 0.8 leaves it to the board mix', CardGenerationType.Random, -4, [0.8, 0.5, 0.9], CardBackgroundType.Warrior],
+    [
+      'counter -4 at 0.8 leaves it to the board mix',
+      CardGenerationType.Random,
+      -4,
+      [0.8, 0.5, 0.9],
+      CardBackgroundType.Warrior,
+    ],
     ['counter 2 is decided by the board mix', CardGenerationType.Random, 2, [0.5, 0.1], CardBackgroundType.PowerUp],
     ['counter -3 is decided by the board mix', CardGenerationType.Random, -3, [0.5, 0.9], CardBackgroundType.Warrior],
   ] as const)('%s', (_case, type, counter, fractions, expected) => {
@@ -238,14 +266,26 @@ describe('generateCardType', () => {
   });
 
   it.each([
-    ['counter 3: an enemy outright 80 % of the time, else the mix', 3, CardBackgroundType.Warrior, 0.8 + 0.2 * (1 - mixPositiveOnEmptyBoard)],
+    [
+      'counter 3: an enemy outright 80 % of the time, else the mix',
+      3,
+      CardBackgroundType.Warrior,
+      0.8 + 0.2 * (1 - mixPositiveOnEmptyBoard),
+    ],
     ['counter 2: the mix alone', 2, CardBackgroundType.Warrior, 1 - mixPositiveOnEmptyBoard],
-    ['counter -4: a power-up outright 80 % of the time, else the mix', -4, CardBackgroundType.PowerUp, 0.8 + 0.2 * mixPositiveOnEmptyBoard],
+    [
+      'counter -4: a power-up outright 80 % of the time, else the mix',
+      -4,
+      CardBackgroundType.PowerUp,
+      0.8 + 0.2 * mixPositiveOnEmptyBoard,
+    ],
     ['counter -3: the mix alone', -3, CardBackgroundType.PowerUp, mixPositiveOnEmptyBoard],
   ] as const)('%s', (_case, counter, kind, expected) => {
     GameStatus.cardCounter = counter;
     const trials = 20000;
-    const hits = repeat(trials, () => factory.generateCardType(CardGenerationType.Random, [])).filter((k) => k === kind).length;
+    const hits = repeat(trials, () => factory.generateCardType(CardGenerationType.Random, [])).filter(
+      (k) => k === kind,
+    ).length;
     expectRate(hits, trials, expected);
   });
 
@@ -253,7 +293,9 @@ describe('generateCardType', () => {
     const trials = 20000;
     GameStatus.currentHero = HeroType.Key;
     GameStatus.cardCounter = 3;
-    expect(repeat(trials, () => factory.generateCardType(CardGenerationType.AfterBarrel, []))).not.toContain(CardBackgroundType.Warrior);
+    expect(repeat(trials, () => factory.generateCardType(CardGenerationType.AfterBarrel, []))).not.toContain(
+      CardBackgroundType.Warrior,
+    );
     for (const hero of [HeroType.Base, HeroType.Bomb, HeroType.Gun]) {
       GameStatus.currentHero = hero;
       GameStatus.cardCounter = 0;
@@ -456,7 +498,13 @@ describe('generateCardScore', () => {
 
   it('keeps a value passed in, without a draw, for every kind but Bomb and Multiplier', () => {
     noDraws();
-    for (const kind of [CardScoreType.Health, CardScoreType.Gold, CardScoreType.Armor, CardScoreType.Barrel, CardScoreType.Poison]) {
+    for (const kind of [
+      CardScoreType.Health,
+      CardScoreType.Gold,
+      CardScoreType.Armor,
+      CardScoreType.Barrel,
+      CardScoreType.Poison,
+    ]) {
       expect(factory.generateCardScore(kind, 7)).toBe(7);
     }
     expect(factory.generateCardScore(CardScoreType.Multiplier, 7)).toBe(2);

@@ -17,12 +17,21 @@ describe('CardScoreTypeHelper', () => {
       CardScoreType.Gold,
       CardScoreType.PosIcon,
     ]);
-    expect(CardScoreTypeHelper.itemsFromBarrel).toEqual([CardScoreType.Health, CardScoreType.Gold, CardScoreType.Armor, CardScoreType.Cannon]);
+    expect(CardScoreTypeHelper.itemsFromBarrel).toEqual([
+      CardScoreType.Health,
+      CardScoreType.Gold,
+      CardScoreType.Armor,
+      CardScoreType.Cannon,
+    ]);
   });
 
   it.each([
     ['getRandomPowerUp', () => CardScoreTypeHelper.getRandomPowerUp(), CardScoreTypeHelper.powerUps],
-    ['getRandomPowerUpFromBarrel', () => CardScoreTypeHelper.getRandomPowerUpFromBarrel(), CardScoreTypeHelper.itemsFromBarrel],
+    [
+      'getRandomPowerUpFromBarrel',
+      () => CardScoreTypeHelper.getRandomPowerUpFromBarrel(),
+      CardScoreTypeHelper.itemsFromBarrel,
+    ],
   ])('%s picks each kind of its list uniformly with one draw', (_name, pick, list) => {
     RandomHelper.setSource({ next: () => 0.999999 });
     expect(pick()).toBe(list[list.length - 1]);

@@ -3,7 +3,7 @@ import { KeyedCollection } from './KeyedCollection';
 
 function collectionOf(...keys: string[]): KeyedCollection {
   const collection = new KeyedCollection();
-  keys.forEach((key, index) => collection.Add(key, index));
+  for (const [index, key] of keys.entries()) collection.Add(key, index);
   return collection;
 }
 

@@ -167,14 +167,17 @@ describe('tutorial gating', () => {
     { stage: 'second move', report: Down, space: false },
     { stage: 'second move', report: Right, space: true },
     { stage: 'seen', report: Left, space: true },
-  ] as const)('during the $stage a report of $report with the space bar held sets space: $space', ({ stage, report, space }) => {
-    setTutorial(stage);
-    manager.isMinigameOpen = true;
-    source.spaceHeld = true;
-    source.pressKey(report);
-    manager.update();
-    expect(manager.isSpace).toBe(space);
-  });
+  ] as const)(
+    'during the $stage a report of $report with the space bar held sets space: $space',
+    ({ stage, report, space }) => {
+      setTutorial(stage);
+      manager.isMinigameOpen = true;
+      source.spaceHeld = true;
+      source.pressKey(report);
+      manager.update();
+      expect(manager.isSpace).toBe(space);
+    },
+  );
 });
 
 describe('a pending request', () => {

@@ -21,7 +21,8 @@ class FakeEmitter {
 
   off(event: string, fn: Handler, context?: unknown): this {
     this.listeners = this.listeners.filter(
-      (listener) => !(listener.event === event && listener.fn === fn && (context === undefined || listener.context === context)),
+      (listener) =>
+        !(listener.event === event && listener.fn === fn && (context === undefined || listener.context === context)),
     );
     return this;
   }

@@ -37,7 +37,8 @@ export class PhaserSwipeInput implements MoveInputSource {
     input.on('pointerupoutside', this.onPointerUp, this);
     const keyboard = input.keyboard;
     this.spaceKey = keyboard?.addKey(SpaceKeyCode) ?? null;
-    this.arrows = keyboard === null ? [] : ArrowKeyCodes.map(([code, direction]) => this.bindArrow(keyboard, code, direction));
+    this.arrows =
+      keyboard === null ? [] : ArrowKeyCodes.map(([code, direction]) => this.bindArrow(keyboard, code, direction));
     scene.game.events.on('blur', this.onBlur, this);
     scene.events.once('shutdown', this.destroy, this);
   }
@@ -47,7 +48,7 @@ export class PhaserSwipeInput implements MoveInputSource {
   }
 
   isSpaceHeld(): boolean {
-    return this.spaceKey !== null && this.spaceKey.isDown;
+    return this.spaceKey?.isDown ?? false;
   }
 
   /** Stops listening; also done when the scene shuts down. */
@@ -65,7 +66,11 @@ export class PhaserSwipeInput implements MoveInputSource {
     this.scene.events.off('shutdown', this.destroy, this);
   }
 
-  private bindArrow(keyboard: Phaser.Input.Keyboard.KeyboardPlugin, code: number, direction: ArrowDirection): ArrowBinding {
+  private bindArrow(
+    keyboard: Phaser.Input.Keyboard.KeyboardPlugin,
+    code: number,
+    direction: ArrowDirection,
+  ): ArrowBinding {
     const binding: ArrowBinding = {
       key: keyboard.addKey(code),
       onDown: () => this.detector.keyDown(direction),

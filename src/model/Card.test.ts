@@ -3,9 +3,9 @@ import {
   HeadlessContainer,
   HeadlessGame,
   HeadlessShapes,
-  HeadlessSprite,
-  HeadlessText,
-  HeadlessTrap,
+  type HeadlessSprite,
+  type HeadlessText,
+  type HeadlessTrap,
   ManualClock,
   SoundRecorder,
   TweenPlayer,
@@ -90,7 +90,7 @@ describe('a new card', () => {
     expect(textOf(make(CardScoreType.Health, 5), Consts.PowerUp)).toBe('5');
   });
 
-  it('keeps a warrior\'s starting life as its gold value; other cards have none', () => {
+  it("keeps a warrior's starting life as its gold value; other cards have none", () => {
     expect(make(CardScoreType.Warrior, 6).getGoldValue()).toBe(6);
     expect(make(CardScoreType.Gold, 6).getGoldValue()).toBe(0);
     expect(make(CardScoreType.Trap, 3).getGoldValue()).toBe(0);
@@ -155,17 +155,69 @@ describe('the per-turn change', () => {
     });
 
   it.each([
-    ['a trap opens and closes', CardScoreType.Trap, 3, [[0, 3], [3, 3], [0, 3]]],
-    ['poison grows', CardScoreType.Poison, 2, [[0, 3], [0, 4], [0, 5]]],
-    ['a barrel shrinks to 2 and stays', CardScoreType.Barrel, 4, [[0, 3], [0, 2], [0, 2]]],
-    ['a bomb counts down', CardScoreType.Bomb, 4, [[4, 9], [4, 8], [4, 7]]],
-    ['a health card stays', CardScoreType.Health, 5, [[0, 5], [0, 5]]],
-    ['a warrior stays', CardScoreType.Warrior, 6, [[6, 0], [6, 0]]],
+    [
+      'a trap opens and closes',
+      CardScoreType.Trap,
+      3,
+      [
+        [0, 3],
+        [3, 3],
+        [0, 3],
+      ],
+    ],
+    [
+      'poison grows',
+      CardScoreType.Poison,
+      2,
+      [
+        [0, 3],
+        [0, 4],
+        [0, 5],
+      ],
+    ],
+    [
+      'a barrel shrinks to 2 and stays',
+      CardScoreType.Barrel,
+      4,
+      [
+        [0, 3],
+        [0, 2],
+        [0, 2],
+      ],
+    ],
+    [
+      'a bomb counts down',
+      CardScoreType.Bomb,
+      4,
+      [
+        [4, 9],
+        [4, 8],
+        [4, 7],
+      ],
+    ],
+    [
+      'a health card stays',
+      CardScoreType.Health,
+      5,
+      [
+        [0, 5],
+        [0, 5],
+      ],
+    ],
+    [
+      'a warrior stays',
+      CardScoreType.Warrior,
+      6,
+      [
+        [6, 0],
+        [6, 0],
+      ],
+    ],
   ])('%s', (_name, type, score, expected) => {
     expect(update(make(type, score), expected.length)).toEqual(expected);
   });
 
-  it('toggles the trap figure and the trap\'s score and text with it', () => {
+  it("toggles the trap figure and the trap's score and text with it", () => {
     const trap = make(CardScoreType.Trap, 3);
     const figure = trap.getFigure() as HeadlessTrap;
     trap.stepUpdate();
@@ -182,7 +234,11 @@ describe('the per-turn change', () => {
       trap.stepUpdate();
       return [figure.isOpen, trap.getLife(), trap.getPowerUp()];
     });
-    expect(states).toEqual([[false, 0, 3], [true, 0, 3], [false, 0, 3]]);
+    expect(states).toEqual([
+      [false, 0, 3],
+      [true, 0, 3],
+      [false, 0, 3],
+    ]);
   });
 
   it('brings a bomb to a countdown of 0 after ten turns, leaving its damage as its score', () => {
@@ -205,7 +261,7 @@ describe('multiplying', () => {
     return { before, after: values(card) };
   }
 
-  it('doubles a warrior\'s life at the pulse\'s peak, keeping its gold value', () => {
+  it("doubles a warrior's life at the pulse's peak, keeping its gold value", () => {
     const warrior = make(CardScoreType.Warrior, 6);
     const pulse = warrior.multiplyScore(2) as TweenDescription;
     expect(pulse.target).toBe(warrior.getCardLifeText());
@@ -213,13 +269,13 @@ describe('multiplying', () => {
     expect([warrior.getScore(), warrior.getGoldValue(), textOf(warrior, Consts.CardLife)]).toEqual([12, 6, '12']);
   });
 
-  it('doubles an open trap\'s damage and strength', () => {
+  it("doubles an open trap's damage and strength", () => {
     const trap = make(CardScoreType.Trap, 3);
     const pulse = trap.multiplyScore(2) as TweenDescription;
     expect(aroundPeak(trap, pulse)).toEqual({ before: [3, 3], after: [6, 6] });
   });
 
-  it('doubles a bomb\'s damage but not its countdown', () => {
+  it("doubles a bomb's damage but not its countdown", () => {
     const bomb = make(CardScoreType.Bomb, 4);
     TweenPlayer.play(bomb.multiplyScore(2) as TweenDescription);
     expect(values(bomb)).toEqual([8, 10]);

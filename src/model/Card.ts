@@ -290,7 +290,7 @@ export class Card extends CardBase {
   }
 
   private writeText(text: DisplayText | null, value: number): void {
-    if (text !== null && text.active) {
+    if (text?.active) {
       text.setText(String(value));
     }
   }

@@ -3,7 +3,7 @@ import {
   HeadlessContainer,
   HeadlessGame,
   HeadlessShapes,
-  HeadlessSprite,
+  type HeadlessSprite,
   ManualClock,
   SoundRecorder,
   TweenPlayer,
@@ -80,11 +80,20 @@ describe('the flip', () => {
   it('runs the finishing action, by default destroying the display, and then the callback', () => {
     const card = health();
     const order: string[] = [];
-    TweenPlayer.play(card.startTurnAnimation(() => order.push(card.shape.active ? 'callback, display kept' : 'callback, display gone')));
+    TweenPlayer.play(
+      card.startTurnAnimation(() =>
+        order.push(card.shape.active ? 'callback, display kept' : 'callback, display gone'),
+      ),
+    );
     expect(order).toEqual(['callback, display gone']);
 
     const other = health();
-    TweenPlayer.play(other.startTurnAnimation(() => order.push('callback'), () => order.push('finish')));
+    TweenPlayer.play(
+      other.startTurnAnimation(
+        () => order.push('callback'),
+        () => order.push('finish'),
+      ),
+    );
     expect(order.slice(1)).toEqual(['finish', 'callback']);
     expect(other.shape.active).toBe(true);
   });
@@ -208,10 +217,22 @@ describe('a lightning strike', () => {
   });
 
   it.each([
-    [[0.7, 0.7], [79, 93]],
-    [[0.2, 0.7], [-79, 93]],
-    [[0.7, 0.2], [79, -93]],
-    [[0.2, 0.2], [-79, -93]],
+    [
+      [0.7, 0.7],
+      [79, 93],
+    ],
+    [
+      [0.2, 0.7],
+      [-79, 93],
+    ],
+    [
+      [0.7, 0.2],
+      [79, -93],
+    ],
+    [
+      [0.2, 0.2],
+      [-79, -93],
+    ],
   ])('flashes the spark at a corner drawn by coin flips %j: %j', (draws, corner) => {
     const queue = [...draws];
     RandomHelper.looks.setSource({ next: () => queue.shift() as number });
@@ -233,7 +254,12 @@ describe('the value pulse', () => {
     const card = health();
     const target = card.getCardLifeText() ?? card.shape;
     const calls: [DisplayObject, TweenDescription, number, string][] = [];
-    const pulse = card.getScaleTween(target, (t, tween, amount: number, label: string) => calls.push([t, tween, amount, label]), 3, 'x');
+    const pulse = card.getScaleTween(
+      target,
+      (t, tween, amount: number, label: string) => calls.push([t, tween, amount, label]),
+      3,
+      'x',
+    );
     expect(legs(pulse)).toEqual([
       [{ scaleX: 2.5, scaleY: 2.5 }, 200, 0],
       [{ scaleX: 1, scaleY: 1 }, 200, 0],

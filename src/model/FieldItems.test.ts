@@ -34,9 +34,14 @@ describe('FieldItems', () => {
     grid.set(new FieldPosition(1, 1), new Hero(shapes.getHeroShape(HeroType.Base), game));
     const others = grid.getPositions((occupant) => !(occupant instanceof Hero));
     expect(cells(others)).toEqual([
-      [0, 0], [1, 0], [2, 0],
-      [0, 1], [2, 1],
-      [0, 2], [1, 2], [2, 2],
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [0, 1],
+      [2, 1],
+      [0, 2],
+      [1, 2],
+      [2, 2],
     ]);
     expect(cells([grid.getPosition((occupant) => occupant instanceof Hero) as FieldPosition])).toEqual([[1, 1]]);
   });
@@ -49,7 +54,10 @@ describe('FieldItems', () => {
     grid.set(new FieldPosition(3, 1), earlier);
     const isBomb = (occupant: unknown) => occupant instanceof Card && occupant.type === CardScoreType.Bomb;
     expect(grid.find(isBomb)).toBe(earlier);
-    expect(cells(grid.getPositions(isBomb))).toEqual([[3, 1], [0, 2]]);
+    expect(cells(grid.getPositions(isBomb))).toEqual([
+      [3, 1],
+      [0, 2],
+    ]);
     expect(grid.getAll().indexOf(earlier)).toBe(7);
   });
 

@@ -73,10 +73,7 @@ export class FieldItems {
 
   isPositionValid(position: FieldPosition): boolean {
     return (
-      position.column >= 0 &&
-      position.column < this.columnCount &&
-      position.row >= 0 &&
-      position.row < this.rowCount
+      position.column >= 0 && position.column < this.columnCount && position.row >= 0 && position.row < this.rowCount
     );
   }
 

@@ -3,8 +3,8 @@ import {
   HeadlessContainer,
   HeadlessGame,
   HeadlessShapes,
-  HeadlessSprite,
-  HeadlessText,
+  type HeadlessSprite,
+  type HeadlessText,
   ManualClock,
   SoundRecorder,
   TweenPlayer,
@@ -188,7 +188,9 @@ describe('the one-point life bonus', () => {
 describe('the item icons', () => {
   function icons(made: Hero): [string, number, number, number][] {
     return made.shape.list
-      .filter((child) => [ArtConsts.SmallHeart, ArtConsts.SmallLuck, ArtConsts.SmallKey, ArtConsts.SmallHorseshoe].includes(child.name))
+      .filter((child) =>
+        [ArtConsts.SmallHeart, ArtConsts.SmallLuck, ArtConsts.SmallKey, ArtConsts.SmallHorseshoe].includes(child.name),
+      )
       .map((child) => [child.name, child.x, child.y, child.angle]);
   }
 
@@ -200,8 +202,23 @@ describe('the item icons', () => {
   }
 
   it.each([
-    ['heart and key, no luck', [true, false, true], [[ArtConsts.SmallHeart, -61, 80, 0], [ArtConsts.SmallKey, -23, 80, 30]]],
-    ['all three', [true, true, true], [[ArtConsts.SmallHeart, -61, 80, 0], [ArtConsts.SmallLuck, -23, 80, 30], [ArtConsts.SmallKey, 15, 80, 30]]],
+    [
+      'heart and key, no luck',
+      [true, false, true],
+      [
+        [ArtConsts.SmallHeart, -61, 80, 0],
+        [ArtConsts.SmallKey, -23, 80, 30],
+      ],
+    ],
+    [
+      'all three',
+      [true, true, true],
+      [
+        [ArtConsts.SmallHeart, -61, 80, 0],
+        [ArtConsts.SmallLuck, -23, 80, 30],
+        [ArtConsts.SmallKey, 15, 80, 30],
+      ],
+    ],
     ['luck only', [false, true, false], [[ArtConsts.SmallLuck, -61, 80, 30]]],
     ['nothing', [false, false, false], []],
   ] as const)('%s', (_name, [heart, luck, key], expected) => {
@@ -234,7 +251,10 @@ describe('the item icons', () => {
     holding(false, true, true);
     made.setShopItemsStatus();
     expect(oldHeart.active).toBe(false);
-    expect(icons(made)).toEqual([[ArtConsts.SmallLuck, -61, 80, 30], [ArtConsts.SmallKey, -23, 80, 30]]);
+    expect(icons(made)).toEqual([
+      [ArtConsts.SmallLuck, -61, 80, 30],
+      [ArtConsts.SmallKey, -23, 80, 30],
+    ]);
   });
 
   it('scales an icon when asked', () => {

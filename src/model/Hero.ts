@@ -79,7 +79,7 @@ export class Hero extends CardBase {
   /** The life text: current life "/" total life, e.g. "10/10". */
   setLife(): void {
     const text = this.getCardLifeText();
-    if (text !== null && text.active) {
+    if (text?.active) {
       text.setText(`${this.currentLife}/${this.totalLife}`);
     }
   }
@@ -95,7 +95,7 @@ export class Hero extends CardBase {
       }
     }
     const text = this.getTextChild(Consts.PowerUp);
-    if (text !== null && text.active) {
+    if (text?.active) {
       text.setText(this.armor > 0 ? String(this.armor) : '');
     }
   }
@@ -107,9 +107,7 @@ export class Hero extends CardBase {
   hideSprite(sprite: DisplayObject): void {
     this.game.startTween({
       target: sprite,
-      segments: [
-        { to: { displayWidth: 0, displayHeight: 0, angle: 360, alpha: 0 }, duration: Hero.BadgeHideDuration },
-      ],
+      segments: [{ to: { displayWidth: 0, displayHeight: 0, angle: 360, alpha: 0 }, duration: Hero.BadgeHideDuration }],
       onComplete: () => {
         if (!sprite.active) {
           return;
@@ -154,7 +152,7 @@ export class Hero extends CardBase {
         { to: to(1), duration: 100 },
       ],
       onComplete: () => {
-        if (text !== null && text.active) {
+        if (text?.active) {
           this.game.startTween({ target: text, segments: [{ to: to(1), duration: 100 }] });
         }
       },
@@ -426,7 +424,12 @@ export class Hero extends CardBase {
 
   /** Adds an item icon of Items1 named by its frame prefix into the slot, turned by the angle in degrees and scaled. */
   addSpriteByName(prefix: string, slot: number, angle = 0, scale = 1): DisplaySprite {
-    const sprite = this.game.getShape(Hero.ItemSlotWidth * slot - Consts.CardWidth / 2, Hero.ItemY, ArtConsts.Items1, prefix);
+    const sprite = this.game.getShape(
+      Hero.ItemSlotWidth * slot - Consts.CardWidth / 2,
+      Hero.ItemY,
+      ArtConsts.Items1,
+      prefix,
+    );
     sprite.name = prefix;
     sprite.angle = angle;
     sprite.scaleX = scale;

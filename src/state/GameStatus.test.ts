@@ -61,7 +61,10 @@ describe('saved profile', () => {
     GameStatus.lastAdvCoolDown = 1700000000000;
     expect(store.writes).toHaveLength(3);
     expect(store.getItem(KEY)).toBe(
-      FRESH.replace('"isHeart":false', '"isHeart":true').replace('"lastAdvCoolDown":null', '"lastAdvCoolDown":1700000000000'),
+      FRESH.replace('"isHeart":false', '"isHeart":true').replace(
+        '"lastAdvCoolDown":null',
+        '"lastAdvCoolDown":1700000000000',
+      ),
     );
   });
 
@@ -179,7 +182,9 @@ describe('run status', () => {
     GameStatus.isNeedCreateBoss = true;
     GameStatus.currentHero = HeroType.Key;
     GameStatus.init();
-    expect([GameStatus.gameLevel, GameStatus.levelStep, GameStatus.turnsToBoss, GameStatus.goldPerGame]).toEqual([1, 10, 10, 0]);
+    expect([GameStatus.gameLevel, GameStatus.levelStep, GameStatus.turnsToBoss, GameStatus.goldPerGame]).toEqual([
+      1, 10, 10, 0,
+    ]);
     expect([GameStatus.cardCounter, GameStatus.isNeedCreateBoss, GameStatus.isKey]).toEqual([0, false, true]);
     GameStatus.resetShop();
     expect(GameStatus.isKey).toBe(false);

@@ -51,43 +51,109 @@ export class GameStatus {
   }
 
   // Profile properties.
-  static get gold(): number { return GameStatus.readNumber('gold'); }
-  static set gold(value: number) { GameStatus.write('gold', value); }
-  static get bestGoldPerGame(): number { return GameStatus.readNumber('bestGoldPerGame'); }
-  static set bestGoldPerGame(value: number) { GameStatus.write('bestGoldPerGame', value); }
-  static get isTutorialSeen(): boolean { return GameStatus.readFlag('isTutorialSeen'); }
-  static set isTutorialSeen(value: boolean) { GameStatus.write('isTutorialSeen', value); }
-  static get isTutorialStep1Done(): boolean { return GameStatus.readFlag('isTutorialStep1Done'); }
-  static set isTutorialStep1Done(value: boolean) { GameStatus.write('isTutorialStep1Done', value); }
-  static get isTutorialStep2Done(): boolean { return GameStatus.readFlag('isTutorialStep2Done'); }
-  static set isTutorialStep2Done(value: boolean) { GameStatus.write('isTutorialStep2Done', value); }
-  static get isTutorialChestSeen(): boolean { return GameStatus.readFlag('isTutorialChestSeen'); }
-  static set isTutorialChestSeen(value: boolean) { GameStatus.write('isTutorialChestSeen', value); }
-  static get isBombHero(): boolean { return GameStatus.readFlag('isBombHero'); }
-  static set isBombHero(value: boolean) { GameStatus.write('isBombHero', value); }
-  static get isKeyHero(): boolean { return GameStatus.readFlag('isKeyHero'); }
-  static set isKeyHero(value: boolean) { GameStatus.write('isKeyHero', value); }
-  static get isGunHero(): boolean { return GameStatus.readFlag('isGunHero'); }
-  static set isGunHero(value: boolean) { GameStatus.write('isGunHero', value); }
-  static get isFourXFour(): boolean { return GameStatus.readFlag('isFourXFour'); }
-  static set isFourXFour(value: boolean) { GameStatus.write('isFourXFour', value); }
-  static get isHorseshoe(): boolean { return GameStatus.readFlag('isHorseshoe'); }
-  static set isHorseshoe(value: boolean) { GameStatus.write('isHorseshoe', value); }
-  static get isHeart(): boolean { return GameStatus.readFlag('isHeart'); }
-  static set isHeart(value: boolean) { GameStatus.write('isHeart', value); }
-  static get isLuck(): boolean { return GameStatus.readFlag('isLuck'); }
-  static set isLuck(value: boolean) { GameStatus.write('isLuck', value); }
-  static get isKey(): boolean { return GameStatus.readFlag('isKey'); }
-  static set isKey(value: boolean) { GameStatus.write('isKey', value); }
+  static get gold(): number {
+    return GameStatus.readNumber('gold');
+  }
+  static set gold(value: number) {
+    GameStatus.write('gold', value);
+  }
+  static get bestGoldPerGame(): number {
+    return GameStatus.readNumber('bestGoldPerGame');
+  }
+  static set bestGoldPerGame(value: number) {
+    GameStatus.write('bestGoldPerGame', value);
+  }
+  static get isTutorialSeen(): boolean {
+    return GameStatus.readFlag('isTutorialSeen');
+  }
+  static set isTutorialSeen(value: boolean) {
+    GameStatus.write('isTutorialSeen', value);
+  }
+  static get isTutorialStep1Done(): boolean {
+    return GameStatus.readFlag('isTutorialStep1Done');
+  }
+  static set isTutorialStep1Done(value: boolean) {
+    GameStatus.write('isTutorialStep1Done', value);
+  }
+  static get isTutorialStep2Done(): boolean {
+    return GameStatus.readFlag('isTutorialStep2Done');
+  }
+  static set isTutorialStep2Done(value: boolean) {
+    GameStatus.write('isTutorialStep2Done', value);
+  }
+  static get isTutorialChestSeen(): boolean {
+    return GameStatus.readFlag('isTutorialChestSeen');
+  }
+  static set isTutorialChestSeen(value: boolean) {
+    GameStatus.write('isTutorialChestSeen', value);
+  }
+  static get isBombHero(): boolean {
+    return GameStatus.readFlag('isBombHero');
+  }
+  static set isBombHero(value: boolean) {
+    GameStatus.write('isBombHero', value);
+  }
+  static get isKeyHero(): boolean {
+    return GameStatus.readFlag('isKeyHero');
+  }
+  static set isKeyHero(value: boolean) {
+    GameStatus.write('isKeyHero', value);
+  }
+  static get isGunHero(): boolean {
+    return GameStatus.readFlag('isGunHero');
+  }
+  static set isGunHero(value: boolean) {
+    GameStatus.write('isGunHero', value);
+  }
+  static get isFourXFour(): boolean {
+    return GameStatus.readFlag('isFourXFour');
+  }
+  static set isFourXFour(value: boolean) {
+    GameStatus.write('isFourXFour', value);
+  }
+  static get isHorseshoe(): boolean {
+    return GameStatus.readFlag('isHorseshoe');
+  }
+  static set isHorseshoe(value: boolean) {
+    GameStatus.write('isHorseshoe', value);
+  }
+  static get isHeart(): boolean {
+    return GameStatus.readFlag('isHeart');
+  }
+  static set isHeart(value: boolean) {
+    GameStatus.write('isHeart', value);
+  }
+  static get isLuck(): boolean {
+    return GameStatus.readFlag('isLuck');
+  }
+  static set isLuck(value: boolean) {
+    GameStatus.write('isLuck', value);
+  }
+  static get isKey(): boolean {
+    return GameStatus.readFlag('isKey');
+  }
+  static set isKey(value: boolean) {
+    GameStatus.write('isKey', value);
+  }
   static get lastAdvCoolDown(): number | null {
     const value = GameStatus.data.lastAdvCoolDown;
     return typeof value === 'number' && Number.isFinite(value) ? value : null;
   }
-  static set lastAdvCoolDown(value: number | null) { GameStatus.write('lastAdvCoolDown', value); }
-  static get lastItemWithAdv(): number { return GameStatus.readNumber('lastItemWithAdv'); }
-  static set lastItemWithAdv(value: number) { GameStatus.write('lastItemWithAdv', value); }
-  static get lastResultAdvCoolDown(): number { return GameStatus.readNumber('lastResultAdvCoolDown'); }
-  static set lastResultAdvCoolDown(value: number) { GameStatus.write('lastResultAdvCoolDown', value); }
+  static set lastAdvCoolDown(value: number | null) {
+    GameStatus.write('lastAdvCoolDown', value);
+  }
+  static get lastItemWithAdv(): number {
+    return GameStatus.readNumber('lastItemWithAdv');
+  }
+  static set lastItemWithAdv(value: number) {
+    GameStatus.write('lastItemWithAdv', value);
+  }
+  static get lastResultAdvCoolDown(): number {
+    return GameStatus.readNumber('lastResultAdvCoolDown');
+  }
+  static set lastResultAdvCoolDown(value: number) {
+    GameStatus.write('lastResultAdvCoolDown', value);
+  }
 
   /** Starts a run. */
   static init(): void {

@@ -47,5 +47,7 @@ export function readStoredRecord(store: KeyValueStore): StoredRecord | null {
 
 function keepUnreadable(store: KeyValueStore, text: string, why: string): void {
   store.setItem(BackupStorageName, text);
-  console.warn(`Brinewick: the saved profile ${why}; starting with a fresh profile (the old text is kept under "${BackupStorageName}").`);
+  console.warn(
+    `Brinewick: the saved profile ${why}; starting with a fresh profile (the old text is kept under "${BackupStorageName}").`,
+  );
 }

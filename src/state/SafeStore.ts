@@ -35,6 +35,8 @@ export class SafeStore implements KeyValueStore {
     }
     this.reported.add(kind);
     const reason = error instanceof Error ? error.message : String(error);
-    console.warn(`Brinewick: storage ${kind} failed for "${key}" (${reason}); the game goes on with what it holds in memory.`);
+    console.warn(
+      `Brinewick: storage ${kind} failed for "${key}" (${reason}); the game goes on with what it holds in memory.`,
+    );
   }
 }

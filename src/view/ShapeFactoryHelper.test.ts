@@ -30,7 +30,10 @@ function makeScene() {
   return {
     add: {
       existing: vi.fn(),
-      sprite: vi.fn((x: number, y: number, atlas: string, frame: string) => new Phaser.GameObjects.Sprite(null as never, x, y, atlas, frame)),
+      sprite: vi.fn(
+        (x: number, y: number, atlas: string, frame: string) =>
+          new Phaser.GameObjects.Sprite(null as never, x, y, atlas, frame),
+      ),
     },
   };
 }

@@ -1,4 +1,4 @@
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { RandomHelper } from '../core/RandomHelper';
 import { FrameHelper } from '../core/FrameHelper';
 import { SpriteShakeBase } from './SpriteShakeBase';

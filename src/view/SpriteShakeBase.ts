@@ -1,4 +1,4 @@
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';

@@ -24,6 +24,3 @@ export interface PictureDef {
   quality?: number;
 }
 
-/** A drawing module exports functions returning its frames and pictures. */
-export type FrameSource = () => FrameDef[];
-export type PictureSource = () => PictureDef[];

@@ -40,25 +40,3 @@ export const palette = {
   skin: '#f2b98a',
   darkSkin: '#c98456',
 } as const;
-
-/** Standard outline width for a figure of the given size in pixels. */
-export function outlineWidth(size: number): number {
-  return Math.max(2, Math.round(size / 40));
-}
-
-/** A vertical linear gradient definition with the given id and stops (top to bottom). */
-export function verticalGradient(id: string, stops: Array<[number, string]>): string {
-  const body = stops.map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`).join('');
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${body}</linearGradient>`;
-}
-
-/** A radial gradient definition with the given id and stops (centre to edge). */
-export function radialGradient(id: string, stops: Array<[number, string]>, cx = 0.4, cy = 0.35, r = 0.75): string {
-  const body = stops.map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`).join('');
-  return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${body}</radialGradient>`;
-}
-
-/** A soft drop shadow filter definition. */
-export function softShadow(id: string, dy = 3, blur = 2.5, opacity = 0.35): string {
-  return `<filter id="${id}" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="${dy}" stdDeviation="${blur}" flood-color="#000" flood-opacity="${opacity}"/></filter>`;
-}

@@ -36,7 +36,13 @@ const { values } = parseArgs({
 const cardCount = Number(values.cards);
 const rounds = Number(values.rounds);
 const fullFaces = values.faces === 'full';
-if (!Number.isInteger(cardCount) || cardCount < 1 || !Number.isInteger(rounds) || rounds < 1 || (!fullFaces && values.faces !== 'lean')) {
+if (
+  !Number.isInteger(cardCount) ||
+  cardCount < 1 ||
+  !Number.isInteger(rounds) ||
+  rounds < 1 ||
+  (!fullFaces && values.faces !== 'lean')
+) {
   console.error('usage: tsx tools/bench/cards.ts [--cards N] [--rounds R] [--faces lean|full]');
   process.exit(1);
 }
@@ -88,4 +94,6 @@ for (let index = 1; index <= rounds; index++) {
 const sorted = [...rates].sort((a, b) => a - b);
 const middle = sorted.length >> 1;
 const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-console.log(`median: ${Math.round(median).toLocaleString('en-US')} cards/s (${cardCount.toLocaleString('en-US')} cards, ${rounds} rounds, ${fullFaces ? 'full' : 'lean'} faces)`);
+console.log(
+  `median: ${Math.round(median).toLocaleString('en-US')} cards/s (${cardCount.toLocaleString('en-US')} cards, ${rounds} rounds, ${fullFaces ? 'full' : 'lean'} faces)`,
+);

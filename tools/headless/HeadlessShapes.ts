@@ -15,7 +15,7 @@ import { HeadlessText } from './HeadlessText';
 import { HeadlessTrap } from './HeadlessTrap';
 
 /** Background frames of the card faces. */
-const enum Background {
+enum Background {
   Default = 0,
   Warrior = 1,
   Hero = 2,
@@ -57,13 +57,22 @@ export class HeadlessShapes implements CardShapeBuilder {
 
   getHeroShape(_hero: HeroType): HeadlessContainer {
     const face = this.newFace(Background.Hero);
-    const badge = new HeadlessSprite(ArtConsts.Items1, ArtConsts.Shield + FrameHelper.getFrame(0), 69, -113 + 30, 90, 90);
+    const badge = new HeadlessSprite(
+      ArtConsts.Items1,
+      ArtConsts.Shield + FrameHelper.getFrame(0),
+      69,
+      -113 + 30,
+      90,
+      90,
+    );
     badge.name = Consts.PowerUpCircle;
     badge.scaleX = 0.9;
     badge.scaleY = 0.9;
     face.add(badge);
     face.add(this.newText(Consts.PowerUp, badge.x - 5, badge.y + 2));
-    face.add(new HeadlessSprite(ArtConsts.Items1, ArtConsts.CardLifeCircle + FrameHelper.getFrame(1), -99, -111, 60, 60));
+    face.add(
+      new HeadlessSprite(ArtConsts.Items1, ArtConsts.CardLifeCircle + FrameHelper.getFrame(1), -99, -111, 60, 60),
+    );
     face.add(this.newText(Consts.CardLife, -69, -81));
     face.add(new HeadlessFigure('Hero', ArtConsts.Hero + FrameHelper.getFrame(0), 0, 83));
     return face;
@@ -113,7 +122,14 @@ export class HeadlessShapes implements CardShapeBuilder {
         throw new Error('Invalid Type');
     }
     if (HeadlessShapes.hasValueBadge(kind)) {
-      const badge = new HeadlessSprite(ArtConsts.Items1, ArtConsts.CardPowerUpCircle + FrameHelper.getFrame(0), -66, 80, 50, 50);
+      const badge = new HeadlessSprite(
+        ArtConsts.Items1,
+        ArtConsts.CardPowerUpCircle + FrameHelper.getFrame(0),
+        -66,
+        80,
+        50,
+        50,
+      );
       badge.name = Consts.PowerUpCircle;
       face.add(badge);
       face.add(this.newText(Consts.PowerUp, -68, 81));
@@ -172,7 +188,9 @@ export class HeadlessShapes implements CardShapeBuilder {
   }
 
   private addLifeBadge(face: HeadlessContainer): void {
-    face.add(new HeadlessSprite(ArtConsts.Items1, ArtConsts.CardLifeCircle + FrameHelper.getFrame(0), -100, -111, 60, 60));
+    face.add(
+      new HeadlessSprite(ArtConsts.Items1, ArtConsts.CardLifeCircle + FrameHelper.getFrame(0), -100, -111, 60, 60),
+    );
     face.add(this.newText(Consts.CardLife, -70.4, -81));
   }
 

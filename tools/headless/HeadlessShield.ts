@@ -8,7 +8,7 @@ export class HeadlessShield extends HeadlessAnimatedSprite implements ShieldFigu
   readonly figureKind = 'Shield';
 
   constructor(frame: number, x = 0, y = 0) {
-    super('Items1', 'shields' + FrameHelper.getFrame(frame), x, y, 90, 100);
+    super('Items1', `shields${FrameHelper.getFrame(frame)}`, x, y, 90, 100);
     this.name = Consts.CardManAnimation;
   }
 }

@@ -47,7 +47,10 @@ export class ManualClock implements Clock {
   private takeDue(end: number): PendingTimer | null {
     let first: PendingTimer | null = null;
     for (const timer of this.timers) {
-      if (timer.at <= end && (first === null || timer.at < first.at || (timer.at === first.at && timer.order < first.order))) {
+      if (
+        timer.at <= end &&
+        (first === null || timer.at < first.at || (timer.at === first.at && timer.order < first.order))
+      ) {
         first = timer;
       }
     }

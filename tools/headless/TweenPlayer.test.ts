@@ -9,8 +9,19 @@ function logged(log: string[], target: HeadlessObject, name: string): TweenDescr
     target,
     delay: 40,
     segments: [
-      { to: { x: 10 }, duration: 100, onStart: () => log.push(`${name} leg 1 start`), onComplete: () => log.push(`${name} leg 1 end at x ${target.x}`) },
-      { to: { x: 20, alpha: 0 }, duration: 50, delay: 30, onStart: () => log.push(`${name} leg 2 start`), onComplete: () => log.push(`${name} leg 2 end`) },
+      {
+        to: { x: 10 },
+        duration: 100,
+        onStart: () => log.push(`${name} leg 1 start`),
+        onComplete: () => log.push(`${name} leg 1 end at x ${target.x}`),
+      },
+      {
+        to: { x: 20, alpha: 0 },
+        duration: 50,
+        delay: 30,
+        onStart: () => log.push(`${name} leg 2 start`),
+        onComplete: () => log.push(`${name} leg 2 end`),
+      },
     ],
     onStart: () => log.push(`${name} start`),
     onUpdate: () => log.push(`${name} update`),
@@ -36,14 +47,14 @@ describe('TweenPlayer', () => {
     expect([target.x, target.alpha]).toEqual([20, 0]);
   });
 
-  it('plays a step\'s tweens one after another', () => {
+  it("plays a step's tweens one after another", () => {
     const log: string[] = [];
     const step = new TweenContainer([logged(log, new HeadlessObject(), 'a'), logged(log, new HeadlessObject(), 'b')]);
     TweenPlayer.playStep(step);
     expect(log.indexOf('a end')).toBeLessThan(log.indexOf('b start'));
   });
 
-  it('counts delays and legs into a tween\'s time, and the duration into a step\'s', () => {
+  it("counts delays and legs into a tween's time, and the duration into a step's", () => {
     const tween = logged([], new HeadlessObject(), 'a');
     expect(TweenPlayer.duration(tween)).toBe(220);
     expect(TweenPlayer.stepTime(new TweenContainer([tween, tween]))).toBe(440);

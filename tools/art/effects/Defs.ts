@@ -1,7 +1,5 @@
 import { n, SvgDefs } from '../SvgDefs';
 
-export type { Stop } from '../SvgDefs';
-
 /** The <defs> of one effect frame, with a drop shadow in the warm ink colour. */
 export class Defs extends SvgDefs {
   /** A soft drop shadow in the warm ink colour. */

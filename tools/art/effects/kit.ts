@@ -30,7 +30,7 @@ export function animation(
   );
 }
 
-export const clamp01 = (t: number): number => Math.min(1, Math.max(0, t));
+const clamp01 = (t: number): number => Math.min(1, Math.max(0, t));
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 /** 0 before a, 1 after b, a smooth S in between. */
 export function smoothstep(a: number, b: number, t: number): number {
@@ -42,7 +42,7 @@ export const easeInQuad = (t: number): number => clamp01(t) * clamp01(t);
 export const easeOutQuad = (t: number): number => 1 - (1 - clamp01(t)) * (1 - clamp01(t));
 
 /** Degrees to radians. */
-export const rad = (deg: number): number => (deg * Math.PI) / 180;
+const rad = (deg: number): number => (deg * Math.PI) / 180;
 
 /** The point at distance r from (cx, cy) in the direction `deg`, measured clockwise from straight up. */
 export function polar(cx: number, cy: number, r: number, deg: number): [number, number] {

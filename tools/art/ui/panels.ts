@@ -63,7 +63,7 @@ export function coinStack(x: number, y: number, count: number, r: number): strin
   return svg;
 }
 
-export const CoinTopDefs = linear('coinTop', [[0, palette.lightGold], [1, palette.gold]], 0, 0, 1, 1);
+const CoinTopDefs = linear('coinTop', [[0, palette.lightGold], [1, palette.gold]], 0, 0, 1, 1);
 
 /** The rewarded-video offer: the run's gold is written on the left; coins and "×2" say what the video does. */
 function advPanel(): FrameDef {

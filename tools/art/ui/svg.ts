@@ -1,7 +1,6 @@
 import { n } from '../SvgDefs';
 export { n } from '../SvgDefs';
 import type { FrameDef } from '../FrameDef';
-import { palette } from '../style';
 
 // Small SVG building blocks shared by the UI drawings.
 
@@ -57,16 +56,6 @@ export function radial(id: string, stops: Array<[number, string, number?]>, cx =
     .map(([offset, color, opacity]) => `<stop offset="${offset}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`)
     .join('');
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" fx="${fx}" fy="${fy}">${body}</radialGradient>`;
-}
-
-/** A gaussian blur filter. */
-export function blur(id: string, deviation: number): string {
-  return `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${deviation}"/></filter>`;
-}
-
-/** The standard outline attributes: the dark warm ink, round joins, drawn under the fill. */
-export function ink(width: number): string {
-  return `stroke="${palette.outline}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round" paint-order="stroke"`;
 }
 
 /** A frame declaration. */

@@ -1,7 +1,5 @@
 import { n, SvgDefs } from '../../SvgDefs';
 
-export type { Stop } from '../../SvgDefs';
-
 /** The <defs> of one card frame, with filter regions that cover the whole frame. */
 export class Paint extends SvgDefs {
   /**

@@ -4,7 +4,7 @@ import { ellipse, n, pathBox, shiftPath, tube, type Pt } from './geom';
 import type { Paint } from './Paint';
 
 /** Default outline of the large figures. */
-export const OUTLINE = 3.5;
+const OUTLINE = 3.5;
 
 export interface BlobStyle {
   /** Fill paint instead of the flat base colour (a gradient url, say). */
