@@ -9,6 +9,7 @@ import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
+import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 
 let bed: FieldBed;
@@ -32,7 +33,9 @@ function moveAndRead(moveType: MoveType): { lines: string[]; durations: number[]
   const lines = reader.read(steps);
   bed.play(steps);
   bed.check({ isSettled: true });
-  const slideTimes = steps.filter((_, index) => lines[index].startsWith('slide')).map((step) => step.tweens[0].segments[0].duration);
+  const slideTimes = steps
+    .filter((_, index) => lines[index].startsWith('slide'))
+    .map((step) => step.tweens[0].segments[0].duration);
   return { lines, durations: StepReader.durations(steps), slideTimes };
 }
 
@@ -40,23 +43,26 @@ describe('the opening deal', () => {
   it.each([
     [3, 18, 185],
     [4, 32, 135],
-  ])('on %i x %i deals two steps per cell: a blank slides in over the deal time, then flips', (size, count, slideTime) => {
-    bed = new FieldBed({ size });
-    const steps = bed.field.initField();
-    bed.check();
-    expect(steps).toHaveLength(count);
-    const lines = new StepReader(bed.field.field).read(steps);
-    const cells = lines.filter((_, index) => index % 2 === 0);
-    expect(cells[0]).toBe('slide new>(0,0)');
-    expect(cells[size + 1]).toBe('slide new>(1,1)');
-    expect(lines[1]).toBe('flip (0,0)');
-    expect(StepReader.durations(steps)).toEqual(steps.map((_, index) => (index % 2 === 0 ? 0 : 1)));
-    expect(steps[0].tweens[0].segments[0].duration).toBe(slideTime);
-    expect(bed.field.getHeroPosition()).toEqual(new FieldPosition(1, 1));
-    expect(bed.hero.shape.name).toBe(Consts.Hero);
-    bed.play(steps);
-    bed.check({ isSettled: true });
-  });
+  ])(
+    'on %i x %i deals two steps per cell: a blank slides in over the deal time, then flips',
+    (size, count, slideTime) => {
+      bed = new FieldBed({ size });
+      const steps = bed.field.initField();
+      bed.check();
+      expect(steps).toHaveLength(count);
+      const lines = new StepReader(bed.field.field).read(steps);
+      const cells = lines.filter((_, index) => index % 2 === 0);
+      expect(cells[0]).toBe('slide new>(0,0)');
+      expect(cells[size + 1]).toBe('slide new>(1,1)');
+      expect(lines[1]).toBe('flip (0,0)');
+      expect(StepReader.durations(steps)).toEqual(steps.map((_, index) => (index % 2 === 0 ? 0 : 1)));
+      expect(steps[0].tweens[0].segments[0].duration).toBe(slideTime);
+      expect(bed.field.getHeroPosition()).toEqual(new FieldPosition(1, 1));
+      expect(bed.hero.shape.name).toBe(Consts.Hero);
+      bed.play(steps);
+      bed.check({ isSettled: true });
+    },
+  );
 
   it('starts the blanks at (-500, -500) and resets the run counters the deal owns', () => {
     bed = new FieldBed();
@@ -64,13 +70,13 @@ describe('the opening deal', () => {
     const steps = bed.field.initField();
     const blank = steps[0].tweens[0].target;
     expect([blank.x, blank.y]).toEqual([-500, -500]);
-    expect([GameStatus.isHeroAlive, GameStatus.isGameEnd, GameStatus.heroStep, GameStatus.bossStep, GameStatus.bossTurn]).toEqual([
-      true,
-      false,
-      0,
-      0,
-      false,
-    ]);
+    expect([
+      GameStatus.isHeroAlive,
+      GameStatus.isGameEnd,
+      GameStatus.heroStep,
+      GameStatus.bossStep,
+      GameStatus.bossTurn,
+    ]).toEqual([true, false, 0, 0, false]);
   });
 
   it('shows the generator the kinds of the cells dealt before, and gives the dealt cards their taps', () => {
@@ -108,15 +114,63 @@ describe('the position type of the hero on the line of a move', () => {
 
 describe('the hero steps from the edge of its line: the line across closes the gap', () => {
   it.each([
-    ['Right, last row', MoveType.Right, 0, 2, ['pop (1,2)', 'slide (0,2)>(1,2)', 'slide (0,1)>(0,2)', 'slide (0,0)>(0,1)', 'slide new>(0,0)', 'flip (0,0)']],
-    ['Right', MoveType.Right, 0, 0, ['pop (1,0)', 'slide (0,0)>(1,0)', 'slide (0,1)>(0,0)', 'slide (0,2)>(0,1)', 'slide new>(0,2)', 'flip (0,2)']],
-    ['Right, middle row', MoveType.Right, 0, 1, ['pop (1,1)', 'slide (0,1)>(1,1)', 'slide (0,2)>(0,1)', 'slide new>(0,2)', 'flip (0,2)']],
-    ['Left, row 0', MoveType.Left, 2, 0, ['pop (1,0)', 'slide (2,0)>(1,0)', 'slide (2,1)>(2,0)', 'slide (2,2)>(2,1)', 'slide new>(2,2)', 'flip (2,2)']],
-    ['Left', MoveType.Left, 2, 1, ['pop (1,1)', 'slide (2,1)>(1,1)', 'slide (2,0)>(2,1)', 'slide new>(2,0)', 'flip (2,0)']],
-    ['Up, last column', MoveType.Up, 2, 2, ['pop (2,1)', 'slide (2,2)>(2,1)', 'slide (1,2)>(2,2)', 'slide (0,2)>(1,2)', 'slide new>(0,2)', 'flip (0,2)']],
+    [
+      'Right, last row',
+      MoveType.Right,
+      0,
+      2,
+      ['pop (1,2)', 'slide (0,2)>(1,2)', 'slide (0,1)>(0,2)', 'slide (0,0)>(0,1)', 'slide new>(0,0)', 'flip (0,0)'],
+    ],
+    [
+      'Right',
+      MoveType.Right,
+      0,
+      0,
+      ['pop (1,0)', 'slide (0,0)>(1,0)', 'slide (0,1)>(0,0)', 'slide (0,2)>(0,1)', 'slide new>(0,2)', 'flip (0,2)'],
+    ],
+    [
+      'Right, middle row',
+      MoveType.Right,
+      0,
+      1,
+      ['pop (1,1)', 'slide (0,1)>(1,1)', 'slide (0,2)>(0,1)', 'slide new>(0,2)', 'flip (0,2)'],
+    ],
+    [
+      'Left, row 0',
+      MoveType.Left,
+      2,
+      0,
+      ['pop (1,0)', 'slide (2,0)>(1,0)', 'slide (2,1)>(2,0)', 'slide (2,2)>(2,1)', 'slide new>(2,2)', 'flip (2,2)'],
+    ],
+    [
+      'Left',
+      MoveType.Left,
+      2,
+      1,
+      ['pop (1,1)', 'slide (2,1)>(1,1)', 'slide (2,0)>(2,1)', 'slide new>(2,0)', 'flip (2,0)'],
+    ],
+    [
+      'Up, last column',
+      MoveType.Up,
+      2,
+      2,
+      ['pop (2,1)', 'slide (2,2)>(2,1)', 'slide (1,2)>(2,2)', 'slide (0,2)>(1,2)', 'slide new>(0,2)', 'flip (0,2)'],
+    ],
     ['Up', MoveType.Up, 1, 2, ['pop (1,1)', 'slide (1,2)>(1,1)', 'slide (2,2)>(1,2)', 'slide new>(2,2)', 'flip (2,2)']],
-    ['Down, column 0', MoveType.Down, 0, 0, ['pop (0,1)', 'slide (0,0)>(0,1)', 'slide (1,0)>(0,0)', 'slide (2,0)>(1,0)', 'slide new>(2,0)', 'flip (2,0)']],
-    ['Down', MoveType.Down, 1, 0, ['pop (1,1)', 'slide (1,0)>(1,1)', 'slide (0,0)>(1,0)', 'slide new>(0,0)', 'flip (0,0)']],
+    [
+      'Down, column 0',
+      MoveType.Down,
+      0,
+      0,
+      ['pop (0,1)', 'slide (0,0)>(0,1)', 'slide (1,0)>(0,0)', 'slide (2,0)>(1,0)', 'slide new>(2,0)', 'flip (2,0)'],
+    ],
+    [
+      'Down',
+      MoveType.Down,
+      1,
+      0,
+      ['pop (1,1)', 'slide (1,0)>(1,1)', 'slide (0,0)>(1,0)', 'slide new>(0,0)', 'flip (0,0)'],
+    ],
   ])('%s', (_name, moveType, column, row, expected) => {
     boardWithHeroAt(column, row);
     const { lines, durations, slideTimes } = moveAndRead(moveType);
@@ -132,8 +186,20 @@ describe('the hero steps with cards behind it: its own line shifts', () => {
   it.each([
     [3, 1, 1, MoveType.Right, ['pop (2,1)', 'slide (1,1)>(2,1)', 'slide (0,1)>(1,1)', 'slide new>(0,1)', 'flip (0,1)']],
     [3, 1, 1, MoveType.Up, ['pop (1,0)', 'slide (1,1)>(1,0)', 'slide (1,2)>(1,1)', 'slide new>(1,2)', 'flip (1,2)']],
-    [4, 2, 1, MoveType.Right, ['pop (3,1)', 'slide (2,1)>(3,1)', 'slide (1,1)>(2,1)', 'slide (0,1)>(1,1)', 'slide new>(0,1)', 'flip (0,1)']],
-    [4, 1, 2, MoveType.Left, ['pop (0,2)', 'slide (1,2)>(0,2)', 'slide (2,2)>(1,2)', 'slide (3,2)>(2,2)', 'slide new>(3,2)', 'flip (3,2)']],
+    [
+      4,
+      2,
+      1,
+      MoveType.Right,
+      ['pop (3,1)', 'slide (2,1)>(3,1)', 'slide (1,1)>(2,1)', 'slide (0,1)>(1,1)', 'slide new>(0,1)', 'flip (0,1)'],
+    ],
+    [
+      4,
+      1,
+      2,
+      MoveType.Left,
+      ['pop (0,2)', 'slide (1,2)>(0,2)', 'slide (2,2)>(1,2)', 'slide (3,2)>(2,2)', 'slide new>(3,2)', 'flip (3,2)'],
+    ],
   ])('%i x %i board, hero at (%i,%i), %s', (size, column, row, moveType, expected) => {
     boardWithHeroAt(column, row, size);
     const { lines, durations } = moveAndRead(moveType);
@@ -156,15 +222,22 @@ describe('special steps', () => {
     expect(GameStatus.heroStep).toBe(1);
   });
 
-  it('raises the level when the hero steps onto a boss, and a chest enters', () => {
+  it('raises the level when the hero steps onto a boss, a chest enters, and a life point follows', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H K9', 'W3 W3 W3']);
     GameStatus.bossStep = 4;
+    const hero = bed.hero;
+    hero.armor = 5;
+    const result = hero.fight(bed.at(2, 1) as Card);
+    expect([result.isHeroAlive, result.isNeedIncreaseLifeByOneAfterBoss]).toEqual([true, true]);
     moveAndRead(MoveType.Right);
     expect([GameStatus.gameLevel, GameStatus.bossStep]).toEqual([2, 0]);
     const entered = bed.at(0, 1) as Card;
     expect(entered.type).toBe(CardScoreType.Chest);
     expect(entered.isOnClickInitiated).toBe(true);
     expect(bed.field.isBossInTheField()).toBe(false);
+    expect([hero.currentLife, hero.totalLife]).toEqual([6, 10]);
+    bed.play([new TweenContainer([hero.increaseLifeByOneTween()])]);
+    expect([hero.currentLife, hero.totalLife]).toEqual([7, 11]);
   });
 
   it('does nothing when the hero would step onto an empty cell', () => {
@@ -297,7 +370,11 @@ describe('the per-turn update', () => {
     const boss = bed.at(0, 0);
     bed.field.stepUpdate();
     expect(bed.container.list[bed.container.list.length - 1]).toBe(boss.shape);
-    expect(bed.codes()).toEqual(['Boss 9, Trap 0, Bomb 13', 'Warrior 3, Hero 10/10+0, Barrel 3', 'Poison 3, Warrior 3, Warrior 3']);
+    expect(bed.codes()).toEqual([
+      'Boss 9, Trap 0, Bomb 13',
+      'Warrior 3, Hero 10/10+0, Barrel 3',
+      'Poison 3, Warrior 3, Warrior 3',
+    ]);
   });
 
   it('toggles a trap that has just entered in the same turn', () => {
@@ -341,17 +418,18 @@ describe('finders', () => {
     bed = new FieldBed().lay(['H W3 W3', 'W3 W3 W3', 'W3 W3 W3']);
     expect(bed.field.getCardToFight(MoveType.Up)).toBeNull();
     expect(bed.field.getCardToFight(MoveType.Left)).toBeNull();
-    expect([bed.field.getBoss(), bed.field.getBossPosition(), bed.field.isBossInTheField()]).toEqual([null, null, false]);
+    expect([bed.field.getBoss(), bed.field.getBossPosition(), bed.field.isBossInTheField()]).toEqual([
+      null,
+      null,
+      false,
+    ]);
   });
 
   it('answer the opposite of each direction', () => {
     bed = new FieldBed();
-    expect([MoveType.Right, MoveType.Left, MoveType.Up, MoveType.Down].map((move) => bed.field.getOppositeMoveType(move))).toEqual([
-      MoveType.Left,
-      MoveType.Right,
-      MoveType.Down,
-      MoveType.Up,
-    ]);
+    expect(
+      [MoveType.Right, MoveType.Left, MoveType.Up, MoveType.Down].map((move) => bed.field.getOppositeMoveType(move)),
+    ).toEqual([MoveType.Left, MoveType.Right, MoveType.Down, MoveType.Up]);
   });
 });
 
@@ -387,10 +465,50 @@ describe('new cards', () => {
     expect(bed.field.getHealsCardFromFactory(3).isOnClickInitiated).toBe(false);
     expect(bed.field.getCardFromFactory().isOnClickInitiated).toBe(false);
     expect(
-      [bed.field.getEnemyCardFromFactory(3), bed.field.getCoinCardFromFactory(0), bed.field.getChestCardFromFactory()].map(
-        (card) => card.isOnClickInitiated,
-      ),
+      [
+        bed.field.getEnemyCardFromFactory(3),
+        bed.field.getCoinCardFromFactory(0),
+        bed.field.getChestCardFromFactory(),
+      ].map((card) => card.isOnClickInitiated),
     ).toEqual([true, true, true]);
+  });
+});
+
+describe('a move as it is seen', () => {
+  it('pops the card, slides the line 92.5 ms apart, slides the blank in and flips it, with the sounds at their times', () => {
+    bed = new FieldBed({ isTimed: true }).lay(['W3 W3 W3', 'W3 H G3', 'W3 W3 W3']);
+    const player = bed.player as NonNullable<FieldBed['player']>;
+    const coin = bed.at(2, 1);
+    const behind = bed.at(0, 1);
+    const steps = bed.field.move(MoveType.Right);
+    const entering = bed.at(0, 1);
+    bed.play(steps);
+    const hero = bed.hero.shape;
+    const seen = (time: number) => {
+      player.advanceTo(time);
+      return {
+        coin: Math.round((coin.shape?.scaleX ?? 0) * 100) / 100,
+        coinGone: coin.shape?.active === false,
+        hero: Math.round(hero.x * 10) / 10,
+        behind: Math.round((behind.shape?.x ?? 0) * 10) / 10,
+        entering: Math.round((entering.shape?.scaleX ?? 0) * 100) / 100,
+      };
+    };
+    expect(seen(25)).toMatchObject({ coin: 1.05, hero: 307 });
+    expect(seen(330)).toMatchObject({ coinGone: true, hero: 307, behind: 99 });
+    expect(seen(330 + 92.5)).toMatchObject({ hero: 411, behind: 99 });
+    expect(seen(330 + 185)).toMatchObject({ hero: 515, behind: 203 });
+    expect(seen(330 + 92.5 + 185)).toMatchObject({ behind: 307, entering: 0 });
+    // The blank slides in from (-500, -500) over 185 ms, then flips: its half 150 ms, the new card's half 150 ms.
+    const flip = 330 + 92.5 + 92.5 + 185;
+    expect(seen(flip + 150)).toMatchObject({ entering: 0.1 });
+    expect(seen(flip + 250)).toMatchObject({ entering: 1.2 });
+    expect(seen(flip + 300)).toMatchObject({ entering: 1 });
+    expect(bed.sounds.timeline.map((sound) => [sound.key.startsWith('move') ? 'move' : sound.key, sound.at])).toEqual([
+      ['move', 115],
+      ['card', flip + 50],
+    ]);
+    bed.check({ isSettled: true });
   });
 });
 

@@ -3,7 +3,14 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { CardPositionType } from '../core/CardPositionType';
 import { CardScoreType } from '../core/CardScoreType';
-import type { ArmSprite, DisplayContainer, DisplayObject, GameRef, PointerPosition, TweenDescription } from '../core/Display';
+import type {
+  ArmSprite,
+  DisplayContainer,
+  DisplayObject,
+  GameRef,
+  PointerPosition,
+  TweenDescription,
+} from '../core/Display';
 import { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
@@ -18,15 +25,6 @@ import { Hero } from '../model/Hero';
 import { NullCard } from '../model/NullCard';
 import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
-import { BossMover } from './BossMover';
-import { FieldAnimations } from './FieldAnimations';
-import { FieldBomb } from './FieldBomb';
-import { FieldCannon } from './FieldCannon';
-import { FieldExplosion } from './FieldExplosion';
-import { FieldLightning } from './FieldLightning';
-import { FieldMultiplier } from './FieldMultiplier';
-import { FieldSkull } from './FieldSkull';
-import { FieldTeleport } from './FieldTeleport';
 
 /**
  * The board controller of one run: it deals the board, turns a step of the hero into
@@ -164,7 +162,12 @@ export class Field {
   }
 
   /** The bomb and the hero change places; no card leaves and none enters. */
-  private swapWithBomb(hero: Hero, heroPosition: FieldPosition, bomb: Card, bombPosition: FieldPosition): TweenContainer[] {
+  private swapWithBomb(
+    hero: Hero,
+    heroPosition: FieldPosition,
+    bomb: Card,
+    bombPosition: FieldPosition,
+  ): TweenContainer[] {
     return [
       this.moveAndSetWithAnimation(bombPosition, hero, Consts.AnimationTime).setAnimationDuration(1),
       this.moveAndSetWithAnimation(heroPosition, bomb, Consts.AnimationTime),
@@ -230,9 +233,11 @@ export class Field {
     for (let position = start; this.field.isPositionValid(position); position = position.getNewPosition(walk)) {
       const occupant = this.field.get(position);
       steps.push(
-        this.moveAndSetWithAnimation(position.getNewPosition(slide), occupant, Consts.AnimationTime).setAnimationDuration(
-          Consts.AnimationTime * Consts.AnimationMultiplier,
-        ),
+        this.moveAndSetWithAnimation(
+          position.getNewPosition(slide),
+          occupant,
+          Consts.AnimationTime,
+        ).setAnimationDuration(Consts.AnimationTime * Consts.AnimationMultiplier),
       );
       last = position;
     }
@@ -245,7 +250,12 @@ export class Field {
    * Puts the occupant into the cell at once; the step slides its display there. Every
    * slide of the hero counts as a hero step, except those of the boss's own turn.
    */
-  moveAndSetWithAnimation(position: FieldPosition, occupant: CardBase, duration: number, isBossMove = false): TweenContainer {
+  moveAndSetWithAnimation(
+    position: FieldPosition,
+    occupant: CardBase,
+    duration: number,
+    isBossMove = false,
+  ): TweenContainer {
     if (!isBossMove && occupant instanceof Hero) {
       GameStatus.heroStep += 1;
     }
@@ -463,11 +473,13 @@ export class Field {
   /** The end of the run: every card pops away, in random order and at uneven intervals. */
   removeAllChild(): TweenContainer[] {
     SoundController.instance.playSound(SoundConsts.HeroDies);
-    const occupants = this.field.getAll().filter((occupant) => occupant.shape !== null && occupant.shape.active);
+    const occupants = this.field.getAll().filter((occupant) => occupant.shape?.active);
     return RandomHelper.looks
       .shuffle(occupants)
       .map((occupant) =>
-        new TweenContainer(occupant.removeChild()).setAnimationDuration(RandomHelper.looks.getRandomIntInclusive(50, 150)),
+        new TweenContainer(occupant.removeChild()).setAnimationDuration(
+          RandomHelper.looks.getRandomIntInclusive(50, 150),
+        ),
       );
   }
 
@@ -526,48 +538,6 @@ export class Field {
     }
   }
 
-  // Power-ups and the boss's step, carried out by their own classes.
-
-  shootCannon(): TweenContainer[] {
-    return new FieldCannon(this).shootCannon();
-  }
-
-  smashBomb(): TweenContainer[] {
-    return new FieldBomb(this).smashBomb();
-  }
-
-  smashHero(delay: number): void {
-    new FieldExplosion(this).smashHero(delay);
-  }
-
-  shootLightning(): TweenContainer[] {
-    return new FieldLightning(this).shootLightning();
-  }
-
-  shootMultiplier(): TweenContainer[] {
-    return new FieldMultiplier(this).shootMultiplier();
-  }
-
-  shootSkull(): TweenContainer[] {
-    return new FieldSkull(this).shootSkull();
-  }
-
-  moveInstantly(target: FieldPosition): TweenContainer[] {
-    return new FieldTeleport(this).moveInstantly(target);
-  }
-
-  stopAllAnimations(): void {
-    new FieldAnimations(this).stopAllAnimations();
-  }
-
-  playAllAnimations(): void {
-    new FieldAnimations(this).playAllAnimations();
-  }
-
-  bossDo(boss: Card, hero: Hero): TweenContainer[] {
-    return new BossMover(this).bossDo(boss, hero);
-  }
-
   // The tutorial.
 
   /**
@@ -623,7 +593,7 @@ export class Field {
   private followTutorial(steps: TweenContainer[], hero: Hero, target: CardBase, targetPosition: FieldPosition): void {
     this.bringNamedToTop(Consts.Shadow);
     this.container.bringToTop(hero.shape);
-    if (target.shape !== null && target.shape.active) {
+    if (target.shape?.active) {
       this.container.bringToTop(target.shape);
     }
     const lesson = this.getLesson(this.step, targetPosition);
@@ -735,7 +705,7 @@ export class Field {
         continue;
       }
       const occupant = this.field.get(position);
-      if (occupant.shape !== null && occupant.shape.active) {
+      if (occupant.shape?.active) {
         this.container.bringToTop(occupant.shape);
       }
       if (occupant instanceof Card) {
@@ -746,7 +716,7 @@ export class Field {
 
   private bringNamedToTop(name: string): void {
     const child = this.container.getByName(name);
-    if (child !== null && child.active) {
+    if (child?.active) {
       this.container.bringToTop(child);
     }
   }

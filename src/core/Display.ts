@@ -81,7 +81,12 @@ export interface PointerEventData {
 }
 
 /** A handler of an object's pointer event. */
-export type PointerHandler = (pointer: PointerPosition, localX: number, localY: number, event: PointerEventData) => void;
+export type PointerHandler = (
+  pointer: PointerPosition,
+  localX: number,
+  localY: number,
+  event: PointerEventData,
+) => void;
 
 /** A display object that can take taps: a card's background. */
 export interface DisplayInteractive extends DisplayObject {

@@ -212,7 +212,11 @@ describe('the lowest key a draw could still pick', () => {
   it.each([
     ['a fresh value basket', () => filled(1, 4), '1'],
     ['the chest basket after a bomb was given', () => chestAfter(CardScoreType.Bomb), String(CardScoreType.Horseshoe)],
-    ['the chest basket after a horseshoe was given', () => chestAfter(CardScoreType.Horseshoe), String(CardScoreType.Bomb)],
+    [
+      'the chest basket after a horseshoe was given',
+      () => chestAfter(CardScoreType.Horseshoe),
+      String(CardScoreType.Bomb),
+    ],
     ['a basket whose weights are all 0 or below', () => allSpent(), '1'],
   ])('%s', (_name, make, expected) => {
     expect(make().lowestDrawableKey()).toBe(expected);

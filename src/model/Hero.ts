@@ -229,7 +229,9 @@ export class Hero extends CardBase {
         this.pickUpArmor(card, value);
         break;
       case CardScoreType.Gold:
-        SoundController.instance.playSound(card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag);
+        SoundController.instance.playSound(
+          card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
+        );
         GameStatus.addGold(value);
         break;
       case CardScoreType.Health:

@@ -31,7 +31,9 @@ export class BoardInvariant {
     for (const [position, occupant] of cells) {
       const earlier = seen.get(occupant);
       if (earlier !== undefined && !(occupant instanceof NullCard)) {
-        problems.push(`${BoardInvariant.describe(occupant)} stands in ${BoardInvariant.at(earlier)} and ${BoardInvariant.at(position)}`);
+        problems.push(
+          `${BoardInvariant.describe(occupant)} stands in ${BoardInvariant.at(earlier)} and ${BoardInvariant.at(position)}`,
+        );
       }
       seen.set(occupant, position);
       if (isDealt && occupant instanceof NullCard) {
@@ -41,7 +43,7 @@ export class BoardInvariant {
       if (shape !== null && !shape.active && !isCleared) {
         problems.push(`${BoardInvariant.at(position)} holds a destroyed display`);
       }
-      if (isSettled && shape !== null && shape.active) {
+      if (isSettled && shape?.active) {
         const centre = position.getPoint();
         if (Math.abs(shape.x - centre.x) > 1e-6 || Math.abs(shape.y - centre.y) > 1e-6) {
           problems.push(`${BoardInvariant.at(position)} shows its card at (${shape.x}, ${shape.y})`);

@@ -95,7 +95,9 @@ export class FieldBed {
     const codes = rows.map((row) => row.trim().split(/\s+/));
     this.field.field = new FieldItems(codes[0].length, codes.length);
     codes.forEach((line, row) => {
-      line.forEach((code, column) => this.field.moveAndSet(new FieldPosition(column, row), this.make(code)));
+      line.forEach((code, column) => {
+        this.field.moveAndSet(new FieldPosition(column, row), this.make(code));
+      });
     });
     GameStatus.isHeroAlive = true;
     GameStatus.isGameEnd = false;

@@ -73,7 +73,8 @@ export class HeadlessSprite extends HeadlessObject implements DisplaySprite, Dis
   /**
    * A press at the pointer position; ignored unless input is enabled, as on screen.
    * Answers whether the event would go on to the scene's own pointer listeners (the
-   * swipe detector), that is, whether no handler stopped its propagation.
+   * swipe detector): no handler stopped its propagation, destroyed the object or took
+   * its input away.
    */
   press(pointer: PointerPosition): boolean {
     return this.emit('pointerdown', pointer);
@@ -97,6 +98,7 @@ export class HeadlessSprite extends HeadlessObject implements DisplaySprite, Dis
     for (const handler of this.pointerHandlers.get(event) ?? []) {
       handler(pointer, pointer.x - this.x, pointer.y - this.y, data);
     }
-    return !isStopped;
+    // As in the game, an object that loses its input or is destroyed by its own handler also keeps the event back.
+    return !isStopped && this.active && this.inputEnabled;
   }
 }

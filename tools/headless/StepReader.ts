@@ -75,7 +75,10 @@ export class StepReader {
   }
 
   private isCard(target: unknown): target is DisplayObject {
-    return this.before.has(target as DisplayObject) || (target instanceof HeadlessObject && target.width === Consts.CardWidth);
+    return (
+      this.before.has(target as DisplayObject) ||
+      (target instanceof HeadlessObject && target.width === Consts.CardWidth)
+    );
   }
 
   private where(target: DisplayObject): string {

@@ -115,6 +115,17 @@ export class TimedStepPlayer implements TweenRunner {
     }
   }
 
+  /** Plays on until the queue is empty and no step plays; tweens started outside the queue may go on (at most the milliseconds given). */
+  runQueue(limit = 60000): void {
+    const end = this.clock.now + limit;
+    while (this.current !== null || this.queue.length > 0) {
+      if (this.clock.now >= end) {
+        throw new Error(`The queue is still playing after ${limit} ms`);
+      }
+      this.advance(Math.min(TimedStepPlayer.FrameTime, end - this.clock.now));
+    }
+  }
+
   /** When the step started, for a step played from this queue. */
   startOf(step: TweenContainer): number {
     const timing = this.timings.find((played) => played.step === step);
