@@ -77,7 +77,12 @@ export class BossMover {
   }
 
   /** A purposeful step with probability `gameLevel` / 20, else a wandering one. */
-  private chooseTarget(bossPosition: FieldPosition, heroPosition: FieldPosition, boss: Card, hero: Hero): FieldPosition {
+  private chooseTarget(
+    bossPosition: FieldPosition,
+    heroPosition: FieldPosition,
+    boss: Card,
+    hero: Hero,
+  ): FieldPosition {
     const neighbours = this.getValidAroundPoss(bossPosition);
     if (GameStatus.gameLevel / BossMover.PurposefulLevel > RandomHelper.random()) {
       return this.getQualifiedPos(neighbours, heroPosition, hero.compareEnemy(boss));

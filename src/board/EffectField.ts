@@ -25,7 +25,12 @@ export interface EffectField {
   replaceCardByPosition(position: FieldPosition, card: Card, isSkipOpening?: boolean): TweenContainer;
   getCardToReplace(card: CardBase): Card;
   getCardToReplaceAfterSmash(card: CardBase): Card;
-  moveAndSetWithAnimation(position: FieldPosition, occupant: CardBase, duration: number, isBossMove?: boolean): TweenContainer;
+  moveAndSetWithAnimation(
+    position: FieldPosition,
+    occupant: CardBase,
+    duration: number,
+    isBossMove?: boolean,
+  ): TweenContainer;
   removeAllChild(): TweenContainer[];
   playMoveSound(): void;
 }

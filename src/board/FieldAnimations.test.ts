@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { FieldBed, HeadlessAnimatedSprite } from '../../tools/headless/Headless';
+import { FieldBed } from '../../tools/headless/Headless';
+import { HeadlessAnimatedSprite } from '../../tools/headless/HeadlessAnimatedSprite';
 import { FieldAnimations } from './FieldAnimations';
 
 let bed: FieldBed;

@@ -26,7 +26,7 @@ function explosions(): string[] {
 }
 
 function lifeText(card: CardBase): string {
-  return (card.shape?.getByName('CardLife') as DisplayText).text;
+  return (card.shape?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
 }
 
 /** The 3 x 3 board of the example: a due bomb of 4 above a warrior of 9 above the hero (life 3, armour 1). */
@@ -149,7 +149,9 @@ describe('the blast along a line', () => {
   ])('on %i x %i shakes the camera for %i ms at each cell, 200 ms further on at every cell', (size, shake, cells) => {
     bed = new FieldBed({ size });
     const rows = Array.from({ length: size }, (_, row) =>
-      Array.from({ length: size }, (_, column) => (row === 0 ? (column === 0 ? 'B1!0' : 'W9') : column === 0 && row === 1 ? 'H' : 'G9')).join(' '),
+      Array.from({ length: size }, (_, column) =>
+        row === 0 ? (column === 0 ? 'B1!0' : 'W9') : column === 0 && row === 1 ? 'H' : 'G9',
+      ).join(' '),
     );
     bed.lay(rows);
     const warriors = Array.from({ length: size - 1 }, (_, index) => bed.at(index + 1, 0));

@@ -4,7 +4,7 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { ArtConsts } from '../core/ArtConsts';
 import { CardScoreType } from '../core/CardScoreType';
 import type { DisplayText } from '../core/Display';
-import { Card } from '../model/Card';
+import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
 import type { TweenContainer } from '../model/TweenContainer';
@@ -45,11 +45,11 @@ function isBall(step: TweenContainer): boolean {
 }
 
 function lifeText(card: CardBase): string {
-  return (card.shape?.getByName('CardLife') as DisplayText).text;
+  return (card.shape?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
 }
 
 function powerUpText(card: CardBase): string {
-  return (card.shape?.getByName('PowerUp') as DisplayText).text;
+  return (card.shape?.getByName('PowerUp') as DisplayText | undefined)?.text ?? 'no text';
 }
 
 describe('what a cannonball can hit', () => {
@@ -140,13 +140,25 @@ describe('the four shots', () => {
     const steps = shoot();
     expect(bed.sounds.played).toEqual([SoundConsts.Cannon]);
     expect(flightEnds(steps)).toEqual(['(2,1)', '(0,1)', '(1,0)', '(1,2)']);
-    expect(steps.map((step) => (isBall(step) ? 'ball' : 'flip'))).toEqual(['ball', 'flip', 'ball', 'flip', 'ball', 'flip', 'ball']);
+    expect(steps.map((step) => (isBall(step) ? 'ball' : 'flip'))).toEqual([
+      'ball',
+      'flip',
+      'ball',
+      'flip',
+      'ball',
+      'flip',
+      'ball',
+    ]);
     expect(StepReader.durations(steps)).toEqual([1, 1, 1, 1, 1, 1, 1]);
     const flights = steps.filter((step) => isBall(step)).map((step) => step.tweens[0].segments[0].duration);
     expect(flights).toEqual([200, 200, 200, 200]);
     const flips = steps.filter((step) => !isBall(step));
     expect(flips.map((step) => step.tweens[0].delay)).toEqual([400, 400, 400]);
-    expect(bed.codes()).toEqual(['Gold 1, Gold 2, Gold 1', 'Gold 2, Hero 10/10+0, Gold 2', 'Gold 1, Warrior 7, Gold 1']);
+    expect(bed.codes()).toEqual([
+      'Gold 1, Gold 2, Gold 1',
+      'Gold 2, Hero 10/10+0, Gold 2',
+      'Gold 1, Warrior 7, Gold 1',
+    ]);
   });
 
   it('at the board edge there is nothing to shoot', () => {
@@ -204,4 +216,3 @@ describe('on the clock', () => {
     expect(powerUpText(cannon)).toBe('5');
   });
 });
-

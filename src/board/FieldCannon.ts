@@ -71,7 +71,15 @@ export class FieldCannon {
       return [];
     }
     const strength = hero.shootScore;
-    const steps = [this.shootCard(hero.getCenterX(), hero.getCenterY(), target.getCenterX(), target.getCenterY(), FieldCannon.FlightTime)];
+    const steps = [
+      this.shootCard(
+        hero.getCenterX(),
+        hero.getCenterY(),
+        target.getCenterX(),
+        target.getCenterY(),
+        FieldCannon.FlightTime,
+      ),
+    ];
     if (target instanceof Card && target.type === CardScoreType.Cannon) {
       target.increaseScoreInNSeconds(strength, FieldCannon.HitDelay);
     } else if (strength >= target.getScore()) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FieldBed, HeadlessObject, type TimedStepPlayer } from '../../tools/headless/Headless';
+import { FieldBed, type TimedStepPlayer } from '../../tools/headless/Headless';
+import { HeadlessObject } from '../../tools/headless/HeadlessObject';
 import { SoundConsts } from '../audio/SoundConsts';
 import type { DisplayText } from '../core/Display';
 import type { CardBase } from '../model/CardBase';
@@ -39,7 +40,7 @@ function cellsOfDisplays(): Map<unknown, string> {
 }
 
 function lifeText(card: CardBase): string {
-  return (card.shape?.getByName('CardLife') as DisplayText).text;
+  return (card.shape?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
 }
 
 describe('what lightning can strike', () => {
@@ -74,7 +75,11 @@ describe('a discharge of 3 from the hero in the middle', () => {
     expect(describeSteps(steps, cards)).toEqual(['bolt (2,1)', 'flip (2,1)', 'bolt (2,2)']);
     expect(steps.map((step) => step.animationDuration)).toEqual([50, 1, 50]);
     expect(steps[1].tweens[0].delay).toBe(200);
-    expect(bed.codes()).toEqual(['Gold 1, Gold 1, Gold 1', 'Gold 1, Hero 10/10+0, Gold 2', 'Gold 1, Health 4, Warrior 2']);
+    expect(bed.codes()).toEqual([
+      'Gold 1, Gold 1, Gold 1',
+      'Gold 1, Hero 10/10+0, Gold 2',
+      'Gold 1, Health 4, Warrior 2',
+    ]);
     expect(bed.at(1, 2)).toBe(health);
     expect(bed.sounds.played).toEqual([SoundConsts.Lighting]);
     expect(bed.field.field.getAll().some((occupant) => occupant.canLightningStrike)).toBe(false);
@@ -126,7 +131,11 @@ describe('the spread', () => {
     const steps = strike(2);
     // Left to (0,1), on up to the trap and down to the warrior of 3; the right side hides behind the armour.
     expect(describeSteps(steps, cards)).toEqual(['bolt (0,1)', 'flip (0,1)', 'bolt (0,0)', 'flip (0,0)', 'bolt (0,2)']);
-    expect(bed.codes()).toEqual(['Gold 2, Gold 1, Warrior 1', 'Gold 1, Hero 10/10+0, Armor 5', 'Warrior 1, Gold 1, Warrior 1']);
+    expect(bed.codes()).toEqual([
+      'Gold 2, Gold 1, Warrior 1',
+      'Gold 1, Hero 10/10+0, Armor 5',
+      'Warrior 1, Gold 1, Warrior 1',
+    ]);
   });
 
   it('a closed trap next to the hero is destroyed by lightning of any strength', () => {

@@ -53,7 +53,12 @@ export class FieldLightning {
   }
 
   /** A strike at the neighbour in the direction, when it can be struck and has not been yet, and the spread from there. */
-  shootLightningInDirection(direction: MoveType, damage: number, position: FieldPosition, baseDelay: number): TweenContainer[] {
+  shootLightningInDirection(
+    direction: MoveType,
+    damage: number,
+    position: FieldPosition,
+    baseDelay: number,
+  ): TweenContainer[] {
     const next = position.getNewPosition(direction);
     if (!this.board.isPositionValid(next)) {
       return [];

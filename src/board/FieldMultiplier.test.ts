@@ -22,7 +22,7 @@ function multiply(): TweenContainer[] {
 }
 
 function text(card: CardBase, name: string): string {
-  return (card.shape?.getByName(name) as DisplayText).text;
+  return (card.shape?.getByName(name) as DisplayText | undefined)?.text ?? 'no text';
 }
 
 describe('what can be multiplied', () => {
@@ -64,7 +64,11 @@ describe('the multiplier of 2 beside a warrior of 3, a closed trap, gold of 5 an
     expect(bed.sounds.played).toEqual([SoundConsts.Idol]);
     expect(steps).toHaveLength(2);
     expect(StepReader.durations(steps)).toEqual([1, 1]);
-    expect(bed.codes()).toEqual(['Gold 1, Gold 10, Gold 1', 'Trap 0, Hero 10/10+0, Warrior 6', 'Gold 1, Chest 0, Gold 1']);
+    expect(bed.codes()).toEqual([
+      'Gold 1, Gold 10, Gold 1',
+      'Trap 0, Hero 10/10+0, Warrior 6',
+      'Gold 1, Chest 0, Gold 1',
+    ]);
     expect(warrior.getGoldValue()).toBe(3);
     expect([trap.getLife(), trap.getPowerUp()]).toEqual([0, 3]);
     expect(bed.at(1, 2)).toBe(chest);

@@ -31,14 +31,22 @@ describe('the skull on a 4 x 4 board', () => {
 
   it('sends fifteen skulls from the hero, each followed by its card turning into a coin, in scan order', () => {
     lay();
-    const cells = bed.field.field.getPositions((occupant) => occupant !== bed.hero).map((cell) => `(${cell.column},${cell.row})`);
+    const cells = bed.field.field
+      .getPositions((occupant) => occupant !== bed.hero)
+      .map((cell) => `(${cell.column},${cell.row})`);
     const steps = fire();
     expect(bed.sounds.played).toEqual([SoundConsts.Skull]);
     expect(steps).toHaveLength(30);
     expect(steps.map((step) => (isSkull(step) ? 'skull' : 'flip'))).toEqual(cells.flatMap(() => ['skull', 'flip']));
     const flights = steps.filter((step) => isSkull(step));
-    expect(flights.map((step) => StepReader.cellOf(step.tweens[0].target.x, step.tweens[0].target.y))).toEqual(cells.map(() => '(1,1)'));
-    expect(flights.map((step) => StepReader.cellOf(step.tweens[0].segments[0].to.x ?? NaN, step.tweens[0].segments[0].to.y ?? NaN))).toEqual(cells);
+    expect(flights.map((step) => StepReader.cellOf(step.tweens[0].target.x, step.tweens[0].target.y))).toEqual(
+      cells.map(() => '(1,1)'),
+    );
+    expect(
+      flights.map((step) =>
+        StepReader.cellOf(step.tweens[0].segments[0].to.x ?? NaN, step.tweens[0].segments[0].to.y ?? NaN),
+      ),
+    ).toEqual(cells);
     expect(flights.every((step) => step.tweens[0].segments[0].duration === 300)).toBe(true);
     const flips = steps.filter((step) => !isSkull(step));
     expect(flips.every((step) => step.tweens[0].delay === 350)).toBe(true);

@@ -27,7 +27,9 @@ export class FieldSkull {
     }
     const start = heroPosition.getPoint();
     const steps: TweenContainer[] = [];
-    for (const position of this.board.field.getPositions((_occupant, cell) => cell.column !== heroPosition.column || cell.row !== heroPosition.row)) {
+    for (const position of this.board.field.getPositions(
+      (_occupant, cell) => cell.column !== heroPosition.column || cell.row !== heroPosition.row,
+    )) {
       const end = position.getPoint();
       steps.push(this.shootSkullInCoordinate(start.x, start.y, end.x, end.y, FieldSkull.FlightTime));
       const coin = this.board.getCardToReplaceAfterSmash(this.board.getCardByPos(position));

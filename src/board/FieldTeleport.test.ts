@@ -39,12 +39,17 @@ describe('the teleport to a card two cells away', () => {
 
   it('is no turn: the other cards stay where they are and unchanged, no bomb counts down, the boss clock stands; only the hero step counts', () => {
     lay();
-    const before = ['(0,0)', '(1,0)', '(2,0)', '(0,1)', '(2,1)', '(0,2)', '(1,2)'].map((cell) => [cell, bed.at(Number(cell[1]), Number(cell[3]))]);
+    const before = ['(0,0)', '(1,0)', '(2,0)', '(0,1)', '(2,1)', '(0,2)', '(1,2)'].map((cell) => [
+      cell,
+      bed.at(Number(cell[1]), Number(cell[3])),
+    ]);
     const turnsToBoss = GameStatus.turnsToBoss;
     const bomb = bed.at(2, 0) as Card;
     const trap = bed.at(0, 2) as Card;
     bed.play(new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 2)));
-    expect(before.map(([cell, card]) => [cell, bed.whereIs(card as Card)])).toEqual(before.map(([cell]) => [cell, cell]));
+    expect(before.map(([cell, card]) => [cell, bed.whereIs(card as Card)])).toEqual(
+      before.map(([cell]) => [cell, cell]),
+    );
     expect(bomb.getPowerUp()).toBe(10);
     expect(trap.getLife()).toBe(2);
     expect(GameStatus.turnsToBoss).toBe(turnsToBoss);
