@@ -25,6 +25,15 @@ import { Hero } from '../model/Hero';
 import { NullCard } from '../model/NullCard';
 import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
+import { BossMover } from './BossMover';
+import { FieldAnimations } from './FieldAnimations';
+import { FieldBomb } from './FieldBomb';
+import { FieldCannon } from './FieldCannon';
+import { FieldExplosion } from './FieldExplosion';
+import { FieldLightning } from './FieldLightning';
+import { FieldMultiplier } from './FieldMultiplier';
+import { FieldSkull } from './FieldSkull';
+import { FieldTeleport } from './FieldTeleport';
 
 /**
  * The board controller of one run: it deals the board, turns a step of the hero into
@@ -536,6 +545,48 @@ export class Field {
       case MoveType.Down:
         return MoveType.Up;
     }
+  }
+
+  // Power-ups and the boss's step, carried out by their own classes.
+
+  shootCannon(): TweenContainer[] {
+    return new FieldCannon(this).shootCannon();
+  }
+
+  smashBomb(): TweenContainer[] {
+    return new FieldBomb(this).smashBomb();
+  }
+
+  smashHero(delay: number): void {
+    new FieldExplosion(this).smashHero(delay);
+  }
+
+  shootLightning(): TweenContainer[] {
+    return new FieldLightning(this).shootLightning();
+  }
+
+  shootMultiplier(): TweenContainer[] {
+    return new FieldMultiplier(this).shootMultiplier();
+  }
+
+  shootSkull(): TweenContainer[] {
+    return new FieldSkull(this).shootSkull();
+  }
+
+  moveInstantly(target: FieldPosition): TweenContainer[] {
+    return new FieldTeleport(this).moveInstantly(target);
+  }
+
+  stopAllAnimations(): void {
+    new FieldAnimations(this).stopAllAnimations();
+  }
+
+  playAllAnimations(): void {
+    new FieldAnimations(this).playAllAnimations();
+  }
+
+  bossDo(boss: Card, hero: Hero): TweenContainer[] {
+    return new BossMover(this).bossDo(boss, hero);
   }
 
   // The tutorial.
