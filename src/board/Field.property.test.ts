@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FieldBed } from '../../tools/headless/Headless';
-import { BossMover } from './BossMover';
-import { FieldBomb } from './FieldBomb';
-import { FieldCannon } from './FieldCannon';
-import { FieldLightning } from './FieldLightning';
-import { FieldMultiplier } from './FieldMultiplier';
-import { FieldSkull } from './FieldSkull';
-import { FieldTeleport } from './FieldTeleport';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
 import { MoveType } from '../core/MoveType';
@@ -31,27 +24,6 @@ interface RunLog {
   died: boolean;
 }
 
-/** The board's power-ups and the boss's step, working on the run's board. */
-class Effects {
-  readonly cannon: FieldCannon;
-  readonly bomb: FieldBomb;
-  readonly lightning: FieldLightning;
-  readonly multiplier: FieldMultiplier;
-  readonly skull: FieldSkull;
-  readonly teleport: FieldTeleport;
-  readonly boss: BossMover;
-
-  constructor(bed: FieldBed) {
-    this.cannon = new FieldCannon(bed.field);
-    this.bomb = new FieldBomb(bed.field);
-    this.lightning = new FieldLightning(bed.field);
-    this.multiplier = new FieldMultiplier(bed.field);
-    this.skull = new FieldSkull(bed.field);
-    this.teleport = new FieldTeleport(bed.field);
-    this.boss = new BossMover(bed.field);
-  }
-}
-
 /**
  * One run on a seeded deal, driven by the test's own loop in the order the game scene
  * works (pending power-ups one at a time, then due bombs, then a move), until the hero
@@ -64,7 +36,6 @@ function randomRun(size: number, hero: HeroType, seed: number): RunLog {
   const choices = new SeededRandom(seed * 7919 + size * 31 + hero);
   const bed = new FieldBed({ size, hero, seed });
   const log: RunLog = { operations: 0, moves: 0, bosses: 0, chests: 0, effects: 0, bossMoves: 0, died: false };
-  const effects = new Effects(bed);
   try {
     GameStatus.isHeart = choices.next() < 0.3;
     GameStatus.isLuck = choices.next() < 0.3;
@@ -72,16 +43,16 @@ function randomRun(size: number, hero: HeroType, seed: number): RunLog {
     while (GameStatus.isHeroAlive && log.operations < MaxOperations) {
       log.operations++;
       tapTeleport(bed, choices);
-      const steps = servePending(bed, effects, log) ?? [];
+      const steps = servePending(bed, log) ?? [];
       if (steps.length === 0 && GameStatus.isHeroAlive) {
-        steps.push(...effects.bomb.smashBomb());
+        steps.push(...bed.field.smashBomb());
       }
       settle(bed, steps, !GameStatus.isHeroAlive);
       if (GameStatus.isHeroAlive && steps.length === 0) {
         settle(bed, takeTurn(bed, chooseDirection(bed, choices), choices, log), !GameStatus.isHeroAlive);
       }
       if (GameStatus.isHeroAlive) {
-        settle(bed, takeBossTurn(bed, effects, log), !GameStatus.isHeroAlive);
+        settle(bed, takeBossTurn(bed, log), !GameStatus.isHeroAlive);
       }
     }
   } catch (error) {
@@ -143,25 +114,25 @@ function tapTeleport(bed: FieldBed, choices: SeededRandom): void {
 }
 
 /** The hero's first pending request, served and cleared as the game scene does; null when none is pending. */
-function servePending(bed: FieldBed, effects: Effects, log: RunLog): TweenContainer[] | null {
+function servePending(bed: FieldBed, log: RunLog): TweenContainer[] | null {
   const hero = bed.hero;
   let steps: TweenContainer[] | null = null;
   if (hero.movePos !== null) {
     const target = hero.movePos;
     hero.movePos = null;
-    steps = effects.teleport.moveInstantly(target);
+    steps = bed.field.moveInstantly(target);
   } else if (hero.needShoot) {
     hero.needShoot = false;
-    steps = effects.cannon.shootCannon();
+    steps = bed.field.shootCannon();
   } else if (hero.needRunLightning) {
     hero.needRunLightning = false;
-    steps = effects.lightning.shootLightning();
+    steps = bed.field.shootLightning();
   } else if (hero.needShootMultiplier) {
     hero.needShootMultiplier = false;
-    steps = effects.multiplier.shootMultiplier();
+    steps = bed.field.shootMultiplier();
   } else if (hero.needShootSkull) {
     hero.needShootSkull = false;
-    steps = effects.skull.shootSkull();
+    steps = bed.field.shootSkull();
   }
   if (steps !== null) {
     log.effects++;
@@ -170,7 +141,7 @@ function servePending(bed: FieldBed, effects: Effects, log: RunLog): TweenContai
 }
 
 /** The boss's step after every hero step but the one it entered on (the game scene's timers left out). */
-function takeBossTurn(bed: FieldBed, effects: Effects, log: RunLog): TweenContainer[] {
+function takeBossTurn(bed: FieldBed, log: RunLog): TweenContainer[] {
   if (GameStatus.bossStep === 0 || GameStatus.bossStep >= GameStatus.heroStep) {
     return [];
   }
@@ -180,7 +151,7 @@ function takeBossTurn(bed: FieldBed, effects: Effects, log: RunLog): TweenContai
     return [];
   }
   log.bossMoves++;
-  return effects.boss.bossDo(boss, bed.hero);
+  return bed.field.bossDo(boss, bed.hero);
 }
 
 /** One turn as the game scene takes it: the fight, then the steps its outcome calls for. */
