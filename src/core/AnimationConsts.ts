@@ -6,4 +6,6 @@ export class AnimationConsts {
   static readonly Open = 'Open';
   /** The trap closing (frames 4 back to 0). */
   static readonly Close = 'Close';
+  /** The heart item's burst when it saves the hero (frames 0 to 16, once, at 60 fps). */
+  static readonly Explode = 'explode';
 }

@@ -71,12 +71,50 @@ export interface PointerPosition {
 /** Names of the pointer events a display object reports once input is enabled on it. */
 export type PointerEventName = 'pointerdown' | 'pointerup';
 
+/**
+ * The event data handed to an object's pointer handlers after the pointer and its
+ * local coordinates. A handler that calls `stopPropagation` keeps the event from the
+ * scene's own pointer listeners (the swipe detector among them), so card taps never do.
+ */
+export interface PointerEventData {
+  stopPropagation(): void;
+}
+
+/** A handler of an object's pointer event. */
+export type PointerHandler = (
+  pointer: PointerPosition,
+  localX: number,
+  localY: number,
+  event: PointerEventData,
+) => void;
+
 /** A display object that can take taps: a card's background. */
 export interface DisplayInteractive extends DisplayObject {
   /** Lets the object receive pointer events. */
   setInteractive(): unknown;
   /** `pointerdown`: a press on the object; `pointerup`: a release over it. */
-  on(event: PointerEventName, handler: (pointer: PointerPosition) => void): unknown;
+  on(event: PointerEventName, handler: PointerHandler): unknown;
+}
+
+/**
+ * A figure with a motion of its own that the board pauses while the pause menu or
+ * the chest minigame is open (the game's animated sprites; traps and the skull
+ * figure are not among them).
+ */
+export interface AnimatedFigure extends DisplayObject {
+  playAnimation(): unknown;
+  stopAnimation(): unknown;
+}
+
+/**
+ * The tutorials' pointing hand: "arm" of Items1, turned −30°, anchored at its
+ * top-left corner, switching between its two frames twice a second from creation.
+ */
+export interface ArmSprite extends DisplaySprite {
+  /** Shows frame n (0 or 1). */
+  changeFrame(frame: number): unknown;
+  /** Stops the frame switching; the hand keeps the frame it shows. */
+  stop(): unknown;
 }
 
 /** A figure that the rules only ask for its kind. */
@@ -178,6 +216,31 @@ export interface GameRef {
   createSmallLightning(x: number, y: number): DisplaySprite;
   /** Adds the refusal mark ("noAccess") to the parent at (x, y); it plays once at 60 fps and then removes itself. */
   addNoAccess(parent: DisplayContainer, x: number, y: number): void;
+  /** Shakes the camera for the duration in milliseconds; the strength is a fraction of the view's size. */
+  shakeCamera(duration: number, intensity: number): void;
+  /**
+   * After the delay in milliseconds (through the timer service), adds an explosion
+   * ("boom" of Items1, centred) to the parent at (x, y); it plays its 18 frames once
+   * at 60 fps and then removes itself, 300 ms later.
+   */
+  addExplosion(parent: DisplayContainer, x: number, y: number, delay: number): void;
+  /** Adds one puff of the cannonball's smoke trail to the parent at (x, y); it removes itself 173.2 ms later. */
+  addCannonSmoke(parent: DisplayContainer, x: number, y: number): void;
+  /**
+   * The flying skull at (x, y) of the stage root: the skull figure ("skull" of Items1)
+   * anchored at its top-left corner and playing its animation. The rules turn it by
+   * its `angle` and put it into the board's container.
+   */
+  createFlyingSkull(x: number, y: number): DisplaySprite;
+  /** Adds one glow of the flying skull's trail to the parent at (x, y), on top; it flashes and removes itself 300 ms later. */
+  addSkullLight(parent: DisplayContainer, x: number, y: number): void;
+  /** The tutorials' pointing hand at (x, y) of the stage root. */
+  createArm(x: number, y: number): ArmSprite;
+  /**
+   * The tutorial's dimming layer: a black rectangle of the size, its top-left corner
+   * at (x, y) of the stage root, drawn at half opacity (its `alpha` is 0.5).
+   */
+  createShadow(x: number, y: number, width: number, height: number): DisplayObject;
 }
 
 /** Whether the object is a text. */
@@ -193,6 +256,12 @@ export function isDisplaySprite(object: DisplayObject | null): object is Display
 /** Whether the object can take input. */
 export function isDisplayInteractive(object: DisplayObject | null): object is DisplayInteractive {
   return object !== null && typeof (object as Partial<DisplayInteractive>).setInteractive === 'function';
+}
+
+/** Whether the object is a figure the board pauses and resumes. */
+export function isAnimatedFigure(object: DisplayObject | null): object is AnimatedFigure {
+  const figure = object as Partial<AnimatedFigure> | null;
+  return figure !== null && typeof figure.playAnimation === 'function' && typeof figure.stopAnimation === 'function';
 }
 
 /** Whether the object is a card figure. */

@@ -207,3 +207,37 @@ describe('Basket.AfterChestBasket', () => {
     expect(seen.size).toBe(5);
   });
 });
+
+describe('the lowest key a draw could still pick', () => {
+  it.each([
+    ['a fresh value basket', () => filled(1, 4), '1'],
+    ['the chest basket after a bomb was given', () => chestAfter(CardScoreType.Bomb), String(CardScoreType.Horseshoe)],
+    [
+      'the chest basket after a horseshoe was given',
+      () => chestAfter(CardScoreType.Horseshoe),
+      String(CardScoreType.Bomb),
+    ],
+    ['a basket whose weights are all 0 or below', () => allSpent(), '1'],
+  ])('%s', (_name, make, expected) => {
+    expect(make().lowestDrawableKey()).toBe(expected);
+  });
+
+  function filled(from: number, to: number): Basket {
+    const basket = new Basket();
+    basket.fillBasket(from, to);
+    return basket;
+  }
+
+  function chestAfter(kind: CardScoreType): Basket {
+    const basket = Basket.AfterChestBasket();
+    basket.removeFromBasket(String(kind));
+    return basket;
+  }
+
+  function allSpent(): Basket {
+    const basket = new Basket(0.2, 0.2, true);
+    basket.add('1', 0);
+    basket.add('2', -1);
+    return basket;
+  }
+});

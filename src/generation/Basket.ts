@@ -74,6 +74,18 @@ export class Basket {
     throw new Error(Basket.ItemNotFoundMessage);
   }
 
+  /**
+   * The lowest key that a draw could still pick (its weight above 0): what the card
+   * generator deals when draws keep failing, so a chest never repeats the reward the
+   * basket has just set to 0. Only when no weight is above 0 is it the lowest key.
+   */
+  lowestDrawableKey(): string {
+    const keys = this.status.Keys;
+    const weights = this.status.Values;
+    const index = weights.findIndex((weight) => weight > 0);
+    return keys[index === -1 ? 0 : index];
+  }
+
   /** Records the key as drawn without drawing. */
   removeFromBasket(key: string): void {
     this.recover(key);

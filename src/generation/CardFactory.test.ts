@@ -630,6 +630,14 @@ describe('a basket draw that picks nothing', () => {
     expect(coins.some((value) => value > 1)).toBe(true);
   });
 
+  it('never repeats the previous chest reward when the chest basket keeps failing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    factory.chestBasket.removeFromBasket(String(CardScoreType.Bomb));
+    RandomHelper.setSource({ next: () => 0 });
+    expect(factory.generatePowerUpTypeFromChest()).toBe(CardScoreType.Horseshoe);
+    expect(factory.generatePowerUpTypeFromChest()).toBe(CardScoreType.Bomb);
+  });
+
   it('still yields an enemy when the enemy basket fails', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     RandomHelper.setSource({ next: () => 0 });

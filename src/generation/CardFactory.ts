@@ -275,7 +275,8 @@ export class CardFactory {
 
   /**
    * A draw must never stop the game: a draw that picks nothing is tried again, and
-   * after ten misses the basket's lowest value is dealt and recorded as drawn.
+   * after ten misses the basket's lowest value that could still be drawn is dealt and
+   * recorded as drawn.
    */
   private drawFromBasket(basket: Basket, name: string): number {
     for (let attempt = 0; attempt < CardFactory.BasketDrawAttempts; attempt++) {
@@ -287,12 +288,12 @@ export class CardFactory {
         }
       }
     }
-    const lowest = basket.status.Keys[0];
+    const lowest = basket.lowestDrawableKey();
     basket.removeFromBasket(lowest);
     if (!this.reportedBaskets.has(basket)) {
       this.reportedBaskets.add(basket);
       console.warn(
-        `Brinewick: the ${name} basket picked nothing in ${CardFactory.BasketDrawAttempts} draws; dealing its lowest value ${lowest}.`,
+        `Brinewick: the ${name} basket picked nothing in ${CardFactory.BasketDrawAttempts} draws; dealing its lowest drawable value ${lowest}.`,
       );
     }
     return Number(lowest);

@@ -263,3 +263,231 @@ describe('the item icons', () => {
     expect([icon.x, icon.y, icon.angle, icon.scaleX, icon.scaleY]).toEqual([15, 80, 30, 0.5, 0.5]);
   });
 });
+
+describe('the step onto a card', () => {
+  beforeEach(() => {
+    GameStatus.currentHero = HeroType.Base;
+    GameStatus.init();
+  });
+
+  function startedOn(target: object): TweenDescription {
+    const tween = game.startedTweens.find((started) => started.target === target);
+    if (tween === undefined) {
+      throw new Error('No tween was started on that target');
+    }
+    return tween;
+  }
+
+  function card(kind: CardScoreType, value: number): Card {
+    if (kind === CardScoreType.Warrior) {
+      return Card.GetNew(shapes.getEnemyCardShape(Math.min(value, 9)), game, kind, value);
+    }
+    if (kind === CardScoreType.Trap) {
+      return Card.GetNew(shapes.getTrapCardShape(), game, kind, value);
+    }
+    return Card.GetNew(shapes.getPowerUpCardShape(kind, value), game, kind, value);
+  }
+
+  function boss(value: number): Card {
+    return Card.GetNew(shapes.getBossCardShape(1), game, CardScoreType.Warrior, value);
+  }
+
+  function as(type: HeroType, life: number, armor: number): Hero {
+    GameStatus.currentHero = type;
+    return hero(life, armor);
+  }
+
+  function state(made: Hero): [number, number, number] {
+    return [made.currentLife, made.armor, GameStatus.goldPerGame];
+  }
+
+  describe('a warrior', () => {
+    it.each([
+      ['life 5, armour 0 against 5: the hero loses', HeroType.Base, 5, 0, 5, false, [5, 0, 0]],
+      ['life 5, armour 0 against 4: wins with 1 life', HeroType.Base, 5, 0, 4, true, [1, 0, 4]],
+      ['life 5, armour 3 against 6: wins, armour gone', HeroType.Base, 5, 3, 6, true, [2, 0, 6]],
+      ['life 5, armour 3 against 3: the armour takes it all', HeroType.Base, 5, 3, 3, true, [5, 0, 3]],
+      ['life 5, armour 3 against 2, Base: only one armour point', HeroType.Base, 5, 3, 2, true, [5, 2, 2]],
+      ['life 5, armour 3 against 2, Bomb', HeroType.Bomb, 5, 3, 2, true, [5, 1, 2]],
+      ['life 5, armour 3 against 2, Key', HeroType.Key, 5, 3, 2, true, [5, 1, 2]],
+      ['life 5, armour 3 against 8: the hero loses', HeroType.Gun, 5, 3, 8, false, [5, 3, 0]],
+    ] as const)('%s', (_name, type, life, armor, value, wins, after) => {
+      const made = as(type, life, armor);
+      const result = made.fight(card(CardScoreType.Warrior, value));
+      expect([result.isHeroAlive, result.isChest, result.isMove]).toEqual([wins, false, true]);
+      expect(state(made)).toEqual(after);
+      expect([SoundConsts.Hit1, SoundConsts.Hit2]).toContain(sounds.played[0]);
+    });
+
+    it('answers compareEnemy with the opposite of the losing test', () => {
+      const made = hero(5, 2);
+      expect([6, 7].map((value) => made.compareEnemy(card(CardScoreType.Warrior, value)))).toEqual([true, false]);
+    });
+
+    it('asks for the life bonus after a beaten boss only', () => {
+      expect(hero(10, 0).fight(boss(9)).isNeedIncreaseLifeByOneAfterBoss).toBe(true);
+      expect(hero(5, 0).fight(boss(9)).isNeedIncreaseLifeByOneAfterBoss).toBe(false);
+      expect(hero(10, 0).fight(card(CardScoreType.Warrior, 3)).isNeedIncreaseLifeByOneAfterBoss).toBe(false);
+    });
+
+    it('refreshes the life text after the fight', () => {
+      const made = hero(10, 0);
+      made.fight(card(CardScoreType.Warrior, 3));
+      expect(textOf(made, Consts.CardLife)).toBe('7/10');
+    });
+  });
+
+  describe('a trap', () => {
+    it.each([
+      ['life 4 against 4 dies, whatever its armour', HeroType.Base, 4, 5, false, [4, 5, 0]],
+      ['life 5 against 4 survives with 1, and the run gains 4', HeroType.Base, 5, 5, true, [1, 5, 4]],
+      ['the Gun hero is never bitten', HeroType.Gun, 2, 0, true, [2, 0, 0]],
+    ] as const)('%s', (_name, type, life, armor, alive, after) => {
+      const made = as(type, life, armor);
+      expect(made.fight(card(CardScoreType.Trap, 4)).isHeroAlive).toBe(alive);
+      expect(state(made)).toEqual(after);
+      expect(sounds.played).toEqual(type === HeroType.Gun ? [] : [SoundConsts.Trap]);
+    });
+
+    it('does nothing while closed, and makes no sound', () => {
+      const made = hero(3, 0);
+      const trap = card(CardScoreType.Trap, 4);
+      trap.stepUpdate();
+      expect(made.fight(trap).isHeroAlive).toBe(true);
+      expect([state(made), sounds.played]).toEqual([[3, 0, 0], []]);
+    });
+  });
+
+  describe('armour', () => {
+    it.each([
+      ['Base, better card: takes its value and shield', HeroType.Base, 2, 5, 5, 'shields0002'],
+      ['Base, card no better: one more point', HeroType.Base, 5, 2, 6, 'shields0000'],
+      ['Bomb, card no better: nothing', HeroType.Bomb, 5, 2, 5, 'shields0000'],
+      ['Key, card no better: nothing', HeroType.Key, 5, 5, 5, 'shields0000'],
+    ] as const)('%s', (_name, type, armor, value, after, frame) => {
+      const made = as(type, 10, armor);
+      made.fight(card(CardScoreType.Armor, value));
+      expect(made.armor).toBe(after);
+      expect(badgeOf(made).frame.name).toBe(frame);
+      expect(sounds.played).toEqual([SoundConsts.ShieldWood]);
+    });
+
+    it('turns into lightning of the same value for the Gun hero, whose armour stays 0', () => {
+      const made = as(HeroType.Gun, 10, 0);
+      made.fight(card(CardScoreType.Armor, 2));
+      expect([made.armor, made.needRunLightning, made.lightningScore]).toEqual([0, true, 2]);
+    });
+  });
+
+  it.each([
+    ['a single coin', 3, SoundConsts.Coin],
+    ['a bag', 8, SoundConsts.CoinsBag],
+  ])('gold, %s: the run gains it', (_name, value, sound) => {
+    const made = hero();
+    made.fight(card(CardScoreType.Gold, value));
+    expect([GameStatus.goldPerGame, sounds.played]).toEqual([value, [sound]]);
+  });
+
+  it('heals up to the total life', () => {
+    const made = hero(8, 0);
+    made.fight(card(CardScoreType.Health, 4));
+    expect(made.currentLife).toBe(10);
+    expect([SoundConsts.Health1, SoundConsts.Health2]).toContain(sounds.played[0]);
+  });
+
+  it.each([
+    ['a cannon', CardScoreType.Cannon, 3, (made: Hero) => [made.needShoot, made.shootScore]],
+    ['lightning', CardScoreType.Lightning, 4, (made: Hero) => [made.needRunLightning, made.lightningScore]],
+    ['a multiplier', CardScoreType.Multiplier, 2, (made: Hero) => [made.needShootMultiplier, made.multiplierScore]],
+    ['a skull', CardScoreType.Skull, 2, (made: Hero) => [made.needShootSkull, 2]],
+  ] as const)('%s leaves its request for the board, silently', (_name, kind, value, request) => {
+    const made = hero();
+    const result = made.fight(card(kind, value));
+    expect(request(made)).toEqual([true, value]);
+    expect([result.isHeroAlive, result.isMove, sounds.played]).toEqual([true, true, []]);
+  });
+
+  it.each([
+    ['a chest', CardScoreType.Chest, [true, true, true, false]],
+    ['a barrel', CardScoreType.Barrel, [true, false, false, false]],
+    ['a horseshoe', CardScoreType.Horseshoe, [true, false, true, true]],
+    ['a bomb', CardScoreType.Bomb, [true, false, true, false]],
+    ['a teleport card', CardScoreType.PosIcon, [true, false, true, false]],
+  ] as const)('%s', (_name, kind, expected) => {
+    const result = hero().fight(card(kind, 3));
+    expect([result.isHeroAlive, result.isChest, result.isMove, result.isNeedIncreaseLifeByOne]).toEqual(expected);
+  });
+
+  it('breaks a barrel with one of its two sounds', () => {
+    hero().fight(card(CardScoreType.Barrel, 3));
+    expect([SoundConsts.Barrel1, SoundConsts.Barrel2]).toContain(sounds.played[0]);
+  });
+
+  describe('poison', () => {
+    it('hurts through armour, and kills when it is at least the life', () => {
+      const made = hero(5, 4);
+      expect(made.fight(card(CardScoreType.Poison, 3)).isHeroAlive).toBe(true);
+      expect([made.currentLife, made.armor]).toEqual([2, 4]);
+      expect(made.fight(card(CardScoreType.Poison, 2)).isHeroAlive).toBe(false);
+      expect(made.currentLife).toBe(2);
+      expect(sounds.played).toEqual([SoundConsts.Poison, SoundConsts.Poison]);
+    });
+
+    it('is spared once by the luck charm, whose icon swells and vanishes', () => {
+      GameStatus.isLuck = true;
+      game.autoPlay = false;
+      const made = hero(3, 0);
+      made.setShopItemsStatus();
+      const icon = made.shape.getByName(ArtConsts.SmallLuck) as HeadlessSprite;
+      expect(made.fight(card(CardScoreType.Poison, 3)).isHeroAlive).toBe(true);
+      expect([made.currentLife, GameStatus.isLuck]).toEqual([3, false]);
+      const swell = startedOn(icon);
+      expect(legs(swell)).toEqual([
+        [{ displayWidth: icon.displayWidth * 1.5, displayHeight: icon.displayHeight * 1.5 }, 250],
+        [{ displayWidth: 0, displayHeight: 0, alpha: 0 }, 150],
+      ]);
+      TweenPlayer.play(swell);
+      expect(icon.active).toBe(false);
+      expect(made.shape.getByName(ArtConsts.SmallLuck)).toBeNull();
+      expect(made.fight(card(CardScoreType.Poison, 3)).isHeroAlive).toBe(false);
+    });
+  });
+
+  describe('the Heart', () => {
+    it('revives from the state the fatal fight left untouched', () => {
+      GameStatus.isHeart = true;
+      const made = hero(4, 1);
+      made.setShopItemsStatus();
+      expect(made.fight(card(CardScoreType.Warrior, 6)).isHeroAlive).toBe(false);
+      expect([made.currentLife, made.armor]).toEqual([4, 1]);
+      GameStatus.isHeart = false;
+      made.useHeart();
+      expect([made.currentLife, made.armor]).toEqual([10, 1]);
+      expect(sounds.played).toContain(SoundConsts.Revive);
+    });
+
+    it('brings its icon to the front, grows it over 100 ms, bursts it, then shows the status without it', () => {
+      GameStatus.isHeart = true;
+      GameStatus.isKey = true;
+      game.autoPlay = false;
+      const made = hero(3, 0);
+      made.setShopItemsStatus();
+      const icon = made.shape.getByName(ArtConsts.SmallHeart) as HeadlessSprite;
+      icon.scaleX = 0.5;
+      icon.scaleY = 0.5;
+      GameStatus.isHeart = false;
+      made.useHeart();
+      expect(made.shape.list[made.shape.list.length - 1]).toBe(icon);
+      expect(textOf(made, Consts.CardLife)).toBe('3/10');
+      const grow = startedOn(icon);
+      expect(legs(grow)).toEqual([[{ scaleX: 1, scaleY: 1 }, 100]]);
+      TweenPlayer.play(grow);
+      expect(icon.playedAnimations).toEqual(['explode']);
+      expect(textOf(made, Consts.CardLife)).toBe('3/10');
+      icon.completeAnimation();
+      expect(textOf(made, Consts.CardLife)).toBe('10/10');
+      expect(made.shape.getByName(ArtConsts.SmallHeart)).toBeNull();
+      expect(made.shape.getByName(ArtConsts.SmallKey)?.x).toBe(-61);
+    });
+  });
+});

@@ -13,8 +13,13 @@ import {
 } from '../core/Display';
 import type { Card } from './Card';
 import { CardBase } from './CardBase';
+import { CardScoreType } from '../core/CardScoreType';
 import type { FieldPosition } from './FieldPosition';
+import { FightResult } from './FightResult';
+import { HeroType } from '../core/HeroType';
+import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
+import { AnimationConsts } from '../core/AnimationConsts';
 
 /**
  * The player's card: life, armour, the one-run item icons, and the power-up
@@ -26,6 +31,8 @@ export class Hero extends CardBase {
   static readonly ItemY = 80;
   /** How long the armour badge takes to spin away. */
   static readonly BadgeHideDuration = 700;
+  /** How long the heart icon takes to grow to full size before it bursts. */
+  static readonly HeartGrowTime = 100;
 
   declare readonly shape: DisplayContainer;
   declare readonly game: GameRef;
@@ -198,6 +205,206 @@ export class Hero extends CardBase {
 
   playHorseshoe(): void {
     SoundController.instance.playSound(SoundConsts.Horseshoe);
+  }
+
+  /**
+   * The step onto a card: what it does to the hero, and whether the hero lives, the card
+   * is a chest, and the hero moves onto it. A fatal card changes nothing, so that a
+   * Heart can revive the hero from the state it was in.
+   */
+  fight(card: Card): FightResult {
+    const result = new FightResult(true, false, true);
+    const value = card.getScore();
+    switch (card.type) {
+      case CardScoreType.Trap:
+        result.isHeroAlive = this.stepOntoTrap(value);
+        break;
+      case CardScoreType.Warrior:
+        Hero.playOneOf(SoundConsts.Hit1, SoundConsts.Hit2);
+        result.isHeroAlive = this.fightWithEnemy(card);
+        result.isNeedIncreaseLifeByOneAfterBoss = result.isHeroAlive && card.isBoss();
+        break;
+      case CardScoreType.Armor:
+        SoundController.instance.playSound(SoundConsts.ShieldWood);
+        this.pickUpArmor(card, value);
+        break;
+      case CardScoreType.Gold:
+        SoundController.instance.playSound(
+          card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
+        );
+        GameStatus.addGold(value);
+        break;
+      case CardScoreType.Health:
+        Hero.playOneOf(SoundConsts.Health1, SoundConsts.Health2);
+        this.currentLife = Math.min(this.totalLife, this.currentLife + value);
+        break;
+      case CardScoreType.Cannon:
+        this.needShoot = true;
+        this.shootScore = value;
+        break;
+      case CardScoreType.Chest:
+        result.isChest = true;
+        break;
+      case CardScoreType.Poison:
+        SoundController.instance.playSound(SoundConsts.Poison);
+        if (GameStatus.isLuck) {
+          this.useLuck();
+          return result;
+        }
+        if (value >= this.currentLife) {
+          result.isHeroAlive = false;
+          return result;
+        }
+        this.currentLife -= value;
+        break;
+      case CardScoreType.Horseshoe:
+        result.isNeedIncreaseLifeByOne = true;
+        break;
+      case CardScoreType.Lightning:
+        this.needSmashLightning(value);
+        break;
+      case CardScoreType.Multiplier:
+        this.needShootMultiplier = true;
+        this.multiplierScore = value;
+        break;
+      case CardScoreType.Skull:
+        this.needShootSkull = true;
+        break;
+      case CardScoreType.Barrel:
+        Hero.playOneOf(SoundConsts.Barrel1, SoundConsts.Barrel2);
+        result.isMove = false;
+        break;
+      default:
+        // A bomb swaps places with the hero and a teleport card simply leaves the board.
+        break;
+    }
+    this.setStatus();
+    return result;
+  }
+
+  /**
+   * The fight with a warrior of value v: the hero loses (and nothing changes) when v is
+   * at least armour plus life; otherwise the armour takes the blow first (the Base hero
+   * loses only 1 armour to a warrior weaker than its armour), the rest comes off life,
+   * and the run gains v in gold.
+   */
+  fightWithEnemy(card: Card): boolean {
+    const value = card.getScore();
+    const armor = this.armor;
+    if (!this.compareEnemy(card)) {
+      return false;
+    }
+    if (value <= armor) {
+      this.armor -= value < armor && GameStatus.currentHero === HeroType.Base ? 1 : value;
+    } else {
+      this.currentLife -= value - armor;
+      this.armor = 0;
+    }
+    GameStatus.addGold(value);
+    return true;
+  }
+
+  /** Whether the hero would beat the warrior: its value is below armour plus life. */
+  compareEnemy(card: Card): boolean {
+    return card.getScore() < this.armor + this.currentLife;
+  }
+
+  /**
+   * The Heart item: back to full life at once (armour unchanged). The heart icon comes
+   * to the front with the revive sound, grows to full size over 100 ms and bursts;
+   * then the status shows and the item icons are rebuilt without it. The callers
+   * clear the item first.
+   */
+  useHeart(): void {
+    this.currentLife = this.totalLife;
+    SoundController.instance.playSound(SoundConsts.Revive);
+    const icon = this.getItemIcon(ArtConsts.SmallHeart);
+    const finish = () => {
+      if (this.shape.active) {
+        this.setStatus();
+        this.setShopItemsStatus();
+      }
+    };
+    if (icon === null) {
+      finish();
+      return;
+    }
+    this.shape.bringToTop(icon);
+    this.game.startTween({
+      target: icon,
+      segments: [{ to: { scaleX: 1, scaleY: 1 }, duration: Hero.HeartGrowTime }],
+      onComplete: () => {
+        if (!icon.active) {
+          finish();
+          return;
+        }
+        icon.once('animationcomplete', finish);
+        icon.play(AnimationConsts.Explode);
+      },
+    });
+  }
+
+  /** The Luck item spares the hero one poison: it is spent, and its icon swells and vanishes before the icons are rebuilt. */
+  useLuck(): void {
+    GameStatus.isLuck = false;
+    const icon = this.getItemIcon(ArtConsts.SmallLuck);
+    if (icon === null) {
+      this.setShopItemsStatus();
+      return;
+    }
+    const width = icon.displayWidth;
+    const height = icon.displayHeight;
+    this.game.startTween({
+      target: icon,
+      segments: [
+        { to: { displayWidth: width * 1.5, displayHeight: height * 1.5 }, duration: 250 },
+        { to: { displayWidth: 0, displayHeight: 0, alpha: 0 }, duration: 150 },
+      ],
+      onComplete: () => {
+        if (this.shape.active) {
+          this.setShopItemsStatus();
+        }
+      },
+    });
+  }
+
+  /** An open trap bites anyone but the Gun hero, armour or not: the hero dies unless its life is above the damage. */
+  private stepOntoTrap(value: number): boolean {
+    if (value <= 0 || GameStatus.currentHero === HeroType.Gun) {
+      return true;
+    }
+    SoundController.instance.playSound(SoundConsts.Trap);
+    if (this.currentLife <= value) {
+      return false;
+    }
+    this.currentLife -= value;
+    GameStatus.addGold(value);
+    return true;
+  }
+
+  /**
+   * Armour better than the hero's replaces it with the card's shield; otherwise the Base
+   * hero gains a point. The Gun hero wears none: armour cards strike with lightning.
+   */
+  private pickUpArmor(card: Card, value: number): void {
+    if (GameStatus.currentHero === HeroType.Gun) {
+      this.needSmashLightning(value);
+    } else if (this.armor < value) {
+      this.armor = value;
+      this.setArmorFrame(card);
+    } else if (GameStatus.currentHero === HeroType.Base) {
+      this.armor += 1;
+    }
+  }
+
+  /** One of two sounds, chosen uniformly (a draw for looks). */
+  private static playOneOf(first: string, second: string): void {
+    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? first : second);
+  }
+
+  private getItemIcon(name: string): DisplaySprite | null {
+    const icon = this.shape.getByName(name);
+    return isDisplaySprite(icon) && icon.active ? icon : null;
   }
 
   /** Rebuilds the item icons: the heart, the luck charm and the key, in that order, each in the next free slot. */

@@ -1,9 +1,9 @@
 import { Consts } from '../../src/Consts';
 import type { BarrelFigure, TweenDescription } from '../../src/core/Display';
-import { HeadlessSprite } from './HeadlessSprite';
+import { HeadlessAnimatedSprite } from './HeadlessAnimatedSprite';
 
 /** The barrel figure; it breaks apart when its opening tween starts. */
-export class HeadlessBarrel extends HeadlessSprite implements BarrelFigure {
+export class HeadlessBarrel extends HeadlessAnimatedSprite implements BarrelFigure {
   static readonly AnimationTime = 500;
 
   readonly figureKind = 'Barrel';

@@ -1,9 +1,9 @@
 import { Consts } from '../../src/Consts';
 import type { ChestFigure, TweenDescription } from '../../src/core/Display';
-import { HeadlessSprite } from './HeadlessSprite';
+import { HeadlessAnimatedSprite } from './HeadlessAnimatedSprite';
 
 /** The chest figure: shut when made; its opening squashes it, shows it open and lets it spring back. */
-export class HeadlessChest extends HeadlessSprite implements ChestFigure {
+export class HeadlessChest extends HeadlessAnimatedSprite implements ChestFigure {
   readonly figureKind = 'Chest';
 
   constructor(x = 0, y = 0) {

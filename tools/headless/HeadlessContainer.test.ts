@@ -19,6 +19,13 @@ describe('HeadlessContainer', () => {
     expect(box.getByName('d')).toBeNull();
   });
 
+  it('leaves a child it already holds where it is when it is added again, as the game does', () => {
+    const box = new HeadlessContainer();
+    const [a, b] = [named('a'), named('b')];
+    box.add(a).add(b).add(a);
+    expect(box.list.map((child) => child.name)).toEqual(['a', 'b']);
+  });
+
   it('takes a child out of its former parent when it is added elsewhere', () => {
     const first = new HeadlessContainer();
     const second = new HeadlessContainer();

@@ -9,7 +9,11 @@ export class HeadlessContainer extends HeadlessObject implements DisplayContaine
     return this.children;
   }
 
+  /** Appends the child on top; a child the container already holds stays where it is, as in the game. */
   add(child: DisplayObject): this {
+    if (this.children.includes(child)) {
+      return this;
+    }
     if (child instanceof HeadlessObject) {
       child.parent?.remove(child);
       child.parent = this;

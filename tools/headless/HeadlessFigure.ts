@@ -1,9 +1,9 @@
 import { Consts } from '../../src/Consts';
 import type { PlainFigure } from '../../src/core/Display';
-import { HeadlessSprite } from './HeadlessSprite';
+import { HeadlessAnimatedSprite } from './HeadlessAnimatedSprite';
 
 /** A card figure that the rules only ask for its kind (hero, warrior, boss, teleport, coin, coin bag). */
-export class HeadlessFigure extends HeadlessSprite implements PlainFigure {
+export class HeadlessFigure extends HeadlessAnimatedSprite implements PlainFigure {
   constructor(
     readonly figureKind: PlainFigure['figureKind'],
     frameName: string,

@@ -4,6 +4,7 @@ import type { HeroType } from '../../src/core/HeroType';
 import type { CardShapeBuilder } from '../../src/core/CardShapeBuilder';
 import { ArtConsts } from '../../src/core/ArtConsts';
 import { FrameHelper } from '../../src/core/FrameHelper';
+import { HeadlessAnimatedSprite } from './HeadlessAnimatedSprite';
 import { HeadlessBarrel } from './HeadlessBarrel';
 import { HeadlessChest } from './HeadlessChest';
 import { HeadlessContainer } from './HeadlessContainer';
@@ -111,8 +112,11 @@ export class HeadlessShapes implements CardShapeBuilder {
       case CardScoreType.Lightning:
       case CardScoreType.Multiplier:
       case CardScoreType.Poison:
-      case CardScoreType.Skull:
         face.add(this.unnamedFigure(HeadlessShapes.prefixOf(kind)));
+        break;
+      case CardScoreType.Skull:
+        // The skull on its card stands still; the board does not pause it.
+        face.add(new HeadlessSprite(ArtConsts.Items1, ArtConsts.Skull + FrameHelper.getFrame(1), 0, 0, 100, 100));
         break;
       default:
         throw new Error('Invalid Type');
@@ -162,10 +166,8 @@ export class HeadlessShapes implements CardShapeBuilder {
         return ArtConsts.Lightning;
       case CardScoreType.Multiplier:
         return ArtConsts.Multiplier2;
-      case CardScoreType.Poison:
-        return ArtConsts.Poison;
       default:
-        return ArtConsts.Skull;
+        return ArtConsts.Poison;
     }
   }
 
@@ -193,8 +195,8 @@ export class HeadlessShapes implements CardShapeBuilder {
   }
 
   /** Figures that carry no name: the rules never ask what they are. */
-  private unnamedFigure(prefix: string): HeadlessSprite {
-    return new HeadlessSprite(ArtConsts.Items1, prefix + FrameHelper.getFrame(0), 0, 0, 100, 100);
+  private unnamedFigure(prefix: string): HeadlessAnimatedSprite {
+    return new HeadlessAnimatedSprite(ArtConsts.Items1, prefix + FrameHelper.getFrame(0), 0, 0, 100, 100);
   }
 
   private newText(name: string, x: number, y: number): HeadlessText {

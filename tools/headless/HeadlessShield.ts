@@ -1,10 +1,10 @@
 import { Consts } from '../../src/Consts';
 import type { ShieldFigure } from '../../src/core/Display';
 import { FrameHelper } from '../../src/core/FrameHelper';
-import { HeadlessSprite } from './HeadlessSprite';
+import { HeadlessAnimatedSprite } from './HeadlessAnimatedSprite';
 
 /** The shield drawing of an armour card. */
-export class HeadlessShield extends HeadlessSprite implements ShieldFigure {
+export class HeadlessShield extends HeadlessAnimatedSprite implements ShieldFigure {
   readonly figureKind = 'Shield';
 
   constructor(frame: number, x = 0, y = 0) {

@@ -2,7 +2,9 @@ import type {
   AnimationCompleteEvent,
   DisplayInteractive,
   DisplaySprite,
+  PointerEventData,
   PointerEventName,
+  PointerHandler,
   PointerPosition,
 } from '../../src/core/Display';
 import { HeadlessObject } from './HeadlessObject';
@@ -15,7 +17,7 @@ export class HeadlessSprite extends HeadlessObject implements DisplaySprite, Dis
   inputEnabled = false;
 
   private completeHandlers: (() => void)[] = [];
-  private readonly pointerHandlers = new Map<PointerEventName, ((pointer: PointerPosition) => void)[]>();
+  private readonly pointerHandlers = new Map<PointerEventName, PointerHandler[]>();
 
   constructor(
     readonly atlas: string,
@@ -58,7 +60,7 @@ export class HeadlessSprite extends HeadlessObject implements DisplaySprite, Dis
     return this;
   }
 
-  on(event: PointerEventName, handler: (pointer: PointerPosition) => void): this {
+  on(event: PointerEventName, handler: PointerHandler): this {
     this.pointerHandlers.set(event, [...(this.pointerHandlers.get(event) ?? []), handler]);
     return this;
   }
@@ -68,22 +70,35 @@ export class HeadlessSprite extends HeadlessObject implements DisplaySprite, Dis
     return this.pointerHandlers.get(event)?.length ?? 0;
   }
 
-  /** A press at the pointer position; ignored unless input is enabled, as on screen. */
-  press(pointer: PointerPosition): void {
-    this.emit('pointerdown', pointer);
+  /**
+   * A press at the pointer position; ignored unless input is enabled, as on screen.
+   * Answers whether the event would go on to the scene's own pointer listeners (the
+   * swipe detector): no handler stopped its propagation, destroyed the object or took
+   * its input away.
+   */
+  press(pointer: PointerPosition): boolean {
+    return this.emit('pointerdown', pointer);
   }
 
-  /** A release over the sprite at the pointer position. */
-  release(pointer: PointerPosition): void {
-    this.emit('pointerup', pointer);
+  /** A release over the sprite at the pointer position; answers as `press` does. */
+  release(pointer: PointerPosition): boolean {
+    return this.emit('pointerup', pointer);
   }
 
-  private emit(event: PointerEventName, pointer: PointerPosition): void {
+  private emit(event: PointerEventName, pointer: PointerPosition): boolean {
     if (!this.inputEnabled || !this.active) {
-      return;
+      return true;
     }
+    let isStopped = false;
+    const data: PointerEventData = {
+      stopPropagation: () => {
+        isStopped = true;
+      },
+    };
     for (const handler of this.pointerHandlers.get(event) ?? []) {
-      handler(pointer);
+      handler(pointer, pointer.x - this.x, pointer.y - this.y, data);
     }
+    // As in the game, an object that loses its input or is destroyed by its own handler also keeps the event back.
+    return !isStopped && this.active && this.inputEnabled;
   }
 }

@@ -1,0 +1,27 @@
+import { type AnimatedFigure, isAnimatedFigure } from '../core/Display';
+import type { EffectField } from './EffectField';
+
+/** Pauses and resumes the looping figures of the board's cards, while the pause menu or the chest minigame is open. */
+export class FieldAnimations {
+  constructor(private readonly board: EffectField) {}
+
+  stopAllAnimations(): void {
+    for (const figure of this.getAnimatedFigures()) {
+      figure.stopAnimation();
+    }
+  }
+
+  playAllAnimations(): void {
+    for (const figure of this.getAnimatedFigures()) {
+      figure.playAnimation();
+    }
+  }
+
+  /** Every animated child of every card's display, in scan order. */
+  private getAnimatedFigures(): AnimatedFigure[] {
+    return this.board.field
+      .getAll()
+      .flatMap((occupant) => (occupant.shape?.active ? occupant.shape.list : []))
+      .filter(isAnimatedFigure);
+  }
+}
