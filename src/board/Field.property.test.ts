@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FieldBed } from '../../tools/headless/Headless';
+import { BossMover } from './BossMover';
+import { FieldBomb } from './FieldBomb';
+import { FieldCannon } from './FieldCannon';
+import { FieldLightning } from './FieldLightning';
+import { FieldMultiplier } from './FieldMultiplier';
+import { FieldSkull } from './FieldSkull';
+import { FieldTeleport } from './FieldTeleport';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
 import { MoveType } from '../core/MoveType';
@@ -19,29 +26,63 @@ interface RunLog {
   moves: number;
   bosses: number;
   chests: number;
+  effects: number;
+  bossMoves: number;
   died: boolean;
 }
 
+/** The board's power-ups and the boss's step, working on the run's board. */
+class Effects {
+  readonly cannon: FieldCannon;
+  readonly bomb: FieldBomb;
+  readonly lightning: FieldLightning;
+  readonly multiplier: FieldMultiplier;
+  readonly skull: FieldSkull;
+  readonly teleport: FieldTeleport;
+  readonly boss: BossMover;
+
+  constructor(bed: FieldBed) {
+    this.cannon = new FieldCannon(bed.field);
+    this.bomb = new FieldBomb(bed.field);
+    this.lightning = new FieldLightning(bed.field);
+    this.multiplier = new FieldMultiplier(bed.field);
+    this.skull = new FieldSkull(bed.field);
+    this.teleport = new FieldTeleport(bed.field);
+    this.boss = new BossMover(bed.field);
+  }
+}
+
 /**
- * One run on a seeded deal, driven by the test's own loop as the game scene would
- * drive it, until the hero dies: moves in random directions with the cards' update
- * after each, chests opened or blown, the Heart taken when held. The board invariant
- * is checked after every operation, once the steps have been played out.
+ * One run on a seeded deal, driven by the test's own loop in the order the game scene
+ * works (pending power-ups one at a time, then due bombs, then a move), until the hero
+ * dies: moves in random directions with the cards' update after each, taps on teleport
+ * cards, chests opened or blown, the Heart taken when held, and the boss's step after
+ * each hero step (without the scene's timers). The board invariant is checked after
+ * every operation, once its steps have been played out.
  */
 function randomRun(size: number, hero: HeroType, seed: number): RunLog {
   const choices = new SeededRandom(seed * 7919 + size * 31 + hero);
   const bed = new FieldBed({ size, hero, seed });
-  const log: RunLog = { operations: 0, moves: 0, bosses: 0, chests: 0, died: false };
+  const log: RunLog = { operations: 0, moves: 0, bosses: 0, chests: 0, effects: 0, bossMoves: 0, died: false };
+  const effects = new Effects(bed);
   try {
     GameStatus.isHeart = choices.next() < 0.3;
     GameStatus.isLuck = choices.next() < 0.3;
     settle(bed, bed.deal());
     while (GameStatus.isHeroAlive && log.operations < MaxOperations) {
       log.operations++;
-      dropPendingEffects(bed);
-      const direction = chooseDirection(bed, choices);
-      const steps = takeTurn(bed, direction, choices, log);
+      tapTeleport(bed, choices);
+      const steps = servePending(bed, effects, log) ?? [];
+      if (steps.length === 0 && GameStatus.isHeroAlive) {
+        steps.push(...effects.bomb.smashBomb());
+      }
       settle(bed, steps, !GameStatus.isHeroAlive);
+      if (GameStatus.isHeroAlive && steps.length === 0) {
+        settle(bed, takeTurn(bed, chooseDirection(bed, choices), choices, log), !GameStatus.isHeroAlive);
+      }
+      if (GameStatus.isHeroAlive) {
+        settle(bed, takeBossTurn(bed, effects, log), !GameStatus.isHeroAlive);
+      }
     }
   } catch (error) {
     throw new Error(
@@ -87,14 +128,59 @@ function settle(bed: FieldBed, steps: readonly TweenContainer[], isCleared = fal
   bed.check({ isCleared, isSettled: !isCleared });
 }
 
-/** The power-ups' effects are not part of this board's moves: their requests are dropped unserved. */
-function dropPendingEffects(bed: FieldBed): void {
+/** Now and then a tap on the first teleport card; one next to the hero only asks for a move, which is dropped. */
+function tapTeleport(bed: FieldBed, choices: SeededRandom): void {
+  if (choices.next() >= 0.3) {
+    return;
+  }
+  const teleport = bed.field.field.find(
+    (occupant) => occupant instanceof Card && occupant.type === CardScoreType.PosIcon,
+  );
+  if (teleport !== null) {
+    bed.tap(teleport);
+    bed.keyboard.reset();
+  }
+}
+
+/** The hero's first pending request, served and cleared as the game scene does; null when none is pending. */
+function servePending(bed: FieldBed, effects: Effects, log: RunLog): TweenContainer[] | null {
   const hero = bed.hero;
-  hero.movePos = null;
-  hero.needShoot = false;
-  hero.needRunLightning = false;
-  hero.needShootMultiplier = false;
-  hero.needShootSkull = false;
+  let steps: TweenContainer[] | null = null;
+  if (hero.movePos !== null) {
+    const target = hero.movePos;
+    hero.movePos = null;
+    steps = effects.teleport.moveInstantly(target);
+  } else if (hero.needShoot) {
+    hero.needShoot = false;
+    steps = effects.cannon.shootCannon();
+  } else if (hero.needRunLightning) {
+    hero.needRunLightning = false;
+    steps = effects.lightning.shootLightning();
+  } else if (hero.needShootMultiplier) {
+    hero.needShootMultiplier = false;
+    steps = effects.multiplier.shootMultiplier();
+  } else if (hero.needShootSkull) {
+    hero.needShootSkull = false;
+    steps = effects.skull.shootSkull();
+  }
+  if (steps !== null) {
+    log.effects++;
+  }
+  return steps;
+}
+
+/** The boss's step after every hero step but the one it entered on (the game scene's timers left out). */
+function takeBossTurn(bed: FieldBed, effects: Effects, log: RunLog): TweenContainer[] {
+  if (GameStatus.bossStep === 0 || GameStatus.bossStep >= GameStatus.heroStep) {
+    return [];
+  }
+  GameStatus.bossStep = GameStatus.heroStep;
+  const boss = bed.field.getBoss();
+  if (boss === null) {
+    return [];
+  }
+  log.bossMoves++;
+  return effects.boss.bossDo(boss, bed.hero);
 }
 
 /** One turn as the game scene takes it: the fight, then the steps its outcome calls for. */
@@ -180,10 +266,13 @@ describe('random runs keep the board whole', () => {
 
   it.each([3, 4])('on the board of size %i, every hero, every seed, until the hero dies', (size) => {
     const logs = heroes.flatMap((hero) => seeds.map((seed) => randomRun(size, hero, seed)));
-    const total = (key: 'operations' | 'moves' | 'bosses' | 'chests') => logs.reduce((sum, log) => sum + log[key], 0);
+    const total = (key: 'operations' | 'moves' | 'bosses' | 'chests' | 'effects' | 'bossMoves') =>
+      logs.reduce((sum, log) => sum + log[key], 0);
     expect(logs.every((log) => log.died)).toBe(true);
     expect(total('moves')).toBeGreaterThan(logs.length * 10);
     expect(total('bosses')).toBeGreaterThan(0);
     expect(total('chests')).toBeGreaterThan(0);
+    expect(total('effects')).toBeGreaterThan(0);
+    expect(total('bossMoves')).toBeGreaterThan(0);
   });
 });
