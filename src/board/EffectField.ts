@@ -18,8 +18,6 @@ export interface EffectField {
   readonly field: FieldItems;
   getHero(): Hero | null;
   getHeroPosition(): FieldPosition | null;
-  getBoss(): Card | null;
-  getBossPosition(): FieldPosition | null;
   getCardByPos(position: FieldPosition): CardBase;
   isPositionValid(position: FieldPosition): boolean;
   replaceCardByPosition(position: FieldPosition, card: Card, isSkipOpening?: boolean): TweenContainer;

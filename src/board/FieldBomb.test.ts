@@ -171,3 +171,16 @@ describe('the blast along a line', () => {
     expect(shownAt).toEqual([240, 480, 720].slice(0, size - 1));
   });
 });
+
+describe('the explosion helpers', () => {
+  it('smashHero bursts an explosion over the hero after the delay, on the board', () => {
+    bed = new FieldBed({ isTimed: true });
+    bed.lay(['G1 G1', 'G1 H']);
+    bed.field.smashHero(100);
+    expect(explosions()).toEqual(['(1,1)@100']);
+    bed.clock.advance(99);
+    expect(bed.container.getByName('boom')).toBeNull();
+    bed.clock.advance(1);
+    expect(bed.container.getByName('boom')).not.toBeNull();
+  });
+});
