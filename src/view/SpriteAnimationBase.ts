@@ -1,4 +1,5 @@
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
+import { SpriteBase } from './SpriteBase';
 
 /**
  * A sprite whose own motion can be paused and resumed: the board pauses its
@@ -7,13 +8,11 @@ import Phaser from 'phaser';
  * their tweens; note that the constructor already calls `playAnimation`, before
  * the subclass's own fields exist.
  */
-export class SpriteAnimationBase extends Phaser.GameObjects.Sprite {
+export class SpriteAnimationBase extends SpriteBase {
   canPlayAnimation = false;
 
-  constructor(game: Phaser.Scene, x: number, y: number, atlas: string, frame: string) {
+  constructor(game: Phaser.Scene, x: number, y: number, atlas: string, frame?: string) {
     super(game, x, y, atlas, frame);
-    this.setOrigin(0.5, 0.5);
-    game.add.existing(this);
     this.playAnimation();
   }
 
