@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 /** Stands in the page for the game script's built name, which the portal loader's declaration lists. */
@@ -73,7 +74,8 @@ function pageSecurity(): Plugin {
   };
 }
 
-// A relative base lets the built game run from any folder of a portal.
+// A relative base lets the built game run from any folder of a portal. The gallery
+// is a second page of the build for reviewing what is drawn; the game never links it.
 export default defineConfig({
   base: './',
   plugins: [pageSecurity()],
@@ -81,6 +83,12 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        gallery: resolve(import.meta.dirname, 'gallery.html'),
+      },
+    },
   },
   server: { port: 5173, strictPort: false },
 });
