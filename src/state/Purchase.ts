@@ -1,0 +1,23 @@
+import { GameStatus } from './GameStatus';
+
+/**
+ * Buying with saved gold. A button's action runs 100 ms after each press, so several
+ * presses can bring several actions for one purchase; each asks again whether the
+ * thing is already owned and whether the purse covers the price, so nothing is paid
+ * twice and the purse never goes below 0.
+ */
+export class Purchase {
+  /** Pays the price and grants the thing; answers whether it did. */
+  static buy(price: number, isOwned: () => boolean, grant: () => void): boolean {
+    if (isOwned() || !Purchase.canAfford(price)) {
+      return false;
+    }
+    GameStatus.gold -= price;
+    grant();
+    return true;
+  }
+
+  static canAfford(price: number): boolean {
+    return GameStatus.gold >= price;
+  }
+}
