@@ -54,7 +54,7 @@ function gameScriptAfterStub(html: string): string {
   return withoutGame.replace(stub[0], `${stub[0]}${game[0]}`);
 }
 
-/** Names the built game script in the page and seals the page with its Content-Security-Policy. */
+/** Names the built game script in the game's page and seals that page with its Content-Security-Policy. */
 function pageSecurity(): Plugin {
   let isDevServer = false;
   return {
@@ -65,6 +65,9 @@ function pageSecurity(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
+        if (!context.path.endsWith('/index.html')) {
+          return html;
+        }
         const gameScript = context.chunk ? `./${context.chunk.fileName}` : './src/main.ts';
         const page = gameScriptAfterStub(html.replace(GameScriptMarker, gameScript));
         const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(page, isDevServer)}" />`;

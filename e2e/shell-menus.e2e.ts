@@ -7,6 +7,7 @@ import {
   inspect,
   launchBrowser,
   openGame,
+  pagePointOf,
   recordFrames,
   screenshot,
   tapFrame,
@@ -38,8 +39,12 @@ async function openMenu(beforeLoad?: (page: Page) => Promise<void>): Promise<Gam
 /** The menu's entry ends 525 ms after it starts: the sound button's 225 ms delay plus 300 ms. */
 async function menuAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const snapshot = (window as unknown as { game: { inspect(): { display: Array<{ y: number; alpha: number }> } } }).game.inspect();
-    return snapshot.display.length === 4 && snapshot.display.slice(1).every((node) => node.y === 672 && node.alpha === 1);
+    const snapshot = (
+      window as unknown as { game: { inspect(): { display: Array<{ y: number; alpha: number }> } } }
+    ).game.inspect();
+    return (
+      snapshot.display.length === 4 && snapshot.display.slice(1).every((node) => node.y === 672 && node.alpha === 1)
+    );
   });
 }
 
@@ -157,7 +162,9 @@ describe('the main menu', () => {
 
   it('leads to the hero choice once the tutorial has been seen', async () => {
     const game = await openMenu(async (page) => {
-      await page.addInitScript(() => localStorage.setItem('brinewick-adventure', JSON.stringify({ isTutorialSeen: true })));
+      await page.addInitScript(() =>
+        localStorage.setItem('brinewick-adventure', JSON.stringify({ isTutorialSeen: true })),
+      );
     });
     await tapFrame(game.page, 'bigPlayBtn');
     await waitForScene(game.page, 'ChooseHero');
@@ -168,14 +175,20 @@ describe('the main menu', () => {
   it('raises no error when a button pressed just before the menu leaves acts after the scene has changed', async () => {
     const game = await openMenu();
     await tapFrame(game.page, 'groupBtn');
-    await game.page.waitForTimeout(530);
-    await tapFrame(game.page, 'soundBtn');
+    // By 375 ms the sound button has finished its exit and waits, out of sight, for the scene change.
+    await game.page.waitForTimeout(420);
+    const snapshot = await inspect(game.page);
+    const sound = await pagePointOf(game.page, snapshot, findByFrame(snapshot, 'soundBtn'));
+    await game.page.waitForTimeout(130);
+    await game.page.mouse.move(sound.x, sound.y);
+    await game.page.mouse.down();
+    await game.page.mouse.up();
     await waitForScene(game.page, 'Credits');
     await game.page.waitForTimeout(300);
-    const [credits, sound] = (await frameRecord(game.page)).presses.slice(-2);
+    const [creditsPress, soundPress] = (await frameRecord(game.page)).presses.slice(-2);
     // The sound button's action is due 100 ms after its press, so after the scene change at 100 + 525 ms.
-    expect(sound - credits).toBeGreaterThan(525);
-    expect(sound - credits).toBeLessThan(625);
+    expect(soundPress - creditsPress).toBeGreaterThan(525);
+    expect(soundPress - creditsPress).toBeLessThan(625);
     expect(game.errors).toEqual([]);
     await game.context.close();
   });
