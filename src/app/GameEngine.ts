@@ -5,11 +5,15 @@ import { AdManager } from '../host/AdManager';
 import { GamePause } from '../host/GamePause';
 import { PageLifecycle, type PausableGame } from '../host/PageLifecycle';
 import { Boot } from './Boot';
+import { ChooseGameFormat } from './ChooseGameFormat';
+import { ChooseHero } from './ChooseHero';
 import { Credits } from './Credits';
 import { inspectGame, type GameSnapshot } from './Inspection';
 import { MainMenu } from './MainMenu';
 import { PlaceholderScene } from './PlaceholderScene';
 import { Preloader } from './Preloader';
+import { Result } from './Result';
+import { Shop } from './Shop';
 import { WindowsConsts } from './WindowsConsts';
 
 /** The creation settings of the game object. */
@@ -71,11 +75,11 @@ export class GameEngine extends Phaser.Game implements PausableGame {
       [WindowsConsts.Preloader, new Preloader()],
       [WindowsConsts.MainMenu, new MainMenu()],
       [WindowsConsts.Game, new PlaceholderScene(WindowsConsts.Game)],
-      [WindowsConsts.ChooseHero, new PlaceholderScene(WindowsConsts.ChooseHero)],
-      [WindowsConsts.ChooseGameFormat, new PlaceholderScene(WindowsConsts.ChooseGameFormat)],
-      [WindowsConsts.Shop, new PlaceholderScene(WindowsConsts.Shop)],
+      [WindowsConsts.ChooseHero, new ChooseHero()],
+      [WindowsConsts.ChooseGameFormat, new ChooseGameFormat()],
+      [WindowsConsts.Shop, new Shop()],
       [WindowsConsts.Credits, new Credits()],
-      [WindowsConsts.Result, new PlaceholderScene(WindowsConsts.Result)],
+      [WindowsConsts.Result, new Result()],
     ];
     for (const [key, scene] of scenes) {
       this.scene.add(key, scene, false);

@@ -1,0 +1,40 @@
+import type { VorlantAnalytics } from '../host/VorlantSdk';
+
+/** The portal's analytics object with its screen and event names, as far as the page offers them. */
+type PortalAnalyticsObject = Partial<VorlantAnalytics> & Record<string, unknown>;
+
+/**
+ * Reports to the portal's analytics. Screens are named by the portal SDK's own
+ * constants; the page's stub defines none, so its reports carry no screen value.
+ * A portal that lacks the object, or whose report fails, never stops the game.
+ */
+export class PortalAnalytics {
+  static readonly ScreenShop = 'SCREEN_SHOP';
+  static readonly ScreenGameResult = 'SCREEN_GAMERESULT';
+  static readonly EventLevelFail = 'EVENT_LEVELFAIL';
+  static readonly EventTotalScore = 'EVENT_TOTALSCORE';
+
+  static trackScreen(constant: string): void {
+    const analytics = PortalAnalytics.object();
+    try {
+      analytics?.trackScreen?.(analytics[constant]);
+    } catch (error) {
+      console.warn('The portal did not take a screen report', error);
+    }
+  }
+
+  /** Sends the event; the answer settles when the portal's report has, whether it succeeded or not. */
+  static trackEvent(name: string, fields: Record<string, unknown>): Promise<unknown> {
+    const analytics = PortalAnalytics.object();
+    try {
+      return Promise.resolve(analytics?.trackEvent?.(name, fields));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private static object(): PortalAnalyticsObject | undefined {
+    const analytics = (globalThis as { vorlant_analytics?: unknown }).vorlant_analytics;
+    return typeof analytics === 'object' && analytics !== null ? (analytics as PortalAnalyticsObject) : undefined;
+  }
+}

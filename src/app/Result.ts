@@ -1,0 +1,301 @@
+import Phaser from 'phaser';
+import { Consts } from '../Consts';
+import { SoundConsts } from '../audio/SoundConsts';
+import { SoundController } from '../audio/SoundController';
+import { ArtConsts } from '../core/ArtConsts';
+import { TimerService } from '../core/TimerService';
+import { AdManager } from '../host/AdManager';
+import type { AdEvent } from '../host/AdPlugin';
+import { portalSdk } from '../host/VorlantSdk';
+import { GameStatus } from '../state/GameStatus';
+import { ResultAdvOffer } from '../state/ResultAdvOffer';
+import { ResultReward } from '../state/ResultReward';
+import { Btn } from '../view/Btn';
+import { BtnType } from '../view/BtnType';
+import { ChoiceBackground } from '../view/ChoiceBackground';
+import { ShapeFactoryHelper } from '../view/ShapeFactoryHelper';
+import { StringFormatHelper } from '../view/StringFormatHelper';
+import { TextHelper } from '../view/TextHelper';
+import { PortalAnalytics } from './PortalAnalytics';
+import { ResultCountUp } from './ResultCountUp';
+import { StateBase } from './StateBase';
+import { WindowsConsts } from './WindowsConsts';
+
+/** What the host answers for a watched video. */
+const Watched = 'succ';
+
+/**
+ * The result after a run: the run's gold is banked, the run's gold and the best run
+ * count up on a summary panel, and a video may double the run's gold. Home or play
+ * lead on once the bottom step has come. A video answer that arrives after the screen
+ * has been left still pays into the purse, but touches nothing of the departed screen.
+ */
+export class Result extends StateBase {
+  static readonly ExitTime = Consts.ShowTime;
+  /** From entry to the bottom step (portal build), before the analytics settle. */
+  static readonly BottomStepDelay = 1500;
+  /** Mobile build: from entry to the interstitial. */
+  static readonly InterstitialDelay = 200;
+  static readonly PanelY = 380;
+  static readonly PanelLowY = 480;
+  static readonly FigureColor = '#FCE58D';
+  static readonly OfferColor = '#fff';
+  static readonly OfferTextSize = 45;
+
+  readonly resultShowTime = ResultCountUp.resultShowTime;
+  /** The two figures' count; which ticking frame plays the sound carries on from visit to visit. */
+  readonly countUp = new ResultCountUp();
+  choiceBackground!: ChoiceBackground;
+  goldText!: Phaser.GameObjects.Text;
+  silverText!: Phaser.GameObjects.Text;
+  buttons: Phaser.GameObjects.Container | null = null;
+  advPanel: Phaser.GameObjects.Sprite | null = null;
+  advText: Phaser.GameObjects.Text | null = null;
+  advBtn: Btn | null = null;
+
+  /** Counts the visits, so that a late timer or host answer knows whether its visit is still on. */
+  private visit = 0;
+  private isLeaving = false;
+  private isPanelRemoved = false;
+  private reward: ResultReward | null = null;
+  private readonly onAdDismissed = (event: AdEvent) => this.advertisementDismissed(event);
+
+  constructor() {
+    super(WindowsConsts.Result);
+  }
+
+  override create(): void {
+    this.visit += 1;
+    this.isLeaving = false;
+    this.isPanelRemoved = false;
+    this.buttons = null;
+    this.advPanel = null;
+    this.advText = null;
+    this.advBtn = null;
+    this.reward = null;
+    PortalAnalytics.trackScreen(PortalAnalytics.ScreenGameResult);
+    GameStatus.gold += GameStatus.goldPerGame;
+    this.countUp.reset();
+    super.create();
+    this.addMenuTopPanel(null, false);
+    this.addStatus();
+    if (!this.isAdvertisementAvailable()) {
+      this.choiceBackground.y = Result.PanelLowY;
+    }
+    AdManager.instance.onAdDismissSignal.add(this.onAdDismissed);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
+      AdManager.instance.onAdDismissSignal.remove(this.onAdDismissed),
+    );
+    this.show();
+    this.scheduleBottomStep();
+  }
+
+  /** The draw that decides where the summary panel stands. */
+  isAdvertisementAvailable(): boolean {
+    return ResultAdvOffer.isAdvertisementAvailable(Date.now());
+  }
+
+  /** Asks the host for an interstitial and brings in the purse and the summary panel from the top. */
+  show(): void {
+    portalSdk()?.showInAd?.();
+    if (this.coinPanel) this.moveFromTop(this.coinPanel);
+    this.moveFromTop(this.choiceBackground);
+  }
+
+  /** The summary panel: the run's medal and figure, the best run's medal and figure, both at 0. */
+  addStatus(): void {
+    const panel = new ChoiceBackground(this, this.centerX, Result.PanelY);
+    const runMedal = ShapeFactoryHelper.getShape(this, 0, 0, ArtConsts.Items1, ArtConsts.Medal, 0);
+    const bestMedal = ShapeFactoryHelper.getShape(this, 0, 0, ArtConsts.Items1, ArtConsts.Medal, 1);
+    const medalX = -panel.cardWidth / 2 + runMedal.width + 45;
+    const runY = -panel.cardHeight / 2 + runMedal.height + 65;
+    const bestY = runY + 1.5 * runMedal.height;
+    runMedal.setPosition(medalX, runY);
+    bestMedal.setPosition(medalX, bestY);
+    const textX = medalX + runMedal.width;
+    this.silverText = this.figureText(textX, runY);
+    this.goldText = this.figureText(textX, bestY);
+    panel.add([runMedal, bestMedal, this.silverText, this.goldText]);
+    this.choiceBackground = panel;
+    this.gameContainer.add(panel);
+  }
+
+  /** Counts both figures up; the sound plays on every second ticking frame. */
+  override update(): void {
+    if (this.countUp.update(GameStatus.bestGoldPerGame, GameStatus.goldPerGame)) {
+      SoundController.instance.playSound(SoundConsts.CoinsCounting);
+    }
+    this.goldText.setText(StringFormatHelper.ThousandsSeparator(this.countUp.best.current));
+    this.silverText.setText(StringFormatHelper.ThousandsSeparator(this.countUp.run.current));
+  }
+
+  /** Home and play, in from the bottom. */
+  addBottomButtons(): void {
+    const container = this.add.container(this.centerX, 0);
+    const home = new Btn(this, 0, 0, BtnType.Home, () => this.onHomeClick());
+    const play = new Btn(this, 0, 0, BtnType.Play, () => this.onPlayClick());
+    home.x = -home.width;
+    play.x = play.width;
+    container.y = this.gameHeight - home.height;
+    container.add([home, play]);
+    this.gameContainer.add(container);
+    this.buttons = container;
+    this.moveFromBottom(container);
+  }
+
+  onHomeClick(): void {
+    this.changeState(WindowsConsts.MainMenu);
+  }
+
+  onPlayClick(): void {
+    this.changeState(WindowsConsts.ChooseHero);
+  }
+
+  override onSettingBtnClick(): void {
+    this.changeState(WindowsConsts.MainMenu);
+  }
+
+  /** The offer to double the run's gold for a video: the panel and its text from the left, the button from the right. */
+  addRewardedVideoPanel(): void {
+    const x = this.centerX - 65;
+    const y = 0.7 * this.gameHeight;
+    this.reward = new ResultReward(GameStatus.goldPerGame);
+    this.advPanel = ShapeFactoryHelper.getShape(this, x, y, ArtConsts.Items1, ArtConsts.AdvPanel);
+    this.advText = TextHelper.getText(
+      this,
+      x - 125,
+      y + 25,
+      `+${this.reward.amount}`,
+      Result.OfferColor,
+      Result.OfferTextSize,
+    );
+    this.advBtn = new Btn(this, 0, y + 25, BtnType.Adv, () => this.onRewardedVideoClicked(), true);
+    this.advBtn.x = this.gameWidth - 5 - this.advBtn.width / 2;
+    this.gameContainer.add([this.advPanel, this.advText, this.advBtn]);
+    for (const part of [this.advPanel, this.advText, this.advBtn]) {
+      part.visible = true;
+    }
+    this.moveFromLeft(this.advPanel);
+    this.moveFromLeft(this.advText);
+    this.moveFromRight(this.advBtn);
+  }
+
+  /**
+   * Asks the host for the video. Under the portal host the answer comes to the step
+   * given; under the mobile host through the dismissal notification.
+   */
+  onRewardedVideoClicked(): void {
+    if (Consts.IsAndroid) {
+      AdManager.instance.showRewardedAd(() => undefined);
+      return;
+    }
+    const visit = this.visit;
+    const reward = this.reward;
+    AdManager.instance.showRewardedAd((result) => {
+      if (result !== Watched || reward === null) {
+        return;
+      }
+      if (this.isVisitOn(visit)) {
+        this.removeRewardedPanel();
+        this.doubleCoins();
+      } else {
+        reward.grantAfterLeaving();
+      }
+    });
+  }
+
+  /** The summary panel moves down and the offer leaves, once. */
+  removeRewardedPanel(): void {
+    if (this.isPanelRemoved || this.advPanel === null || this.advText === null || this.advBtn === null) {
+      return;
+    }
+    this.isPanelRemoved = true;
+    this.play({
+      target: this.choiceBackground,
+      segments: [{ to: { y: Result.PanelLowY }, duration: Consts.ShowTime }],
+    });
+    this.moveToLeft(this.advPanel);
+    this.moveToLeft(this.advText);
+    this.moveToRight(this.advBtn);
+  }
+
+  /** The close of an advertisement (mobile host): a finished video doubles the gold; the offer goes either way. */
+  advertisementDismissed(event: AdEvent): void {
+    if (event.adType !== 'rewardvideo' || this.advPanel === null || this.isPanelRemoved) {
+      return;
+    }
+    if (AdManager.instance.wasRecentRewardedVideoFinished()) {
+      this.doubleCoins();
+    }
+    this.removeRewardedPanel();
+  }
+
+  /** The purse grows by the run's gold and the run's gold doubles; the figures count on to the new values. */
+  doubleCoins(): void {
+    this.reward?.doubleCoins();
+  }
+
+  /** The exit motions, then the named scene 300 ms later; a second change while leaving is ignored. */
+  override changeState(name: string): void {
+    if (this.isLeaving) {
+      return;
+    }
+    this.isLeaving = true;
+    AdManager.instance.onAdDismissSignal.remove(this.onAdDismissed);
+    if (this.coinPanel) this.moveToTop(this.coinPanel);
+    this.moveToTop(this.choiceBackground);
+    if (this.advPanel && this.advText && this.advBtn && !this.isPanelRemoved) {
+      this.moveToLeft(this.advPanel);
+      this.moveToLeft(this.advText);
+      this.moveToRight(this.advBtn);
+    }
+    if (this.buttons) this.moveToBottom(this.buttons);
+    this.changeStateAfter(Result.ExitTime, name, (target) => super.changeState(target));
+  }
+
+  /**
+   * The bottom step comes 1500 ms after entry once both analytics events have settled,
+   * whatever their outcome (portal build), or after the interstitial (mobile build).
+   */
+  private scheduleBottomStep(): void {
+    const visit = this.visit;
+    const bottomStep = () => {
+      if (this.isVisitOn(visit)) {
+        this.runBottomStep();
+      }
+    };
+    if (Consts.IsAndroid) {
+      const ads = AdManager.instance;
+      if (ads.isInterstitialAvailable()) {
+        TimerService.instance.delayedCall(Result.InterstitialDelay, () => ads.showAd(bottomStep));
+      } else {
+        bottomStep();
+      }
+      return;
+    }
+    const goldPerGame = GameStatus.goldPerGame;
+    TimerService.instance.delayedCall(Result.BottomStepDelay, () => {
+      void Promise.allSettled([
+        PortalAnalytics.trackEvent(PortalAnalytics.EventLevelFail, { levelName: '', reason: 'dead' }),
+        PortalAnalytics.trackEvent(PortalAnalytics.EventTotalScore, { totalScore: goldPerGame }),
+      ]).then(bottomStep);
+    });
+  }
+
+  private runBottomStep(): void {
+    this.addBottomButtons();
+    if (AdManager.instance.isRewardedVideoAvailable()) {
+      this.addRewardedVideoPanel();
+    }
+  }
+
+  private isVisitOn(visit: number): boolean {
+    return visit === this.visit && !this.isLeaving && this.sys.isActive();
+  }
+
+  private figureText(x: number, y: number): Phaser.GameObjects.Text {
+    const text = TextHelper.getText(this, x, y, '0', Result.FigureColor, Consts.resultNumbersFontWeight);
+    text.setOrigin(0, 0.5);
+    return text;
+  }
+}

@@ -1,0 +1,144 @@
+import { Consts } from '../Consts';
+import { AdManager } from '../host/AdManager';
+import { ShopAdvOffer } from '../state/ShopAdvOffer';
+import { ShopItem } from '../state/ShopItem';
+import { ShopItemType } from '../state/ShopItemType';
+import { Btn } from '../view/Btn';
+import { BtnType } from '../view/BtnType';
+import { ShopCard } from '../view/ShopCard';
+import { PortalAnalytics } from './PortalAnalytics';
+import { StateBase } from './StateBase';
+import { WindowsConsts } from './WindowsConsts';
+
+/**
+ * The shop between hero choice and board choice: four one-run items on cards in a
+ * 2 × 2 grid, bought with saved gold, one of them sometimes offered for a video.
+ */
+export class Shop extends StateBase {
+  /** The last exit motion's delay plus its length. */
+  static readonly ExitTime = 1.75 * Consts.ShowTime;
+  /** The cards stand this many of their own (scaled) sizes from the stage's centre. */
+  static readonly CardSpread = 0.6;
+
+  cardHeart!: ShopCard;
+  cardHorseshoe!: ShopCard;
+  cardLuck!: ShopCard;
+  cardKey!: ShopCard;
+  playBtn!: Btn;
+  typeToShowAdv: ShopItemType | 0 = 0;
+
+  private isLeaving = false;
+
+  constructor() {
+    super(WindowsConsts.Shop);
+  }
+
+  override create(): void {
+    PortalAnalytics.trackScreen(PortalAnalytics.ScreenShop);
+    super.create();
+    this.isLeaving = false;
+    this.addMenuTopPanel(() => this.onPrevBtn(), true);
+    this.initBottomButtons();
+    this.typeToShowAdv = this.getTypeToShowAdv();
+    this.initTableItems();
+    this.show();
+  }
+
+  initBottomButtons(): void {
+    this.playBtn = new Btn(
+      this,
+      this.centerX,
+      (this.gameHeight * 14) / 16,
+      BtnType.Play,
+      () => this.onPlayClick(),
+      true,
+    );
+    this.gameContainer.add(this.playBtn);
+  }
+
+  /** The four cards in the order Heart, Horseshoe, Luck, Key, placed two by two around the centre. */
+  initTableItems(): void {
+    this.cardHeart = this.initItem(ShopItem.getPrice(ShopItemType.Heart), ShopItemType.Heart);
+    this.cardHorseshoe = this.initItem(ShopItem.getPrice(ShopItemType.Horseshoe), ShopItemType.Horseshoe);
+    this.cardLuck = this.initItem(ShopItem.getPrice(ShopItemType.Luck), ShopItemType.Luck);
+    this.cardKey = this.initItem(ShopItem.getPrice(ShopItemType.Key), ShopItemType.Key);
+    const dx = Shop.CardSpread * this.cardHeart.displayWidth;
+    const dy = Shop.CardSpread * this.cardHeart.displayHeight;
+    this.cardHeart.setPosition(this.centerX - dx, this.centerY - dy);
+    this.cardHorseshoe.setPosition(this.centerX - dx, this.centerY + dy);
+    this.cardLuck.setPosition(this.centerX + dx, this.centerY - dy);
+    this.cardKey.setPosition(this.centerX + dx, this.centerY + dy);
+  }
+
+  /** One card, scaled (unless told otherwise), its status set with the video chance of the offered item. */
+  initItem(price: number, type: ShopItemType, isScale = true): ShopCard {
+    const card = new ShopCard(this, 0, 0, type, price, () => this.updateStatus());
+    if (isScale) {
+      card.scaleSprite();
+    }
+    card.setStatus(type === this.typeToShowAdv ? 100 : 0);
+    this.gameContainer.add(card);
+    return card;
+  }
+
+  /** After a purchase every card shows what has changed: a held mark, or a buy button. */
+  updateStatus(): void {
+    for (const card of this.cards()) {
+      card.setStatus(0);
+    }
+  }
+
+  getTypeToShowAdv(): ShopItemType | 0 {
+    return ShopAdvOffer.getTypeToShowAdv(AdManager.instance.hasRewardedAdTool(), Date.now());
+  }
+
+  onPrevBtn(): void {
+    this.changeState(WindowsConsts.ChooseHero);
+  }
+
+  onPlayClick(): void {
+    this.changeState(WindowsConsts.ChooseGameFormat);
+  }
+
+  override onSettingBtnClick(): void {
+    this.changeState(WindowsConsts.MainMenu);
+  }
+
+  show(): void {
+    const quarter = Consts.ShowTime / 4;
+    this.showTopPanel();
+    this.moveFromLeft(this.cardHeart);
+    this.moveFromLeft(this.cardHorseshoe, 2 * quarter);
+    this.moveFromRight(this.cardLuck, quarter);
+    this.moveFromRight(this.cardKey, 3 * quarter);
+    this.moveFromBottom(this.playBtn);
+  }
+
+  /** The exit motions, then the named scene 525 ms later; a second change while leaving is ignored. */
+  override changeState(name: string): void {
+    if (this.isLeaving) {
+      return;
+    }
+    this.isLeaving = true;
+    const quarter = Consts.ShowTime / 4;
+    this.hideTopPanel();
+    this.moveToLeft(this.cardHeart, 3 * quarter);
+    this.moveToLeft(this.cardHorseshoe, quarter);
+    this.moveToRight(this.cardLuck, 2 * quarter);
+    this.moveToRight(this.cardKey);
+    this.moveToBottom(this.playBtn);
+    this.changeStateAfter(Shop.ExitTime, name, (target) => super.changeState(target));
+  }
+
+  /** Each card and its children get their per-frame step. */
+  override update(): void {
+    for (const card of this.cards()) {
+      card.update();
+      this.updateAllChildren(card);
+    }
+  }
+
+  private cards(): ShopCard[] {
+    return [this.cardHeart, this.cardHorseshoe, this.cardLuck, this.cardKey];
+  }
+}
