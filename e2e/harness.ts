@@ -57,13 +57,14 @@ export interface GamePage {
 export async function openGame(
   browser: Browser,
   url: string,
-  options: { width?: number; height?: number; deviceScaleFactor?: number } = {},
+  options: { width?: number; height?: number; deviceScaleFactor?: number; beforeLoad?: (page: Page) => Promise<void> } = {},
 ): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 540, height: options.height ?? 960 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -137,4 +138,52 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/** What the frame recorder has seen since the page started. */
+export interface FrameRecord {
+  /** Each change of the scene on top, with the page time it was first seen. */
+  scenes: Array<{ at: number; scene: string | null }>;
+  /** Each new text of the loading screen's progress, in order. */
+  progress: string[];
+  /** The page time of every pointer press. */
+  presses: number[];
+  /** Every Content-Security-Policy violation: directive and what was blocked. */
+  violations: string[];
+}
+
+/**
+ * Installed before the page loads: on every frame it notes the scene on top and the loading
+ * screen's progress text, and it notes every press and every policy violation.
+ */
+export async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record: FrameRecord = { scenes: [], progress: [], presses: [], violations: [] };
+    Object.assign(window, { frameRecord: record });
+    addEventListener('pointerdown', () => record.presses.push(performance.now()), true);
+    document.addEventListener('securitypolicyviolation', (event) =>
+      record.violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+    const texts = (nodes: readonly NodeSnapshot[]): string[] =>
+      nodes.flatMap((node) => [...(node.text === undefined ? [] : [node.text]), ...texts(node.children ?? [])]);
+    const step = (): void => {
+      const game = (window as unknown as Partial<InspectablePage>).game;
+      if (game?.inspect) {
+        const snapshot = game.inspect();
+        if (record.scenes.at(-1)?.scene !== snapshot.activeScene) {
+          record.scenes.push({ at: performance.now(), scene: snapshot.activeScene });
+        }
+        if (snapshot.activeScene === 'Preloader') {
+          const shown = texts(snapshot.display).find((text) => /^\d+%$/.test(text));
+          if (shown !== undefined && record.progress.at(-1) !== shown) record.progress.push(shown);
+        }
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+export async function frameRecord(page: Page): Promise<FrameRecord> {
+  return page.evaluate(() => (window as unknown as { frameRecord: FrameRecord }).frameRecord);
 }

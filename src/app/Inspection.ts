@@ -33,7 +33,7 @@ export interface NodeSnapshot {
 /** The game as a browser test sees it. Plain data: changing it changes nothing in the game. */
 export interface GameSnapshot {
   readonly seed: number;
-  /** The scene on top, the one the player sees. */
+  /** The scene on top, the one the player sees (loading its files, being created or running). */
   readonly activeScene: string | null;
   readonly activeScenes: readonly string[];
   readonly paused: boolean;
@@ -125,7 +125,11 @@ function contextState(game: Phaser.Game): string | null {
 
 /** Takes the snapshot; every value is copied out, nothing is kept by reference. */
 export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): GameSnapshot {
-  const running = game.scene.getScenes(true);
+  // A scene counts from its loading on: the loading screen is up while its own files load.
+  const running = game.scene.getScenes(false).filter((scene) => {
+    const status = scene.sys.settings.status;
+    return status >= Phaser.Scenes.LOADING && status <= Phaser.Scenes.RUNNING;
+  });
   const top = running.at(-1) ?? null;
   const screen = top instanceof StateBase && top.gameContainer?.active ? top : null;
   const container = screen?.gameContainer ?? null;
@@ -143,7 +147,7 @@ export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): G
     sound: {
       volume: sound.getVolume(),
       isMuted: sound.isMuted(),
-      globalMute: game.sound.mute,
+      globalMute: sound.isGloballyMuted(),
       context: contextState(game),
       musicStarted: sound.mainTheme !== null,
     },

@@ -113,6 +113,11 @@ export class SoundController {
     this.store.setItem(SoundController.MutedKey, String(this.isMuted()));
   }
 
+  /** Whether all sound is silenced by the host's pause (or anything else that mutes it globally). */
+  isGloballyMuted(): boolean {
+    return this.backend.isGloballyMuted();
+  }
+
   isMuted(): boolean {
     return this.currentSoundVolume === 0;
   }
