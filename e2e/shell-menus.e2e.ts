@@ -8,6 +8,7 @@ import {
   launchBrowser,
   openGame,
   recordFrames,
+  screenshot,
   tapFrame,
   waitForScene,
   type GamePage,
@@ -147,6 +148,7 @@ describe('the main menu', () => {
 
     // The stand-in game screen goes back to the menu on a tap.
     await game.page.waitForTimeout(400);
+    await screenshot(game.page, 'shell-placeholder-game');
     await game.page.mouse.click(270, 480);
     await waitForScene(game.page, 'MainMenu');
     expect(game.errors).toEqual([]);

@@ -52,8 +52,9 @@ export class Boot extends Phaser.Scene {
     if (scale.width === wanted.width && scale.height === wanted.height && scale.zoom === wanted.zoom) {
       return;
     }
-    scale.setZoom(wanted.zoom);
     scale.resize(wanted.width, wanted.height);
+    // Phaser restyles the canvas to its new size only when the zoom is set, so the zoom goes second.
+    scale.setZoom(wanted.zoom);
   }
 
   /** The size rule runs now and on every change of the window size, for the life of the page. */
