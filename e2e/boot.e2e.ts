@@ -18,7 +18,9 @@ describe('page start', () => {
     const game = await openGame(browser, `${inject('baseUrl')}?seed=42`, view);
     const canvas = game.page.locator('canvas');
     await canvas.waitFor();
-    await game.page.waitForFunction(() => (window as unknown as Partial<InspectablePage>).game?.inspect().activeScene != null);
+    await game.page.waitForFunction(
+      () => (window as unknown as Partial<InspectablePage>).game?.inspect().activeScene != null,
+    );
     const size = await game.page.evaluate(() => {
       const element = document.querySelector('canvas') as HTMLCanvasElement;
       const box = element.getBoundingClientRect();

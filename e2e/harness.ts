@@ -57,7 +57,12 @@ export interface GamePage {
 export async function openGame(
   browser: Browser,
   url: string,
-  options: { width?: number; height?: number; deviceScaleFactor?: number; beforeLoad?: (page: Page) => Promise<void> } = {},
+  options: {
+    width?: number;
+    height?: number;
+    deviceScaleFactor?: number;
+    beforeLoad?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 540, height: options.height ?? 960 },
@@ -108,7 +113,11 @@ export function findByFrame(snapshot: GameSnapshot, prefix: string): NodeSnapsho
 }
 
 /** Where the centre of an element is on the page, in CSS pixels. */
-export async function pagePointOf(page: Page, snapshot: GameSnapshot, node: NodeSnapshot): Promise<{ x: number; y: number }> {
+export async function pagePointOf(
+  page: Page,
+  snapshot: GameSnapshot,
+  node: NodeSnapshot,
+): Promise<{ x: number; y: number }> {
   if (!node.bounds) throw new Error(`Element ${node.name || node.type} has no bounds`);
   const canvas = await page.locator('canvas').boundingBox();
   if (!canvas) throw new Error('No canvas on the page');
@@ -135,7 +144,10 @@ export async function tapFrame(page: Page, prefix: string): Promise<void> {
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }

@@ -48,7 +48,9 @@ describe.each([
     });
     await waitForScene(game.page, 'Preloader');
     await game.page.waitForFunction(() => {
-      const snapshot = (window as unknown as { game: { inspect(): { layout: { alpha: number } | null } } }).game.inspect();
+      const snapshot = (
+        window as unknown as { game: { inspect(): { layout: { alpha: number } | null } } }
+      ).game.inspect();
       return snapshot.layout?.alpha === 1;
     });
     const loading = await inspect(game.page);
@@ -80,10 +82,18 @@ describe('a window that changes size', () => {
     const game = await openGame(browser, inject('baseUrl'), { width: 540, height: 960 });
     await waitForScene(game.page, 'MainMenu');
     await game.page.setViewportSize({ width: 960, height: 540 });
-    await game.page.waitForFunction(() => (window as unknown as { game: { inspect(): { surface: { width: number } } } }).game.inspect().surface.width === 960);
+    await game.page.waitForFunction(
+      () =>
+        (window as unknown as { game: { inspect(): { surface: { width: number } } } }).game.inspect().surface.width ===
+        960,
+    );
     expect((await inspect(game.page)).layout).toMatchObject({ scaleX: 0.5625, x: 300, y: 0 });
     await game.page.setViewportSize({ width: 320, height: 480 });
-    await game.page.waitForFunction(() => (window as unknown as { game: { inspect(): { surface: { width: number } } } }).game.inspect().surface.width === 320);
+    await game.page.waitForFunction(
+      () =>
+        (window as unknown as { game: { inspect(): { surface: { width: number } } } }).game.inspect().surface.width ===
+        320,
+    );
     expect((await inspect(game.page)).layout).toMatchObject({ scaleX: 0.5, x: 0, y: 0 });
     const canvas = await game.page.locator('canvas').boundingBox();
     expect(canvas).toEqual({ x: 0, y: 0, width: 320, height: 480 });

@@ -51,7 +51,9 @@ describe('pausing with the page and the host', () => {
     await game.page.waitForTimeout(700);
     expect((await inspect(game.page)).display.slice(1).map((node) => node.y)).toEqual([672, 672, 672]);
     expect(lines).toContain('resuming game...');
-    await game.page.waitForFunction(() => !(window as unknown as { game: { sound: { mute: boolean } } }).game.sound.mute);
+    await game.page.waitForFunction(
+      () => !(window as unknown as { game: { sound: { mute: boolean } } }).game.sound.mute,
+    );
     expect(game.errors).toEqual([]);
     await game.context.close();
   });
@@ -78,7 +80,11 @@ describe('pausing with the page and the host', () => {
 
   it('comes back audible when the page is hidden again right after it was shown', async () => {
     const game = await openMenu();
-    await game.page.waitForFunction(() => (window as unknown as { game: { inspect(): { sound: { musicStarted: boolean } } } }).game.inspect().sound.musicStarted);
+    await game.page.waitForFunction(
+      () =>
+        (window as unknown as { game: { inspect(): { sound: { musicStarted: boolean } } } }).game.inspect().sound
+          .musicStarted,
+    );
     await setPageHidden(game.page, true);
     await game.page.waitForFunction(soundManagerMute);
     // Shown and hidden again within one task: before the audio thread has made the sound audible again.

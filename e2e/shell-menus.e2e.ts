@@ -38,8 +38,12 @@ async function openMenu(beforeLoad?: (page: Page) => Promise<void>): Promise<Gam
 /** The menu's entry ends 525 ms after it starts: the sound button's 225 ms delay plus 300 ms. */
 async function menuAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const snapshot = (window as unknown as { game: { inspect(): { display: Array<{ y: number; alpha: number }> } } }).game.inspect();
-    return snapshot.display.length === 4 && snapshot.display.slice(1).every((node) => node.y === 672 && node.alpha === 1);
+    const snapshot = (
+      window as unknown as { game: { inspect(): { display: Array<{ y: number; alpha: number }> } } }
+    ).game.inspect();
+    return (
+      snapshot.display.length === 4 && snapshot.display.slice(1).every((node) => node.y === 672 && node.alpha === 1)
+    );
   });
 }
 
@@ -157,7 +161,9 @@ describe('the main menu', () => {
 
   it('leads to the hero choice once the tutorial has been seen', async () => {
     const game = await openMenu(async (page) => {
-      await page.addInitScript(() => localStorage.setItem('brinewick-adventure', JSON.stringify({ isTutorialSeen: true })));
+      await page.addInitScript(() =>
+        localStorage.setItem('brinewick-adventure', JSON.stringify({ isTutorialSeen: true })),
+      );
     });
     await tapFrame(game.page, 'bigPlayBtn');
     await waitForScene(game.page, 'ChooseHero');

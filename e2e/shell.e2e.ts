@@ -24,9 +24,17 @@ describe('the page', () => {
     expect(record.progress[0]).toBe('0%');
     expect(record.progress.at(-1)).toBe('100%');
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
-    expect(record.scenes.map((entry) => entry.scene).filter((scene) => scene !== null)).toEqual(['Boot', 'Preloader', 'MainMenu']);
+    expect(record.scenes.map((entry) => entry.scene).filter((scene) => scene !== null)).toEqual([
+      'Boot',
+      'Preloader',
+      'MainMenu',
+    ]);
 
-    await game.page.waitForFunction(() => (window as unknown as { game: { inspect(): { sound: { musicStarted: boolean } } } }).game.inspect().sound.musicStarted);
+    await game.page.waitForFunction(
+      () =>
+        (window as unknown as { game: { inspect(): { sound: { musicStarted: boolean } } } }).game.inspect().sound
+          .musicStarted,
+    );
     const snapshot = await inspect(game.page);
     expect(snapshot.sound).toMatchObject({ volume: 1, isMuted: false, globalMute: false, context: 'running' });
     expect(await game.page.evaluate(() => localStorage.getItem('soundsMuted'))).toBe('false');
@@ -62,7 +70,16 @@ describe('the page', () => {
       gameScriptLoaded: true,
       hooks: ['function', 'function'],
       flags: [true, false],
-      sdk: ['hasRewardedAd', 'hasRewardedAdTool', 'localStorage', 'onVideoCallBack', 'rewardedAd', 'showAd', 'showInAd', 'videoCb'],
+      sdk: [
+        'hasRewardedAd',
+        'hasRewardedAdTool',
+        'localStorage',
+        'onVideoCallBack',
+        'rewardedAd',
+        'showAd',
+        'showInAd',
+        'videoCb',
+      ],
       analytics: ['trackEvent', 'trackScreen'],
       storageIsPage: true,
       canvasColour: 'rgb(47, 60, 80)',
@@ -99,7 +116,8 @@ describe('the page', () => {
 
 describe('the Content-Security-Policy of the built page', () => {
   const builtPage = (): string => readFileSync(join(process.cwd(), 'dist', 'index.html'), 'utf8');
-  const policyOf = (html: string): string => html.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? '';
+  const policyOf = (html: string): string =>
+    html.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? '';
 
   it('comes before every script and allows no eval and no inline code but the page’s two declarations', () => {
     const html = builtPage();

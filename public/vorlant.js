@@ -5,42 +5,36 @@
  * calling `vorlant.onVideoCallBack(result)` once, with "succ" for a video watched to the end.
  * A plain script, loaded before the game.
  */
-(function (page) {
-  'use strict';
-
+((page) => {
   function hostBridge() {
     var bridge = page.VorlantHost;
     return bridge !== null && typeof bridge === 'object' ? bridge : undefined;
   }
 
   page.vorlant_analytics = {
-    trackEvent: function (_name, _fields) {},
-    trackScreen: function (_screen) {},
+    trackEvent: (_name, _fields) => {},
+    trackScreen: (_screen) => {},
   };
 
   // The step of the latest video request that has had no answer yet; an answer clears it, so a
   // second answer to the same request cannot grant the reward twice.
   var unansweredStep = null;
 
-  page.vorlant = {
+  var sdk = {
     videoCb: null,
 
-    hasRewardedAdTool: function () {
-      return true;
-    },
+    hasRewardedAdTool: () => true,
 
-    hasRewardedAd: function () {
-      return Math.random() < 0.5;
-    },
+    hasRewardedAd: () => Math.random() < 0.5,
 
-    showAd: function (next) {
+    showAd: (next) => {
       if (typeof next === 'function') {
         next();
       }
     },
 
-    rewardedAd: function (onResult) {
-      this.videoCb = onResult;
+    rewardedAd: (onResult) => {
+      sdk.videoCb = onResult;
       unansweredStep = onResult;
       var bridge = hostBridge();
       if (bridge && typeof bridge.showVideoAd === 'function') {
@@ -48,8 +42,9 @@
       }
     },
 
-    onVideoCallBack: function (result) {
-      var step = this.videoCb;
+    // The shell may call this detached from the object, so it never relies on `this`.
+    onVideoCallBack: (result) => {
+      var step = sdk.videoCb;
       if (typeof step !== 'function' || step !== unansweredStep) {
         return;
       }
@@ -57,7 +52,7 @@
       step(result);
     },
 
-    showInAd: function () {
+    showInAd: () => {
       console.log('js call: showInAd');
       var bridge = hostBridge();
       if (bridge && typeof bridge.showInAd === 'function') {
@@ -65,4 +60,5 @@
       }
     },
   };
+  page.vorlant = sdk;
 })(window);

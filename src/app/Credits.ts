@@ -1,4 +1,4 @@
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
 import { Btn } from '../view/Btn';

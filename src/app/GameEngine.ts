@@ -36,7 +36,9 @@ export class GameEngine extends Phaser.Game implements PausableGame {
   constructor() {
     super(gameConfig());
     GameEngine.instance = this;
-    this.pauseState = new GamePause(PageLifecycle.instance, SoundController.instance, (paused) => this.setLoopPaused(paused));
+    this.pauseState = new GamePause(PageLifecycle.instance, SoundController.instance, (paused) =>
+      this.setLoopPaused(paused),
+    );
     SoundController.instance.attachBackend(new PhaserAudioBackend(this));
     this.registerScenes();
     this.scene.start(WindowsConsts.Boot);

@@ -41,7 +41,13 @@ export interface GameSnapshot {
   readonly adIsShowing: boolean;
   readonly surface: { readonly width: number; readonly height: number; readonly zoom: number };
   /** The layout container of the scene on top. */
-  readonly layout: { readonly x: number; readonly y: number; readonly scaleX: number; readonly scaleY: number; readonly alpha: number } | null;
+  readonly layout: {
+    readonly x: number;
+    readonly y: number;
+    readonly scaleX: number;
+    readonly scaleY: number;
+    readonly alpha: number;
+  } | null;
   /** The elements of that layout container, nested. */
   readonly display: readonly NodeSnapshot[];
   readonly sound: {
@@ -61,7 +67,11 @@ export interface GameSnapshot {
 const MaxDepth = 5;
 
 type Inspectable = Phaser.GameObjects.GameObject &
-  Partial<Phaser.GameObjects.Components.Transform & Phaser.GameObjects.Components.Visible & Phaser.GameObjects.Components.AlphaSingle> & {
+  Partial<
+    Phaser.GameObjects.Components.Transform &
+      Phaser.GameObjects.Components.Visible &
+      Phaser.GameObjects.Components.AlphaSingle
+  > & {
     texture?: Phaser.Textures.Texture;
     frame?: Phaser.Textures.Frame;
     text?: string;
@@ -142,7 +152,13 @@ export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): G
     isPageVisible: PageLifecycle.instance.isPageVisible,
     adIsShowing: PageLifecycle.instance.adIsShowing,
     surface: { width: game.scale.width, height: game.scale.height, zoom: game.scale.zoom },
-    layout: container && { x: container.x, y: container.y, scaleX: container.scaleX, scaleY: container.scaleY, alpha: container.alpha },
+    layout: container && {
+      x: container.x,
+      y: container.y,
+      scaleX: container.scaleX,
+      scaleY: container.scaleY,
+      alpha: container.alpha,
+    },
     display: container ? container.list.map((child) => snapshotNode(child as Inspectable, 1)) : [],
     sound: {
       volume: sound.getVolume(),

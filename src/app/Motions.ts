@@ -74,11 +74,19 @@ export class Motions {
     return { target: element, segments: [{ to: { alpha: 0 }, duration: Motions.FadeOutTime }], onComplete: next };
   }
 
-  private static entry(element: DisplayObject, delay: number, to: TweenDescription['segments'][number]['to']): TweenDescription {
+  private static entry(
+    element: DisplayObject,
+    delay: number,
+    to: TweenDescription['segments'][number]['to'],
+  ): TweenDescription {
     return { target: element, delay, segments: [{ to, duration: Consts.ShowTime, ease: Consts.EasingFrom }] };
   }
 
-  private static exit(element: DisplayObject, delay: number, to: TweenDescription['segments'][number]['to']): TweenDescription {
+  private static exit(
+    element: DisplayObject,
+    delay: number,
+    to: TweenDescription['segments'][number]['to'],
+  ): TweenDescription {
     return { target: element, delay, segments: [{ to, duration: Consts.ShowTime, ease: Consts.EasingTo }] };
   }
 }

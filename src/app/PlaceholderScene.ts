@@ -16,7 +16,14 @@ export class PlaceholderScene extends StateBase {
   override create(): void {
     super.create();
     const name = TextHelper.getText(this, this.centerX, this.centerY - 40, this.title, Consts.creditsColor, 48);
-    const hint = TextHelper.getText(this, this.centerX, this.centerY + 30, 'Tap to return to the menu', Consts.creditsColor, Consts.textFontWeight);
+    const hint = TextHelper.getText(
+      this,
+      this.centerX,
+      this.centerY + 30,
+      'Tap to return to the menu',
+      Consts.creditsColor,
+      Consts.textFontWeight,
+    );
     this.gameContainer.add([name, hint]);
     this.fadeInState();
     this.input.once(Phaser.Input.Events.POINTER_UP, () => this.fadeOutState(WindowsConsts.MainMenu));

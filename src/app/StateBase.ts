@@ -55,7 +55,9 @@ export class StateBase extends Phaser.Scene {
    */
   addMenuTopPanel(onPrev: (() => void) | null = null, isSettingBtn = true): void {
     const coinPanel = new CoinPanel(this, 0, 0);
-    const settingBtn = isSettingBtn ? new Btn(this, 0, 0, BtnType.HomeSmall, () => this.onSettingBtnClick(), true) : null;
+    const settingBtn = isSettingBtn
+      ? new Btn(this, 0, 0, BtnType.HomeSmall, () => this.onSettingBtnClick(), true)
+      : null;
     const prevBtn = onPrev ? new Btn(this, 0, 0, BtnType.PrevSmall, onPrev, true) : null;
     const places = topPanelPlaces(coinPanel.height, settingBtn?.width ?? 0, prevBtn?.width ?? 0);
     coinPanel.setPosition(places.coinPanel.x, places.coinPanel.y);
@@ -161,7 +163,11 @@ export class StateBase extends Phaser.Scene {
    * scene starts even if another change came first, as long as the game itself is still there.
    */
   protected changeStateAfter(delay: number, name: string, change: (name: string) => void): void {
-    later(delay, () => this.isGameRunning(), () => change(name));
+    later(
+      delay,
+      () => this.isGameRunning(),
+      () => change(name),
+    );
   }
 
   protected fitGameContainer(): void {

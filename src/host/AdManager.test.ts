@@ -72,7 +72,13 @@ function mobile(plugin: FakePlugin | undefined, userAgent = 'Mozilla/5.0 (Linux;
 }
 
 function portal(sdk: VorlantSdk | undefined): AdManager {
-  return new AdManager({ isAndroid: false, plugin: () => undefined, sdk: () => sdk, userAgent: '', onDeviceReady: () => undefined });
+  return new AdManager({
+    isAndroid: false,
+    plugin: () => undefined,
+    sdk: () => sdk,
+    userAgent: '',
+    onDeviceReady: () => undefined,
+  });
 }
 
 let clock: ManualClock;
@@ -99,7 +105,7 @@ describe('AdManager, mobile host', () => {
     const { ads, deviceReady } = mobile(plugin, 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)');
     ads.createDeviceReadyHandler();
     expect(plugin.options).toBeUndefined();
-    deviceReady.forEach((handler) => handler());
+    for (const handler of deviceReady) handler();
     expect(plugin.options).toEqual({ adExtras: { game: 'Brinewick.android', uuid: expect.any(String), video: 1 } });
     plugin.emit('onAdLoaded', { adType: 'interstitial' });
     expect(ads.isInterstitialReady).toBe(true);
@@ -121,7 +127,11 @@ describe('AdManager, mobile host', () => {
     ]);
     plugin.loads[0].onLoaded();
     plugin.loads[1].onLoaded();
-    expect([ads.isInterstitialAvailable(), ads.isRewardedVideoAvailable(), ads.hasRewardedAdTool()]).toEqual([true, true, true]);
+    expect([ads.isInterstitialAvailable(), ads.isRewardedVideoAvailable(), ads.hasRewardedAdTool()]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     plugin.loads[0].onFailed();
     expect(ads.isInterstitialAvailable()).toBe(false);
   });
@@ -129,7 +139,8 @@ describe('AdManager, mobile host', () => {
   it('runs one rewarded video through load, present and dismiss, asking for the next and telling subscribers in order', () => {
     const { ads, plugin } = ready();
     const heard: string[] = [];
-    const first = (event: AdEvent): void => void heard.push(`first ${event.adType} ${ads.wasRecentRewardedVideoFinished()}`);
+    const first = (event: AdEvent): void =>
+      void heard.push(`first ${event.adType} ${ads.wasRecentRewardedVideoFinished()}`);
     const second = (event: AdEvent): void => void heard.push(`second ${event.adType}`);
     ads.onAdDismissSignal.add(first);
     ads.onAdDismissSignal.add(second);
@@ -230,7 +241,11 @@ describe('AdManager, mobile host', () => {
       ads.prepareAdv();
       ads.prepareRewardedAdv();
       ads.showRewardedAd(() => undefined);
-      expect(log.mock.calls).toEqual([['Ad plugin is not loaded'], ['Ad plugin is not loaded'], ['Ad plugin is not loaded']]);
+      expect(log.mock.calls).toEqual([
+        ['Ad plugin is not loaded'],
+        ['Ad plugin is not loaded'],
+        ['Ad plugin is not loaded'],
+      ]);
       const next = vi.fn();
       ads.showAd(next);
       expect(next).toHaveBeenCalledOnce();
@@ -252,7 +267,11 @@ describe('AdManager, portal host', () => {
     const answers = [true, false];
     const sdk: VorlantSdk = { hasRewardedAdTool: () => true, hasRewardedAd: () => answers.shift() as boolean };
     const ads = portal(sdk);
-    expect([ads.hasRewardedAdTool(), ads.isRewardedVideoAvailable(), ads.isRewardedVideoAvailable()]).toEqual([true, true, false]);
+    expect([ads.hasRewardedAdTool(), ads.isRewardedVideoAvailable(), ads.isRewardedVideoAvailable()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('hands interstitials and rewarded videos to the SDK object with their steps', () => {

@@ -210,14 +210,17 @@ describe('the mobile page lifecycle', () => {
   it.each([
     [false, 0],
     [true, 1],
-  ])('on the back button asks "Are you sure to quit?" and, when the answer is %s, closes the app %i time(s)', (answer, exits) => {
-    const { shell, game } = mobilePage(answer);
-    shell.page.dispatchEvent(new Event('load'));
-    shell.events.dispatchEvent(new Event('backbutton'));
-    expect(shell.confirm).toHaveBeenCalledWith('Are you sure to quit?');
-    expect(shell.exitApp).toHaveBeenCalledTimes(exits);
-    expect(game.pauseGame).not.toHaveBeenCalled();
-  });
+  ])(
+    'on the back button asks "Are you sure to quit?" and, when the answer is %s, closes the app %i time(s)',
+    (answer, exits) => {
+      const { shell, game } = mobilePage(answer);
+      shell.page.dispatchEvent(new Event('load'));
+      shell.events.dispatchEvent(new Event('backbutton'));
+      expect(shell.confirm).toHaveBeenCalledWith('Are you sure to quit?');
+      expect(shell.exitApp).toHaveBeenCalledTimes(exits);
+      expect(game.pauseGame).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; IEMobile/10.0; ARM; Touch)', 1],

@@ -66,7 +66,11 @@ export class PageLifecycle implements ResumeConditions {
       console.log("Browser doesn't support the Page Visibility API.");
       return;
     }
-    visibility.addEventListener?.(api.eventName, () => this.handleVisibilityChange(visibility[api.hiddenKey] === true), false);
+    visibility.addEventListener?.(
+      api.eventName,
+      () => this.handleVisibilityChange(visibility[api.hiddenKey] === true),
+      false,
+    );
   }
 
   handleVisibilityChange(isHidden: boolean): void {

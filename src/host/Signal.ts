@@ -16,6 +16,8 @@ export class Signal<T> {
 
   /** Runs every current subscriber with the value; one that unsubscribes meanwhile still runs this time. */
   dispatch(value: T): void {
-    [...this.listeners].forEach((listener) => listener(value));
+    for (const listener of [...this.listeners]) {
+      listener(value);
+    }
   }
 }

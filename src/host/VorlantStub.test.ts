@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { VorlantAnalytics, VorlantSdk } from './VorlantSdk';
 
 interface StubPage {
-  vorlant: Required<Pick<VorlantSdk, 'hasRewardedAdTool' | 'hasRewardedAd' | 'showAd' | 'rewardedAd' | 'onVideoCallBack' | 'showInAd'>> & {
+  vorlant: Required<
+    Pick<VorlantSdk, 'hasRewardedAdTool' | 'hasRewardedAd' | 'showAd' | 'rewardedAd' | 'onVideoCallBack' | 'showInAd'>
+  > & {
     videoCb: ((result: string) => void) | null;
   };
   vorlant_analytics: VorlantAnalytics;
@@ -66,6 +68,15 @@ describe('the portal SDK stub', () => {
       vorlant.rewardedAd(step);
       vorlant.onVideoCallBack('cancelled');
       expect(step.mock.calls).toEqual([['succ'], ['cancelled']]);
+    });
+
+    it('takes the answer from a shell that calls it apart from the object', () => {
+      const { vorlant } = loadStub({ VorlantHost: { showVideoAd: vi.fn() } });
+      const step = vi.fn();
+      vorlant.rewardedAd(step);
+      const answer = vorlant.onVideoCallBack;
+      answer('succ');
+      expect(step).toHaveBeenCalledExactlyOnceWith('succ');
     });
 
     it('does nothing with an answer that comes before any request', () => {

@@ -104,6 +104,8 @@ console.log(
 const last = visits.at(-1);
 if (last) {
   for (const [kind, { requests, bytes }] of [...last.byKind].sort((a, b) => b[1].bytes - a[1].bytes)) {
-    console.log(`  ${kind.padEnd(15)} ${String(requests).padStart(3)} requests ${(bytes / 1e3).toFixed(1).padStart(9)} kB`);
+    console.log(
+      `  ${kind.padEnd(15)} ${String(requests).padStart(3)} requests ${(bytes / 1e3).toFixed(1).padStart(9)} kB`,
+    );
   }
 }
