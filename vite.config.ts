@@ -1,12 +1,97 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 
-// A relative base lets the built game run from any folder of a portal.
+/** Stands in the page for the game script's built name, which the portal loader's declaration lists. */
+const GameScriptMarker = '__BRINEWICK_GAME_SCRIPT__';
+
+/** The bodies of the page's inline scripts, exactly as the browser hashes them. */
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+}
+
+function sha256(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * Only the page's own files: scripts from the page's folder plus the two inline declarations by
+ * hash (a static page has no nonces), no eval; the page's style sheet; pictures from the folder
+ * and the data: and blob: images Phaser makes its textures from; sounds, the font and the loader's
+ * requests from the folder. Nothing may set a <base>, post a form or embed anything.
+ */
+function pagePolicy(html: string, isDevServer: boolean): string {
+  const scripts = ["'self'", ...inlineScripts(html).map(sha256)];
+  const directives: Record<string, string[]> = {
+    'default-src': ["'none'"],
+    'script-src': scripts,
+    'style-src': ["'self'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'media-src': ["'self'"],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  };
+  if (isDevServer) {
+    // The dev server's hot reload talks over a web socket and its error overlay uses inline styles.
+    directives['connect-src'].push('ws:', 'wss:');
+    directives['style-src'].push("'unsafe-inline'");
+  }
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/** The built page gets its game script at the end of the head; it belongs right after the SDK stub. */
+function gameScriptAfterStub(html: string): string {
+  const game = html.match(/\n\s*<script type="module"[^>]*src="[^"]+"[^>]*><\/script>/);
+  const stub = html.match(/<script src="[^"]*vorlant\.js"><\/script>/);
+  if (!game || !stub) {
+    return html;
+  }
+  const withoutGame = html.replace(game[0], '');
+  return withoutGame.replace(stub[0], `${stub[0]}${game[0]}`);
+}
+
+/** Names the built game script in the game's page and seals that page with its Content-Security-Policy. */
+function pageSecurity(): Plugin {
+  let isDevServer = false;
+  return {
+    name: 'brinewick-page-security',
+    configResolved(config) {
+      isDevServer = config.command === 'serve';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.path.endsWith('/index.html')) {
+          return html;
+        }
+        const gameScript = context.chunk ? `./${context.chunk.fileName}` : './src/main.ts';
+        const page = gameScriptAfterStub(html.replace(GameScriptMarker, gameScript));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(page, isDevServer)}" />`;
+        return page.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+// A relative base lets the built game run from any folder of a portal. The gallery
+// is a second page of the build for reviewing what is drawn; the game never links it.
 export default defineConfig({
   base: './',
+  plugins: [pageSecurity()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        gallery: resolve(import.meta.dirname, 'gallery.html'),
+      },
+    },
   },
   server: { port: 5173, strictPort: false },
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openGame, screenshot } from './harness';
+import { inspect, launchBrowser, openGame, screenshot, type InspectablePage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,10 +18,9 @@ describe('page start', () => {
     const game = await openGame(browser, `${inject('baseUrl')}?seed=42`, view);
     const canvas = game.page.locator('canvas');
     await canvas.waitFor();
-    await game.page.waitForFunction(() => {
-      const inspected = (window as unknown as { brinewick?: { activeScenes: string[] } }).brinewick;
-      return inspected?.activeScenes.includes('Boot');
-    });
+    await game.page.waitForFunction(
+      () => (window as unknown as Partial<InspectablePage>).game?.inspect().activeScene != null,
+    );
     const size = await game.page.evaluate(() => {
       const element = document.querySelector('canvas') as HTMLCanvasElement;
       const box = element.getBoundingClientRect();
@@ -31,8 +30,7 @@ describe('page start', () => {
     expect(size.height).toBe(view.height * view.deviceScaleFactor);
     expect(size.cssWidth).toBeCloseTo(view.width, 0);
     expect(size.cssHeight).toBeCloseTo(view.height, 0);
-    const seed = await game.page.evaluate(() => (window as unknown as { brinewick: { seed: number } }).brinewick.seed);
-    expect(seed).toBe(42);
+    expect((await inspect(game.page)).seed).toBe(42);
     await screenshot(game.page, `boot-${view.width}x${view.height}@${view.deviceScaleFactor}`);
     expect(game.errors).toEqual([]);
     await game.context.close();

@@ -2,6 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
+
+/** The page as the tests reach it: the game object the start script keeps. */
+export interface InspectablePage {
+  game: { inspect(): GameSnapshot };
+}
 
 const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
 
@@ -51,13 +57,19 @@ export interface GamePage {
 export async function openGame(
   browser: Browser,
   url: string,
-  options: { width?: number; height?: number; deviceScaleFactor?: number } = {},
+  options: {
+    width?: number;
+    height?: number;
+    deviceScaleFactor?: number;
+    beforeLoad?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 540, height: options.height ?? 960 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -72,4 +84,118 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** The game's read-only inspection, taken in the page. */
+export async function inspect(page: Page): Promise<GameSnapshot> {
+  return page.evaluate(() => (window as unknown as InspectablePage).game.inspect());
+}
+
+/** Waits until the scene on top is the named one. */
+export async function waitForScene(page: Page, scene: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as unknown as Partial<InspectablePage>).game?.inspect?.().activeScene === name,
+    scene,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/** Every element of a snapshot's display, depth first. */
+export function allNodes(nodes: readonly NodeSnapshot[]): NodeSnapshot[] {
+  return nodes.flatMap((node) => [node, ...allNodes(node.children ?? [])]);
+}
+
+/** The first element showing a frame of that prefix (e.g. "groupBtn"). */
+export function findByFrame(snapshot: GameSnapshot, prefix: string): NodeSnapshot {
+  const node = allNodes(snapshot.display).find((candidate) => candidate.frame?.startsWith(prefix));
+  if (!node) throw new Error(`No element shows a "${prefix}" frame on ${snapshot.activeScene}`);
+  return node;
+}
+
+/** Where the centre of an element is on the page, in CSS pixels. */
+export async function pagePointOf(
+  page: Page,
+  snapshot: GameSnapshot,
+  node: NodeSnapshot,
+): Promise<{ x: number; y: number }> {
+  if (!node.bounds) throw new Error(`Element ${node.name || node.type} has no bounds`);
+  const canvas = await page.locator('canvas').boundingBox();
+  if (!canvas) throw new Error('No canvas on the page');
+  const zoom = snapshot.surface.zoom;
+  return {
+    x: canvas.x + (node.bounds.x + node.bounds.width / 2) * zoom,
+    y: canvas.y + (node.bounds.y + node.bounds.height / 2) * zoom,
+  };
+}
+
+/** A real press and release of the mouse on the element showing a frame of that prefix. */
+export async function tapFrame(page: Page, prefix: string): Promise<void> {
+  const snapshot = await inspect(page);
+  const point = await pagePointOf(page, snapshot, findByFrame(snapshot, prefix));
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/**
+ * Hides or shows the page. Chromium's DevTools protocol has no page-visibility override for
+ * headless pages, so the document reports the new state and raises the browser's change event.
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** What the frame recorder has seen since the page started. */
+export interface FrameRecord {
+  /** Each change of the scene on top, with the page time it was first seen. */
+  scenes: Array<{ at: number; scene: string | null }>;
+  /** Each new text of the loading screen's progress, in order. */
+  progress: string[];
+  /** The page time of every pointer press. */
+  presses: number[];
+  /** Every Content-Security-Policy violation: directive and what was blocked. */
+  violations: string[];
+}
+
+/**
+ * Installed before the page loads: on every frame it notes the scene on top and the loading
+ * screen's progress text, and it notes every press and every policy violation.
+ */
+export async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record: FrameRecord = { scenes: [], progress: [], presses: [], violations: [] };
+    Object.assign(window, { frameRecord: record });
+    addEventListener('pointerdown', () => record.presses.push(performance.now()), true);
+    document.addEventListener('securitypolicyviolation', (event) =>
+      record.violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+    const texts = (nodes: readonly NodeSnapshot[]): string[] =>
+      nodes.flatMap((node) => [...(node.text === undefined ? [] : [node.text]), ...texts(node.children ?? [])]);
+    const step = (): void => {
+      const game = (window as unknown as Partial<InspectablePage>).game;
+      if (game?.inspect) {
+        const snapshot = game.inspect();
+        if (record.scenes.at(-1)?.scene !== snapshot.activeScene) {
+          record.scenes.push({ at: performance.now(), scene: snapshot.activeScene });
+        }
+        if (snapshot.activeScene === 'Preloader') {
+          const shown = texts(snapshot.display).find((text) => /^\d+%$/.test(text));
+          if (shown !== undefined && record.progress.at(-1) !== shown) record.progress.push(shown);
+        }
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+export async function frameRecord(page: Page): Promise<FrameRecord> {
+  return page.evaluate(() => (window as unknown as { frameRecord: FrameRecord }).frameRecord);
 }

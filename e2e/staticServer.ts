@@ -18,11 +18,19 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves a folder on 127.0.0.1 at a free port; paths outside the folder are refused. */
-export async function serveFolder(root: string): Promise<{ server: Server; url: string }> {
+/**
+ * Serves a folder on 127.0.0.1 at a free port, under a path prefix such as "/games/brinewick/"
+ * (a portal's folder) or at the root; paths outside the prefix or the folder are not served.
+ */
+export async function serveFolder(root: string, prefix = '/'): Promise<{ server: Server; url: string }> {
   const base = normalize(root);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const requested = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    if (!requested.startsWith(prefix)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const path = `/${requested.slice(prefix.length)}`;
     const file = normalize(join(base, path.endsWith('/') ? `${path}index.html` : path));
     if (file !== base && !file.startsWith(base + sep)) {
       response.writeHead(403).end();
@@ -42,5 +50,5 @@ export async function serveFolder(root: string): Promise<{ server: Server; url: 
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return { server, url: `http://127.0.0.1:${port}/` };
+  return { server, url: `http://127.0.0.1:${port}${prefix}` };
 }

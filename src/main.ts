@@ -1,16 +1,25 @@
+import { Consts } from './Consts';
 import { GameEngine } from './app/GameEngine';
-import { installInspection } from './app/Inspection';
 import { seedFromAddress } from './app/PageSeed';
 import { RandomHelper } from './core/RandomHelper';
+import { PageLifecycle } from './host/PageLifecycle';
+import { phoneShell } from './host/PhoneShell';
 
-function start(): void {
-  RandomHelper.setSeed(seedFromAddress(window.location.search, Date.now()));
-  const game = new GameEngine('game');
-  installInspection(game);
+/** What the game script offers the page's start script (and a portal loader). */
+interface BrinewickPage {
+  readonly GameEngine: typeof GameEngine;
 }
 
-if (document.readyState === 'complete') {
-  start();
+declare global {
+  var Brinewick: BrinewickPage;
+}
+
+// `?seed=N` in the page address replays a run; otherwise the clock seeds it.
+RandomHelper.setSeed(seedFromAddress(window.location.search, Date.now()));
+globalThis.Brinewick = Object.freeze({ GameEngine });
+
+if (Consts.IsAndroid) {
+  PageLifecycle.instance.startMobile(phoneShell(), () => new GameEngine());
 } else {
-  window.addEventListener('load', start, { once: true });
+  PageLifecycle.instance.startPortal(window, document);
 }

@@ -1,28 +1,89 @@
 import Phaser from 'phaser';
-import { WindowsConsts } from './WindowsConsts';
+import { Consts } from '../Consts';
+import { ArtConsts } from '../core/ArtConsts';
+import { BackgroundHelper } from '../view/BackgroundHelper';
 import { surfaceSizeFor } from './SurfaceSize';
+import { WindowsConsts } from './WindowsConsts';
 
-/** Sets input and the drawing surface size. */
+/** The pictures the loading screen needs before anything else. */
+const BootPictures: ReadonlyArray<readonly [string, string]> = [
+  [ArtConsts.Background, './assets/ui/Background.jpg'],
+  [ArtConsts.Loading, './assets/ui/Loading.png'],
+  [ArtConsts.BackgroundPause, './assets/ui/BackgroundPause.png'],
+  [ArtConsts.PauseLogo, './assets/ui/PauseLogo.png'],
+];
+
+/** The longest the boot waits for the game font before it goes on with what the browser has. */
+const FontWait = 3000;
+
+/** Sets input and the drawing surface size, then hands over to the loading screen. */
 export class Boot extends Phaser.Scene {
+  private static isSizeRuleInstalled = false;
+
   constructor() {
     super(WindowsConsts.Boot);
   }
 
-  create(): void {
-    this.resizeCallback();
-    const onResize = (): void => this.resizeCallback();
-    window.addEventListener('resize', onResize);
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => window.removeEventListener('resize', onResize));
+  preload(): void {
+    for (const [key, file] of BootPictures) {
+      this.load.image(key, file);
+    }
+    // An early use of the game font, so that the browser fetches it before the menus draw text.
+    this.add.text(0, 0, '1.0', { fontFamily: Consts.FontFamily, fontSize: '1px', color: '#ffffff' });
   }
 
-  /** Keeps the surface at window size × device pixel ratio, shown at 1 / ratio. */
+  create(): void {
+    // The page lifecycle pauses and mutes the game; the game must not do it by itself on blur.
+    this.sound.pauseOnBlur = false;
+    this.installSizeRule();
+    if (this.sys.game.device.os.android && Boot.hasMicrosoftPointerEvents() && this.input.mouse) {
+      this.input.mouse.enabled = false;
+    }
+    this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
+    this.scale.updateCenter();
+    BackgroundHelper.setBackground(this, ArtConsts.Background);
+    Boot.whenFontReady(() => this.scene.start(WindowsConsts.Preloader));
+  }
+
+  /** Keeps the surface at window size × device pixel ratio, shown at 1 / ratio; a surface already so stays untouched. */
   resizeCallback(): void {
     const wanted = surfaceSizeFor(window.innerWidth, window.innerHeight, window.devicePixelRatio);
     const scale = this.scale;
     if (scale.width === wanted.width && scale.height === wanted.height && scale.zoom === wanted.zoom) {
       return;
     }
-    scale.setZoom(wanted.zoom);
     scale.resize(wanted.width, wanted.height);
+    // Phaser restyles the canvas to its new size only when the zoom is set, so the zoom goes second.
+    scale.setZoom(wanted.zoom);
+  }
+
+  /** The size rule runs now and on every change of the window size, for the life of the page. */
+  private installSizeRule(): void {
+    this.resizeCallback();
+    if (Boot.isSizeRuleInstalled) {
+      return;
+    }
+    Boot.isSizeRuleInstalled = true;
+    window.addEventListener('resize', () => this.resizeCallback());
+  }
+
+  private static hasMicrosoftPointerEvents(): boolean {
+    return (navigator as Navigator & { msPointerEnabled?: boolean }).msPointerEnabled === true;
+  }
+
+  private static whenFontReady(next: () => void): void {
+    let isDone = false;
+    const goOn = (): void => {
+      if (!isDone) {
+        isDone = true;
+        next();
+      }
+    };
+    if (!('fonts' in document)) {
+      goOn();
+      return;
+    }
+    window.setTimeout(goOn, FontWait);
+    document.fonts.load(`24px "${Consts.FontFamily}"`).then(goOn, goOn);
   }
 }

@@ -1,30 +1,92 @@
 import Phaser from 'phaser';
 import { PhaserAudioBackend } from '../audio/PhaserAudioBackend';
 import { SoundController } from '../audio/SoundController';
+import { AdManager } from '../host/AdManager';
+import { GamePause } from '../host/GamePause';
+import { PageLifecycle, type PausableGame } from '../host/PageLifecycle';
 import { Boot } from './Boot';
+import { Credits } from './Credits';
+import { inspectGame, type GameSnapshot } from './Inspection';
+import { MainMenu } from './MainMenu';
+import { PlaceholderScene } from './PlaceholderScene';
+import { Preloader } from './Preloader';
 import { WindowsConsts } from './WindowsConsts';
 
-/** The one game object: drawing surface, frame loop and scene registry. */
-export class GameEngine extends Phaser.Game {
+/** The creation settings of the game object. */
+function gameConfig(): Phaser.Types.Core.GameConfig {
+  return {
+    type: Phaser.CANVAS,
+    width: window.innerWidth,
+    height: window.innerHeight,
+    transparent: true,
+    banner: false,
+    // Motions are given per frame at 60 updates a second; faster displays must not speed them up.
+    fps: { target: 60, limit: 60 },
+    scale: { mode: Phaser.Scale.NONE },
+    input: { activePointers: 1 },
+  };
+}
+
+/** The one game object: drawing surface, frame loop and the registry of scenes. */
+export class GameEngine extends Phaser.Game implements PausableGame {
   static instance: GameEngine;
 
-  constructor(parent: string | HTMLElement) {
-    super({
-      type: Phaser.CANVAS,
-      parent,
-      width: window.innerWidth,
-      height: window.innerHeight,
-      transparent: true,
-      banner: false,
-      fps: { target: 60, limit: 60 },
-      scale: { mode: Phaser.Scale.NONE },
-      render: { antialias: true, roundPixels: false },
-      audio: { disableWebAudio: false },
-      input: { activePointers: 1 },
-    });
+  private readonly pauseState: GamePause;
+
+  constructor() {
+    super(gameConfig());
     GameEngine.instance = this;
+    this.pauseState = new GamePause(PageLifecycle.instance, SoundController.instance, (paused) =>
+      this.setLoopPaused(paused),
+    );
     SoundController.instance.attachBackend(new PhaserAudioBackend(this));
-    this.scene.add(WindowsConsts.Boot, Boot, false);
+    this.registerScenes();
     this.scene.start(WindowsConsts.Boot);
+    AdManager.instance.prepareAdv(false);
+    AdManager.instance.prepareRewardedAdv(false);
+  }
+
+  /** While set, scenes get no frame updates and their motions stand still; timers run on. */
+  get paused(): boolean {
+    return this.pauseState.paused;
+  }
+
+  pauseGame(): void {
+    this.pauseState.pauseGame();
+  }
+
+  /** Resumes unless the page is hidden or an advertisement shows; `force` lifts the advertisement condition only. */
+  unpauseGame(force = false): void {
+    this.pauseState.unpauseGame(force);
+  }
+
+  /** A read-only snapshot of the game in plain data, for the browser tests; it changes nothing. */
+  inspect(): GameSnapshot {
+    return inspectGame(this);
+  }
+
+  private registerScenes(): void {
+    const scenes: ReadonlyArray<readonly [string, Phaser.Scene]> = [
+      [WindowsConsts.Boot, new Boot()],
+      [WindowsConsts.Preloader, new Preloader()],
+      [WindowsConsts.MainMenu, new MainMenu()],
+      [WindowsConsts.Game, new PlaceholderScene(WindowsConsts.Game)],
+      [WindowsConsts.ChooseHero, new PlaceholderScene(WindowsConsts.ChooseHero)],
+      [WindowsConsts.ChooseGameFormat, new PlaceholderScene(WindowsConsts.ChooseGameFormat)],
+      [WindowsConsts.Shop, new PlaceholderScene(WindowsConsts.Shop)],
+      [WindowsConsts.Credits, new Credits()],
+      [WindowsConsts.Result, new PlaceholderScene(WindowsConsts.Result)],
+    ];
+    for (const [key, scene] of scenes) {
+      this.scene.add(key, scene, false);
+    }
+  }
+
+  private setLoopPaused(paused: boolean): void {
+    if (paused) {
+      this.pause();
+    } else {
+      this.resume();
+    }
   }
 }

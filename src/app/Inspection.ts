@@ -1,24 +1,175 @@
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
+import { SoundController } from '../audio/SoundController';
 import { RandomHelper } from '../core/RandomHelper';
+import { PageLifecycle } from '../host/PageLifecycle';
+import { GameStatus } from '../state/GameStatus';
+import { StateBase } from './StateBase';
 
-/** A read-only view of the running game for the browser tests. */
-export interface Inspection {
-  readonly seed: number;
-  readonly activeScenes: string[];
-  readonly surface: { width: number; height: number; zoom: number };
+/** A rectangle in drawing-surface pixels. */
+export interface SurfaceRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
-export function installInspection(game: Phaser.Game): void {
-  const view: Inspection = {
-    get seed() {
-      return RandomHelper.getSeed();
-    },
-    get activeScenes() {
-      return game.scene.getScenes(true).map((scene) => scene.scene.key);
-    },
-    get surface() {
-      return { width: game.scale.width, height: game.scale.height, zoom: game.scale.zoom };
-    },
+/** One element of a screen, in its parent's coordinates, with where it lands on the drawing surface. */
+export interface NodeSnapshot {
+  readonly name: string;
+  readonly type: string;
+  readonly x: number;
+  readonly y: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+  readonly alpha: number;
+  readonly visible: boolean;
+  readonly bounds: SurfaceRect | null;
+  readonly texture?: string;
+  readonly frame?: string;
+  readonly text?: string;
+  readonly children?: readonly NodeSnapshot[];
+}
+
+/** The game as a browser test sees it. Plain data: changing it changes nothing in the game. */
+export interface GameSnapshot {
+  readonly seed: number;
+  /** The scene on top, the one the player sees (loading its files, being created or running). */
+  readonly activeScene: string | null;
+  readonly activeScenes: readonly string[];
+  readonly paused: boolean;
+  readonly isPageVisible: boolean;
+  readonly adIsShowing: boolean;
+  readonly surface: { readonly width: number; readonly height: number; readonly zoom: number };
+  /** The layout container of the scene on top. */
+  readonly layout: {
+    readonly x: number;
+    readonly y: number;
+    readonly scaleX: number;
+    readonly scaleY: number;
+    readonly alpha: number;
+  } | null;
+  /** The elements of that layout container, nested. */
+  readonly display: readonly NodeSnapshot[];
+  readonly sound: {
+    readonly volume: number;
+    readonly isMuted: boolean;
+    readonly globalMute: boolean;
+    readonly context: string | null;
+    readonly musicStarted: boolean;
   };
-  Object.defineProperty(window, 'brinewick', { value: Object.freeze(view), configurable: false, writable: false });
+  readonly status: Readonly<Record<string, number | boolean>>;
+  readonly profile: Readonly<Record<string, unknown>>;
+  /** The board of a run in play, once the game scene offers it. */
+  readonly board: unknown;
+}
+
+/** Deep enough for a button's icon inside its face inside the button inside a panel. */
+const MaxDepth = 5;
+
+type Inspectable = Phaser.GameObjects.GameObject &
+  Partial<
+    Phaser.GameObjects.Components.Transform &
+      Phaser.GameObjects.Components.Visible &
+      Phaser.GameObjects.Components.AlphaSingle
+  > & {
+    texture?: Phaser.Textures.Texture;
+    frame?: Phaser.Textures.Frame;
+    text?: string;
+    list?: Phaser.GameObjects.GameObject[];
+    getBounds?: () => Phaser.Geom.Rectangle;
+  };
+
+function boundsOf(object: Inspectable): SurfaceRect | null {
+  if (typeof object.getBounds !== 'function') {
+    return null;
+  }
+  const { x, y, width, height } = object.getBounds();
+  return { x, y, width, height };
+}
+
+function snapshotNode(object: Inspectable, depth: number): NodeSnapshot {
+  const node: NodeSnapshot = {
+    name: object.name,
+    type: object.type,
+    x: object.x ?? 0,
+    y: object.y ?? 0,
+    scaleX: object.scaleX ?? 1,
+    scaleY: object.scaleY ?? 1,
+    alpha: object.alpha ?? 1,
+    visible: object.visible ?? true,
+    bounds: boundsOf(object),
+    ...(object.texture && object.frame ? { texture: object.texture.key, frame: object.frame.name } : {}),
+    ...(typeof object.text === 'string' ? { text: object.text } : {}),
+  };
+  if (Array.isArray(object.list) && depth < MaxDepth) {
+    return { ...node, children: object.list.map((child) => snapshotNode(child as Inspectable, depth + 1)) };
+  }
+  return node;
+}
+
+function runStatus(): Record<string, number | boolean> {
+  return {
+    gameLevel: GameStatus.gameLevel,
+    levelStep: GameStatus.levelStep,
+    turnsToBoss: GameStatus.turnsToBoss,
+    goldPerGame: GameStatus.goldPerGame,
+    cardCounter: GameStatus.cardCounter,
+    isNeedCreateBoss: GameStatus.isNeedCreateBoss,
+    isNeedCreateChestOnNextStep: GameStatus.isNeedCreateChestOnNextStep,
+    isNeedCreateChest: GameStatus.isNeedCreateChest,
+    isHeroAlive: GameStatus.isHeroAlive,
+    isGameEnd: GameStatus.isGameEnd,
+    currentHero: GameStatus.currentHero,
+    RowCount: GameStatus.RowCount,
+    ColumnCount: GameStatus.ColumnCount,
+    heroStep: GameStatus.heroStep,
+    bossStep: GameStatus.bossStep,
+    bossTurn: GameStatus.bossTurn,
+  };
+}
+
+function contextState(game: Phaser.Game): string | null {
+  const context = (game.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context;
+  return context ? context.state : null;
+}
+
+/** Takes the snapshot; every value is copied out, nothing is kept by reference. */
+export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): GameSnapshot {
+  // A scene counts from its loading on: the loading screen is up while its own files load.
+  const running = game.scene.getScenes(false).filter((scene) => {
+    const status = scene.sys.settings.status;
+    return status >= Phaser.Scenes.LOADING && status <= Phaser.Scenes.RUNNING;
+  });
+  const top = running.at(-1) ?? null;
+  const screen = top instanceof StateBase && top.gameContainer?.active ? top : null;
+  const container = screen?.gameContainer ?? null;
+  const sound = SoundController.instance;
+  const snapshot: GameSnapshot = {
+    seed: RandomHelper.getSeed(),
+    activeScene: top?.scene.key ?? null,
+    activeScenes: running.map((scene) => scene.scene.key),
+    paused: game.paused,
+    isPageVisible: PageLifecycle.instance.isPageVisible,
+    adIsShowing: PageLifecycle.instance.adIsShowing,
+    surface: { width: game.scale.width, height: game.scale.height, zoom: game.scale.zoom },
+    layout: container && {
+      x: container.x,
+      y: container.y,
+      scaleX: container.scaleX,
+      scaleY: container.scaleY,
+      alpha: container.alpha,
+    },
+    display: container ? container.list.map((child) => snapshotNode(child as Inspectable, 1)) : [],
+    sound: {
+      volume: sound.getVolume(),
+      isMuted: sound.isMuted(),
+      globalMute: sound.isGloballyMuted(),
+      context: contextState(game),
+      musicStarted: sound.mainTheme !== null,
+    },
+    status: runStatus(),
+    profile: { ...GameStatus.data },
+    board: screen?.inspectBoard() ?? null,
+  };
+  return JSON.parse(JSON.stringify(snapshot)) as GameSnapshot;
 }

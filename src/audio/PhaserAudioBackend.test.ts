@@ -140,6 +140,22 @@ describe('PhaserAudioBackend', () => {
     expect(backend.isGloballyMuted()).toBe(true);
   });
 
+  it('knows the mute it set before the audio thread has applied it', () => {
+    const { game } = makeGame();
+    // Phaser reads the mute back from a gain node that changes only when the audio thread renders.
+    let rendered = false;
+    Object.defineProperty(game.sound, 'mute', {
+      get: () => rendered,
+      set: () => undefined,
+    });
+    const backend = new PhaserAudioBackend(game, new EventTarget());
+    backend.setGlobalMute(true);
+    expect(backend.isGloballyMuted()).toBe(true);
+    rendered = true;
+    backend.setGlobalMute(false);
+    expect(backend.isGloballyMuted()).toBe(false);
+  });
+
   it('reports the Web Audio context and resumes it, warning once if the browser refuses', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { game, context } = makeGame({ state: 'suspended' });

@@ -44,6 +44,12 @@ const silentHandle: SoundHandle = { setVolume: () => undefined };
 export class PhaserAudioBackend implements AudioBackend {
   readonly usesAudioContext: boolean;
   private readonly missingKeys = new Set<string>();
+  /**
+   * The global mute as last set. Phaser's Web Audio manager reads its mute back from a gain node,
+   * which only takes a new value once the audio thread has rendered (never while the context is
+   * suspended), so reading it back right after a change can give the old state.
+   */
+  private isMuted: boolean;
   private hasReportedResumeFailure = false;
 
   constructor(
@@ -51,6 +57,7 @@ export class PhaserAudioBackend implements AudioBackend {
     private readonly tapTarget: EventTarget = window,
   ) {
     this.usesAudioContext = game.sound.context !== undefined;
+    this.isMuted = game.sound.mute;
     // The page lifecycle pauses and mutes the game itself; Phaser must not suspend audio on blur as well.
     game.sound.pauseOnBlur = false;
   }
@@ -71,10 +78,11 @@ export class PhaserAudioBackend implements AudioBackend {
   }
 
   isGloballyMuted(): boolean {
-    return this.game.sound.mute;
+    return this.isMuted;
   }
 
   setGlobalMute(muted: boolean): void {
+    this.isMuted = muted;
     this.game.sound.mute = muted;
   }
 

@@ -293,6 +293,22 @@ describe('SoundController', () => {
       expect(sound.isDecodingSupported()).toBe(false);
       expect(sound.isMuted()).toBe(true);
     });
+
+    it('keeps a restore asked for meanwhile and listens for its tap once the audio system is attached', () => {
+      const sound = new SoundController(new MemoryStore());
+      sound.restoreSuspendedContext();
+      sound.restoreSuspendedContext();
+      const backend = new FakeBackend();
+      backend.state = 'suspended';
+      sound.attachBackend(backend);
+      expect(backend.pendingTaps).toBe(1);
+      backend.tap();
+      expect(backend.resumeCount).toBe(1);
+
+      backend.state = 'suspended';
+      sound.restoreSuspendedContext();
+      expect(backend.pendingTaps).toBe(1);
+    });
   });
 
   describe('a store that refuses', () => {

@@ -21,6 +21,7 @@ export class SoundController {
   mainTheme: SoundHandle | null = null;
 
   private backend: AudioBackend = new SilentAudioBackend();
+  private hasBackend = false;
   private isHostPaused = false;
   private isRestorePending = false;
 
@@ -35,6 +36,11 @@ export class SoundController {
   /** Connects the real audio system; until then every sound request is silently accepted. */
   attachBackend(backend: AudioBackend): void {
     this.backend = backend;
+    this.hasBackend = true;
+    // A restore asked for before the audio system was there still needs its tap.
+    if (this.isRestorePending) {
+      this.listenForRestoreTap();
+    }
   }
 
   isDecodingSupported(): boolean {
@@ -92,12 +98,9 @@ export class SoundController {
       return;
     }
     this.isRestorePending = true;
-    this.backend.onNextTap(() => {
-      this.isRestorePending = false;
-      if (this.backend.getContextState() === 'suspended' || this.backend.isIOS()) {
-        this.backend.resumeContext();
-      }
-    });
+    if (this.hasBackend) {
+      this.listenForRestoreTap();
+    }
   }
 
   getVolume(): number {
@@ -110,6 +113,11 @@ export class SoundController {
     this.store.setItem(SoundController.MutedKey, String(this.isMuted()));
   }
 
+  /** Whether all sound is silenced by the host's pause (or anything else that mutes it globally). */
+  isGloballyMuted(): boolean {
+    return this.backend.isGloballyMuted();
+  }
+
   isMuted(): boolean {
     return this.currentSoundVolume === 0;
   }
@@ -119,6 +127,15 @@ export class SoundController {
       return;
     }
     this.backend.play(key, volume * this.currentSoundVolume, loop);
+  }
+
+  private listenForRestoreTap(): void {
+    this.backend.onNextTap(() => {
+      this.isRestorePending = false;
+      if (this.backend.getContextState() === 'suspended' || this.backend.isIOS()) {
+        this.backend.resumeContext();
+      }
+    });
   }
 
   private isContextSuspended(): boolean {

@@ -11,6 +11,7 @@ import {
   type TweenDescription,
 } from '../core/Display';
 import { CardSpriteBase } from './CardSpriteBase';
+import { FlipSegments } from '../core/FlipSegments';
 import type { Point } from '../core/Point';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
@@ -54,10 +55,7 @@ export abstract class CardBase extends CardSpriteBase {
   startTurnAnimation(onComplete: () => void, finish: () => void = () => this.removeShapeFromStage()): TweenDescription {
     return {
       target: this.display(),
-      segments: [
-        { to: { scaleX: Consts.ScaleZoom, scaleY: Consts.ScaleZoom }, duration: Consts.ScaleSpeed },
-        { to: { scaleX: 0.1, scaleY: Consts.FlipZoom }, duration: Consts.FlipSpeed / 2 },
-      ],
+      segments: FlipSegments.start(),
       onStart: () => this.playCardSoundInSeconds(CardBase.CardSoundDelay),
       onComplete: () => {
         finish();
@@ -87,14 +85,8 @@ export abstract class CardBase extends CardSpriteBase {
     if (this.getFigure()?.figureKind === 'Boss') {
       SoundController.instance.playSound(SoundConsts.BossAppearance);
     }
-    shape.scaleX = 0.1;
-    this.gameRef().startTween({
-      target: shape,
-      segments: [
-        { to: { scaleX: Consts.ScaleZoom, scaleY: Consts.ScaleZoom }, duration: Consts.FlipSpeed / 2 },
-        { to: { scaleX: 1, scaleY: 1 }, duration: Consts.ScaleSpeed },
-      ],
-    });
+    shape.scaleX = FlipSegments.EdgeScale;
+    this.gameRef().startTween({ target: shape, segments: FlipSegments.end() });
   }
 
   /** The card pops twice, waits and shrinks away (330 ms); then its display is destroyed. */

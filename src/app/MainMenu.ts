@@ -1,0 +1,74 @@
+import { Consts } from '../Consts';
+import { HeroType } from '../core/HeroType';
+import { GameStatus } from '../state/GameStatus';
+import { BigPlayBtn } from '../view/BigPlayBtn';
+import { Btn } from '../view/Btn';
+import { BtnType } from '../view/BtnType';
+import { MenuLogo } from '../view/MenuLogo';
+import { StateBase } from './StateBase';
+import { WindowsConsts } from './WindowsConsts';
+
+/** The hub: the logo, and the credits, play and sound buttons. */
+export class MainMenu extends StateBase {
+  /** The time from a button's action to the next scene: the last exit motion's delay plus its length. */
+  static readonly ExitTime = 1.75 * Consts.ShowTime;
+  /** Space between the play button and each of the two side buttons' edges. */
+  static readonly ButtonGap = 60;
+
+  logo!: MenuLogo;
+  groupBtn!: Btn;
+  playBtn!: BigPlayBtn;
+  soundBtn!: Btn;
+
+  constructor() {
+    super(WindowsConsts.MainMenu);
+  }
+
+  override create(): void {
+    super.create();
+    const row = 0.7 * this.gameHeight;
+    this.logo = new MenuLogo(this, this.centerX - 15, this.centerY - this.gameHeight / 4);
+    this.logo.setScale(0.9);
+    this.groupBtn = new Btn(this, 0, row, BtnType.Group, () => this.onGroupClick(), true);
+    this.groupBtn.x = this.centerX - this.groupBtn.width - MainMenu.ButtonGap;
+    this.playBtn = new BigPlayBtn(this, this.centerX, row, () => this.onPlayClick());
+    this.soundBtn = new Btn(this, this.centerX + this.groupBtn.width + MainMenu.ButtonGap, row, BtnType.Sound);
+    this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    this.show();
+  }
+
+  show(): void {
+    this.moveFromTop(this.logo);
+    this.moveFromBottom(this.groupBtn);
+    this.moveFromBottom(this.playBtn, Consts.ShowTime / 2);
+    this.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
+  }
+
+  override changeState(name: string): void {
+    this.moveToTop(this.logo);
+    this.moveToBottom(this.groupBtn, Consts.ShowTime);
+    this.moveToBottom(this.playBtn, Consts.ShowTime / 2);
+    this.moveToBottom(this.soundBtn, Consts.ShowTime / 4);
+    this.changeStateAfter(MainMenu.ExitTime, name, (target) => super.changeState(target));
+  }
+
+  /** The scene steps the logo once a frame, on top of the display tree's own step: the stars move two steps a frame. */
+  override update(): void {
+    this.logo.update();
+  }
+
+  onGroupClick(): void {
+    this.changeState(WindowsConsts.Credits);
+  }
+
+  onPlayClick(): void {
+    if (GameStatus.isTutorialSeen) {
+      this.changeState(WindowsConsts.ChooseHero);
+      return;
+    }
+    GameStatus.currentHero = HeroType.Base;
+    GameStatus.RowCount = 3;
+    GameStatus.ColumnCount = 3;
+    this.changeState(WindowsConsts.Game);
+  }
+}

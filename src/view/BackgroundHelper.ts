@@ -1,0 +1,40 @@
+import type Phaser from 'phaser';
+import { Consts } from '../Consts';
+import { ScaleHelper } from './ScaleHelper';
+
+/** A scene's holder of its full-screen background. */
+export type BackgroundHolder = Phaser.GameObjects.Container | Phaser.GameObjects.Layer;
+
+/**
+ * Full-screen backgrounds: a picture standing on the bottom edge of the drawing
+ * surface, centred, scaled to cover the surface with a margin on every side.
+ */
+export class BackgroundHelper {
+  /** How far below the surface's bottom edge a scene background stands. */
+  static readonly GroupBackgroundDrop = 140;
+
+  /** Lays the picture at the bottom of the scene's display list (boot and loading). */
+  static setBackground(game: Phaser.Scene, imageKey: string): Phaser.GameObjects.Image {
+    const { width, height } = game.scale;
+    const image = game.add.image(width / 2, height, imageKey).setOrigin(0.5, 1);
+    ScaleHelper.scaleContainerFit(image, image.width, image.height);
+    game.children.sendToBack(image);
+    return image;
+  }
+
+  /** Replaces the holder's background with the picture; scenes call it again whenever the surface changes size. */
+  static setBackgroundToGroup(game: Phaser.Scene, container: BackgroundHolder, imageKey: string): Phaser.GameObjects.Image {
+    BackgroundHelper.destroyPreviousBackground(container);
+    const { width, height } = game.scale;
+    const image = game.add.image(width / 2, height + BackgroundHelper.GroupBackgroundDrop, imageKey).setOrigin(0.5, 1);
+    ScaleHelper.scaleContainerFit(image, image.width, image.height);
+    image.setName(Consts.BackgroundImageName);
+    container.addAt(image, 0);
+    return image;
+  }
+
+  /** Removes the holder's background, if it has one. */
+  static destroyPreviousBackground(container: BackgroundHolder): void {
+    container.getByName(Consts.BackgroundImageName)?.destroy();
+  }
+}

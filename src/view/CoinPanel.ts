@@ -1,0 +1,42 @@
+import type Phaser from 'phaser';
+import { ArtConsts } from '../core/ArtConsts';
+import { GameStatus } from '../state/GameStatus';
+import { Coin } from './Coin';
+import { ShapeFactoryHelper } from './ShapeFactoryHelper';
+import { SteppedContainer } from './SteppedContainer';
+import { StringFormatHelper } from './StringFormatHelper';
+
+/** The saved purse on the menus' top panel: a coin that spins once whenever the purse changes. */
+export class CoinPanel extends SteppedContainer {
+  /** The coin stands this far in from the panel's left edge. */
+  static readonly CoinInset = 70;
+
+  readonly picture: Phaser.GameObjects.Sprite;
+  readonly coin: Coin;
+  prevCoinCount: number;
+
+  constructor(game: Phaser.Scene, x: number, y: number) {
+    super(game, x, y);
+    game.add.existing(this);
+    this.picture = ShapeFactoryHelper.getShape(game, 0, 0, ArtConsts.Items1, ArtConsts.CoinPanel);
+    this.prevCoinCount = GameStatus.gold;
+    this.coin = new Coin(
+      game,
+      -this.picture.width / 2 + CoinPanel.CoinInset,
+      0,
+      StringFormatHelper.ThousandsSeparator(this.prevCoinCount),
+    );
+    this.add([this.picture, this.coin]);
+    this.setSize(this.picture.width, this.picture.height);
+  }
+
+  override update(): void {
+    const gold = GameStatus.gold;
+    if (gold === this.prevCoinCount) {
+      return;
+    }
+    this.coin.spin();
+    this.prevCoinCount = gold;
+    this.coin.setText(StringFormatHelper.ThousandsSeparator(gold));
+  }
+}
