@@ -29,28 +29,41 @@ afterAll(async () => {
 const galleryUrl = (query = '') => `${inject('baseUrl')}gallery.html${query}`;
 
 async function read<K extends keyof GalleryReadout>(page: Page, key: K): Promise<GalleryReadout[K]> {
-  const value = await page.evaluate((name: string) => (window as unknown as { brinewickGallery: Record<string, unknown> }).brinewickGallery[name], key);
+  const value = await page.evaluate(
+    (name: string) => (window as unknown as { brinewickGallery: Record<string, unknown> }).brinewickGallery[name],
+    key,
+  );
   return value as GalleryReadout[K];
 }
 
 async function openPage(page: Page, number: number): Promise<void> {
   await page.goto(galleryUrl(`?page=${number}`));
-  await page.waitForFunction(() => (window as unknown as { brinewickGallery?: GalleryReadout }).brinewickGallery?.ready === true);
+  await page.waitForFunction(
+    () => (window as unknown as { brinewickGallery?: GalleryReadout }).brinewickGallery?.ready === true,
+  );
 }
 
 /** The gallery at 640 × 960, where one stage pixel is one page pixel. */
 async function openFullSize(number: number) {
   const game = await openGame(browser, galleryUrl(`?page=${number}`), { width: 640, height: 960 });
-  await game.page.waitForFunction(() => (window as unknown as { brinewickGallery?: GalleryReadout }).brinewickGallery?.ready === true);
+  await game.page.waitForFunction(
+    () => (window as unknown as { brinewickGallery?: GalleryReadout }).brinewickGallery?.ready === true,
+  );
   return game;
 }
 
-const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (title: string) =>
+  title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 describe('gallery pages', () => {
   it.each([1, 2])('every page draws at phone size without a console error, at pixel ratio %i', async (ratio) => {
     const game = await openGame(browser, galleryUrl(), { width: 390, height: 640, deviceScaleFactor: ratio });
-    await game.page.waitForFunction(() => (window as unknown as { brinewickGallery?: GalleryReadout }).brinewickGallery?.ready === true);
+    await game.page.waitForFunction(
+      () => (window as unknown as { brinewickGallery?: GalleryReadout }).brinewickGallery?.ready === true,
+    );
     const titles = await read(game.page, 'pageTitles');
     expect(titles.length).toBeGreaterThanOrEqual(10);
     for (let number = 1; number <= titles.length; number++) {
@@ -81,12 +94,24 @@ describe('card faces', () => {
     ['Trap open', trap, 'Trap', '3', null],
     ['Trap shut', trap, 'Trap', '0', null],
     ...[1, 2, 3].map((n): [string, string[], string, string, null] => [`Boss ${n}`, fighter, 'Boss', '11', null]),
-    ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n): [string, string[], string, string, null] => [`Warrior ${n}`, fighter, 'Enemy', String(n), null]),
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n): [string, string[], string, string, null] => [
+      `Warrior ${n}`,
+      fighter,
+      'Enemy',
+      String(n),
+      null,
+    ]),
     ['Gold 5: coin', namedPowerUp, 'Coin', null, '5'],
     ['Gold 6: bag', namedPowerUp, 'CoinBag', null, '6'],
     ['Health 5', plainPowerUp, null, null, '5'],
     ['Health 6', plainPowerUp, null, null, '6'],
-    ...[2, 3, 5, 7, 9].map((n): [string, string[], string, null, string] => [`Armour ${n}`, namedPowerUp, 'Shield', null, String(n)]),
+    ...[2, 3, 5, 7, 9].map((n): [string, string[], string, null, string] => [
+      `Armour ${n}`,
+      namedPowerUp,
+      'Shield',
+      null,
+      String(n),
+    ]),
     ['Cannon 3', plainPowerUp, null, null, '3'],
     ['Barrel 4', namedPowerUp, 'Barrel', null, '4'],
     ['Chest', ['BackgroundName', 'CardManAnimation'], 'Chest', null, null],
@@ -112,13 +137,16 @@ describe('card faces', () => {
     expect(faces.map((face) => face.label).sort()).toEqual(expected.map(([label]) => label).sort());
   });
 
-  it.each(expected)('%s has its named children in drawing order, its figure and its values', (label, names, kind, life, powerUp) => {
-    const face = faces.find((candidate) => candidate.label === label) as FaceView;
-    expect(face.names).toEqual(names);
-    expect(face.figureKind).toBe(kind);
-    expect(face.life).toEqual(life);
-    expect(face.powerUp).toBe(powerUp);
-  });
+  it.each(expected)(
+    '%s has its named children in drawing order, its figure and its values',
+    (label, names, kind, life, powerUp) => {
+      const face = faces.find((candidate) => candidate.label === label) as FaceView;
+      expect(face.names).toEqual(names);
+      expect(face.figureKind).toBe(kind);
+      expect(face.life).toEqual(life);
+      expect(face.powerUp).toBe(powerUp);
+    },
+  );
 });
 
 /** The opaque pixels of atlas frames, read from the atlas picture. */
@@ -132,7 +160,10 @@ class AtlasAlpha {
   static async load(): Promise<AtlasAlpha> {
     const folder = join(process.cwd(), 'public', 'assets', 'sprites');
     const table = JSON.parse(readFileSync(join(folder, 'game1.json'), 'utf8')) as { frames: AtlasAlpha['frames'] };
-    const { data, info } = await sharp(join(folder, 'game1.png')).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const { data, info } = await sharp(join(folder, 'game1.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     return new AtlasAlpha(data, info.width, table.frames);
   }
 
@@ -144,7 +175,13 @@ class AtlasAlpha {
         for (let dx = -radius; dx <= radius; dx++) {
           const fx = Math.floor(x) + dx;
           const fy = Math.floor(y) + dy;
-          if (fx >= 0 && fy >= 0 && fx < frame.w && fy < frame.h && this.pixels[((frame.y + fy) * this.width + frame.x + fx) * 4 + 3] > 0) {
+          if (
+            fx >= 0 &&
+            fy >= 0 &&
+            fx < frame.w &&
+            fy < frame.h &&
+            this.pixels[((frame.y + fy) * this.width + frame.x + fx) * 4 + 3] > 0
+          ) {
             return true;
           }
         }
@@ -199,9 +236,17 @@ describe('buttons', () => {
       const size = button.frame.replace(/000\d$/, '');
       const frames = [`${size}0000`, `${size}0001`];
       const margin = 10;
-      const clip = { x: button.left - margin, y: button.top - margin, width: button.width + 2 * margin, height: button.height + 2 * margin };
+      const clip = {
+        x: button.left - margin,
+        y: button.top - margin,
+        width: button.width + 2 * margin,
+        height: button.height + 2 * margin,
+      };
       const frameScale = button.width / (size.startsWith('big') ? 112 : 72);
-      const inFrame = (x: number, y: number): [number, number] => [(x - button.left) / frameScale, (y - button.top) / frameScale];
+      const inFrame = (x: number, y: number): [number, number] => [
+        (x - button.left) / frameScale,
+        (y - button.top) / frameScale,
+      ];
       // A corner of its box that no frame of the picture covers.
       const corner = { x: button.left + 3, y: button.top + 3 };
       expect(atlas.isOpaqueNear(frames, ...inFrame(corner.x, corner.y), 2)).toBe(false);
@@ -246,7 +291,8 @@ describe('buttons', () => {
   it('the sound button switches the sound off and on and shows it; the muted copies show frames 2 and 3', async () => {
     const game = await openFullSize(6);
     const { page } = game;
-    const sound = async () => (await read(page, 'buttons')).find((candidate) => candidate.label === 'Sound rest') as ButtonView;
+    const sound = async () =>
+      (await read(page, 'buttons')).find((candidate) => candidate.label === 'Sound rest') as ButtonView;
     const first = await sound();
     const centre = { x: first.left + first.width / 2, y: first.top + first.height / 2 };
     expect(first.iconFrame).toBe('soundBtn0000');
@@ -291,6 +337,8 @@ describe('effects', () => {
       'Barrel break-up',
       'Flip',
       'Pop and back',
+      'Skull flight',
+      'Dimming layer',
     ]);
     const press = async (label: string) => {
       const control = controls.find((candidate) => candidate.label === label) as ControlView;
@@ -301,7 +349,15 @@ describe('effects', () => {
     await press('Lightning');
     await page.waitForTimeout(250);
     await screenshot(page, 'gallery-effects-in-flight');
-    for (const label of ['Explosion', 'Refusal', 'Tap ripple', 'Flip', 'Pop and back']) {
+    for (const label of [
+      'Explosion',
+      'Refusal',
+      'Tap ripple',
+      'Flip',
+      'Pop and back',
+      'Skull flight',
+      'Dimming layer',
+    ]) {
       await press(label);
     }
     await page.waitForTimeout(150);
@@ -316,10 +372,13 @@ describe('effects', () => {
       [boom, 300],
     ] as const) {
       for (const { life, longestFrame } of lives) {
-        expect(Math.abs(life - due), `lived ${life} ms in frames of up to ${longestFrame} ms`).toBeLessThanOrEqual(longestFrame + 1);
+        expect(Math.abs(life - due), `lived ${life} ms in frames of up to ${longestFrame} ms`).toBeLessThanOrEqual(
+          longestFrame + 1,
+        );
       }
     }
     expect(boom).toHaveLength(2);
+    await press('Dimming layer');
     expect(game.errors).toEqual([]);
     await game.context.close();
   });

@@ -15,10 +15,17 @@ let results: TweenCaseResult[];
 beforeAll(async () => {
   browser = await launchBrowser();
   const page = await openGame(browser, `${inject('baseUrl')}gallery.html?tweens&page=11`, { width: 390, height: 640 });
-  await page.page.waitForFunction(() => (window as unknown as { brinewickGallery?: { tweensDone: boolean } }).brinewickGallery?.tweensDone === true, null, {
-    timeout: 30_000,
-  });
-  results = await page.page.evaluate(() => (window as unknown as { brinewickGallery: { tweenResults: TweenCaseResult[] } }).brinewickGallery.tweenResults);
+  await page.page.waitForFunction(
+    () => (window as unknown as { brinewickGallery?: { tweensDone: boolean } }).brinewickGallery?.tweensDone === true,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  results = await page.page.evaluate(
+    () =>
+      (window as unknown as { brinewickGallery: { tweenResults: TweenCaseResult[] } }).brinewickGallery.tweenResults,
+  );
   expect(page.errors).toEqual([]);
   await page.context.close();
 });
@@ -28,7 +35,20 @@ afterAll(async () => {
 });
 
 function plainTarget(): DisplayObject {
-  return { name: '', x: 0, y: 0, scaleX: 1, scaleY: 1, alpha: 1, angle: 0, visible: true, displayWidth: 1, displayHeight: 1, active: true, destroy() {} };
+  return {
+    name: '',
+    x: 0,
+    y: 0,
+    scaleX: 1,
+    scaleY: 1,
+    alpha: 1,
+    angle: 0,
+    visible: true,
+    displayWidth: 1,
+    displayHeight: 1,
+    active: true,
+    destroy() {},
+  };
 }
 
 /** The case on the headless player: what the callbacks saw and the values the targets end with. */
@@ -39,13 +59,17 @@ function playHeadless(tweenCase: TweenCase) {
     TweenCases.place(target, data);
     return target;
   });
-  TweenPlayer.playAll(tweenCase.tweens.map((data, index) => TweenCases.describe(data, index, targets[index], records, () => 0)));
+  TweenPlayer.playAll(
+    tweenCase.tweens.map((data, index) => TweenCases.describe(data, index, targets[index], records, () => 0)),
+  );
   return { records, finals: targets.map((target) => TweenCases.finalValues(target)) };
 }
 
 /** Runs of updates count as one: the page updates on every frame of a motion, the headless player once a leg. */
 function callbackOrder(records: readonly TweenCallbackRecord[]): string[] {
-  return records.map((record) => record.event).filter((event, index, all) => !(event.endsWith(':update') && all[index - 1] === event));
+  return records
+    .map((record) => record.event)
+    .filter((event, index, all) => !(event.endsWith(':update') && all[index - 1] === event));
 }
 
 /** When each callback is due (ms after the case starts), from the case's own numbers; updates are not timed. */
@@ -66,13 +90,20 @@ function describedTimes(tweenCase: TweenCase): Map<string, number> {
   return due;
 }
 
-/** The length of the frame in which something happened at that time: from the frame before to the one that ran it. */
+/**
+ * How late a callback may be: the frame interval in which it fell due, from the frame
+ * before to the one that ran it. A callback run in the frame the case started in is
+ * late only by the work done earlier in that frame, less than that frame's own length.
+ */
 function frameIntervalAt(frames: readonly number[], at: number): number {
   let index = 0;
   while (index + 1 < frames.length && frames[index + 1] <= at) {
     index++;
   }
-  return index === 0 ? 0 : frames[index] - frames[index - 1];
+  if (index === 0) {
+    return frames.length > 1 ? frames[1] - frames[0] : 0;
+  }
+  return frames[index] - frames[index - 1];
 }
 
 describe('the page tween player agrees with the headless one', () => {
@@ -80,17 +111,20 @@ describe('the page tween player agrees with the headless one', () => {
     expect(results.map((result) => result.name)).toEqual(TweenCases.all.map((tweenCase) => tweenCase.name));
   });
 
-  it.each(TweenCases.all.map((tweenCase) => [tweenCase.name, tweenCase] as const))('%s: same callbacks in the same order, same final values', (name, tweenCase) => {
-    const onPage = results.find((result) => result.name === name) as TweenCaseResult;
-    const headless = playHeadless(tweenCase);
-    expect(callbackOrder(onPage.records)).toEqual(callbackOrder(headless.records));
-    expect(onPage.finals).toHaveLength(headless.finals.length);
-    onPage.finals.forEach((values, index) => {
-      for (const [key, value] of Object.entries(headless.finals[index])) {
-        expect(values[key as keyof typeof values], `${key} of target ${index}`).toBeCloseTo(value, 6);
-      }
-    });
-  });
+  it.each(TweenCases.all.map((tweenCase) => [tweenCase.name, tweenCase] as const))(
+    '%s: same callbacks in the same order, same final values',
+    (name, tweenCase) => {
+      const onPage = results.find((result) => result.name === name) as TweenCaseResult;
+      const headless = playHeadless(tweenCase);
+      expect(callbackOrder(onPage.records)).toEqual(callbackOrder(headless.records));
+      expect(onPage.finals).toHaveLength(headless.finals.length);
+      onPage.finals.forEach((values, index) => {
+        for (const [key, value] of Object.entries(headless.finals[index])) {
+          expect(values[key as keyof typeof values], `${key} of target ${index}`).toBeCloseTo(value, 6);
+        }
+      });
+    },
+  );
 
   it.each(TweenCases.all.map((tweenCase) => [tweenCase.name, tweenCase] as const))(
     '%s: every callback runs at its described time, late by no more than the frame it ran in',
@@ -103,9 +137,10 @@ describe('the page tween player agrees with the headless one', () => {
         const described = due.get(record.event) as number;
         const interval = frameIntervalAt(onPage.frames, record.at);
         expect(record.at, `${record.event} ran before its time`).toBeGreaterThanOrEqual(described - ClockSlack);
-        expect(record.at - described, `${record.event} ran ${record.at - described} ms late in a frame of ${interval} ms`).toBeLessThanOrEqual(
-          interval + ClockSlack,
-        );
+        expect(
+          record.at - described,
+          `${record.event} ran ${record.at - described} ms late in a frame of ${interval} ms`,
+        ).toBeLessThanOrEqual(interval + ClockSlack);
       }
     },
   );

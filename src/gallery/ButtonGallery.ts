@@ -49,12 +49,25 @@ export class ButtonGallery {
   ): GalleryPage {
     const holder = scene.add.container(0, 0);
     const page = new GalleryPage(title, holder);
-    holder.add(TextHelper.getText(scene, 320, ButtonGallery.LegendY, 'Each pair: at rest (try it), hovered', '#FCE58D', ButtonGallery.CaptionSize));
-    const slots = specs.map((spec) => ({ label: spec.label, make: (state: ButtonState) => ButtonGallery.makeBtn(scene, spec, state, log) }));
+    holder.add(
+      TextHelper.getText(
+        scene,
+        320,
+        ButtonGallery.LegendY,
+        'Each pair: at rest (try it), hovered',
+        '#FCE58D',
+        ButtonGallery.CaptionSize,
+      ),
+    );
+    const slots = specs.map((spec) => ({
+      label: spec.label,
+      make: (state: ButtonState) => ButtonGallery.makeBtn(scene, spec, state, log),
+    }));
     if (withExtras) {
       slots.push({
         label: 'Sound, muted',
-        make: (state: ButtonState) => ButtonGallery.makeMutedSound(scene, state === 'rest' ? 'muted' : 'muted hovered', log),
+        make: (state: ButtonState) =>
+          ButtonGallery.makeMutedSound(scene, state === 'rest' ? 'muted' : 'muted hovered', log),
       });
     }
     slots.forEach((slot, index) => {
@@ -68,7 +81,16 @@ export class ButtonGallery {
         page.buttons.push(entry);
       });
       const captionX = (ButtonGallery.Columns[left] + ButtonGallery.Columns[left + 1]) / 2;
-      holder.add(TextHelper.getText(scene, captionX, y + ButtonGallery.CaptionOffset, slot.label, '#ffffff', ButtonGallery.CaptionSize));
+      holder.add(
+        TextHelper.getText(
+          scene,
+          captionX,
+          y + ButtonGallery.CaptionOffset,
+          slot.label,
+          '#ffffff',
+          ButtonGallery.CaptionSize,
+        ),
+      );
     });
     if (withExtras) {
       ButtonGallery.addBigPlay(scene, holder, page, log);
@@ -76,7 +98,12 @@ export class ButtonGallery {
     return page;
   }
 
-  private static makeBtn(scene: Phaser.Scene, spec: ButtonSpec, state: ButtonState, log: (event: string) => void): ButtonEntry {
+  private static makeBtn(
+    scene: Phaser.Scene,
+    spec: ButtonSpec,
+    state: ButtonState,
+    log: (event: string) => void,
+  ): ButtonEntry {
     const label = `${spec.label} ${state}`;
     const button = new Btn(scene, 0, 0, spec.type, () => log(`${label}:action`));
     ButtonGallery.settle(button, state, label, log);
@@ -107,7 +134,12 @@ export class ButtonGallery {
     }
   }
 
-  private static addBigPlay(scene: Phaser.Scene, holder: Phaser.GameObjects.Container, page: GalleryPage, log: (event: string) => void): void {
+  private static addBigPlay(
+    scene: Phaser.Scene,
+    holder: Phaser.GameObjects.Container,
+    page: GalleryPage,
+    log: (event: string) => void,
+  ): void {
     const y = ButtonGallery.BigPlayY;
     const live = new BigPlayBtn(scene, 200, y, () => log('BigPlay rest:action'));
     ButtonGallery.listen(live, 'BigPlay rest', log);
@@ -116,8 +148,13 @@ export class ButtonGallery {
     hovered.emit(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER);
     hovered.removeInteractive();
     holder.add([live, hovered]);
-    holder.add(TextHelper.getText(scene, 320, y + 110, 'Big play: at rest, hovered', '#ffffff', ButtonGallery.CaptionSize));
-    page.buttons.push({ label: 'BigPlay rest', state: 'rest', button: live }, { label: 'BigPlay hovered', state: 'hovered', button: hovered });
+    holder.add(
+      TextHelper.getText(scene, 320, y + 110, 'Big play: at rest, hovered', '#ffffff', ButtonGallery.CaptionSize),
+    );
+    page.buttons.push(
+      { label: 'BigPlay rest', state: 'rest', button: live },
+      { label: 'BigPlay hovered', state: 'hovered', button: hovered },
+    );
   }
 
   private static listen(target: Phaser.GameObjects.GameObject, label: string, log: (event: string) => void): void {

@@ -1,7 +1,8 @@
 import Phaser from 'phaser';
+import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
 import { CardScoreType } from '../core/CardScoreType';
-import { isCardFigure } from '../core/Display';
+import { type DisplayObject, isCardFigure } from '../core/Display';
 import { Point } from '../core/Point';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import type { Card } from '../model/Card';
@@ -45,9 +46,11 @@ export class EffectGallery {
   static readonly CardY = 260;
   static readonly WarriorX = 170;
   static readonly BarrelX = 470;
-  static readonly BallY = 520;
+  static readonly BallY = 450;
   static readonly BallFlightTime = 600;
-  static readonly ControlsY = 630;
+  static readonly ControlsY = 560;
+  static readonly FlightTime = 600;
+  static readonly ShakeTime = 300;
 
   readonly lifetimes: EffectLifetimes = { smoke: [], boom: [] };
   private readonly factory: GalleryCardFactory;
@@ -55,6 +58,7 @@ export class EffectGallery {
   private readonly warrior: Card;
   private barrel: Card;
   private readonly ripple: MouseClickAnimation;
+  private dimming: DisplayObject | null = null;
   /** When the frames began; the one under way, while one is. */
   private readonly frameStarts: number[] = [];
   private isInFrame = false;
@@ -93,7 +97,9 @@ export class EffectGallery {
     logo.setScale(0.9);
     const pauseLogo = new PauseLogo(scene, 320, 720);
     holder.add([logo, pauseLogo]);
-    holder.add(TextHelper.getText(scene, 320, 520, 'Menu logo (stars twinkle) and pause logo (ring pulses)', '#ffffff', 20));
+    holder.add(
+      TextHelper.getText(scene, 320, 520, 'Menu logo (stars twinkle) and pause logo (ring pulses)', '#ffffff', 20),
+    );
     return new GalleryPage('Logos', holder);
   }
 
@@ -107,6 +113,8 @@ export class EffectGallery {
       ['Barrel break-up', () => this.breakBarrel()],
       ['Flip', () => this.flip()],
       ['Pop and back', () => this.pop()],
+      ['Skull flight', () => this.flySkull()],
+      ['Dimming layer', () => this.toggleDimming()],
     ];
     controls.forEach(([label, action], index) => {
       const x = index % 2 === 0 ? 170 : 470;
@@ -176,6 +184,37 @@ export class EffectGallery {
     const [pop] = this.warrior.removeChild();
     // The gallery keeps its card: the pop plays on the face and it grows back instead of going.
     this.game.tweens.play({ ...pop, onComplete: undefined }, () => this.game.tweens.play(TweenHelper.scaleOut(face)));
+  }
+
+  /** The skull's flight as the board shows it: a glowing trail, an explosion where it lands, a shake. */
+  private flySkull(): void {
+    const skull = this.game.createFlyingSkull(60, EffectGallery.BallY - 50);
+    this.board.add(skull);
+    this.game.tweens.play({
+      target: skull,
+      segments: [{ to: { x: 500, angle: 180 }, duration: EffectGallery.FlightTime }],
+      onUpdate: () => this.game.addSkullLight(this.board, skull.x, skull.y),
+      onComplete: () => {
+        this.game.addExplosion(this.board, skull.x, skull.y, 0);
+        this.game.shakeCamera(EffectGallery.ShakeTime, Consts.ShakeIntensity);
+        skull.destroy();
+      },
+    });
+  }
+
+  /** The tutorial's dimming layer over the page, with the warrior and its pointing hand above it. */
+  private toggleDimming(): void {
+    if (this.dimming !== null) {
+      this.dimming.destroy();
+      this.dimming = null;
+      return;
+    }
+    const { width, height } = this.scene.scale;
+    this.dimming = this.game.createShadow(-2 * width, -2 * height, 4 * width, 4 * height);
+    this.board.add(this.dimming);
+    if (this.warrior.shape !== null) {
+      this.board.bringToTop(this.warrior.shape);
+    }
   }
 
   private noteLifetime(effect: Phaser.GameObjects.GameObject, into: EffectLife[]): void {

@@ -121,7 +121,12 @@ export class FaceGallery {
     return pages;
   }
 
-  private static buildPage(scene: Phaser.Scene, game: PhaserGameRef, title: string, specs: readonly FaceSpec[]): GalleryPage {
+  private static buildPage(
+    scene: Phaser.Scene,
+    game: PhaserGameRef,
+    title: string,
+    specs: readonly FaceSpec[],
+  ): GalleryPage {
     const holder = scene.add.container(0, 0);
     const page = new GalleryPage(title, holder);
     const board = new PhaserDisplayContainer(scene, 0, 0);

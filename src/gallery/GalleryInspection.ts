@@ -62,7 +62,12 @@ export interface GallerySource {
   readonly tweensDone: boolean;
   readonly tweenResults: readonly TweenCaseResult[];
   /** A rectangle of the drawing surface in page pixels. */
-  toPage(x: number, y: number, width: number, height: number): { left: number; top: number; width: number; height: number };
+  toPage(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): { left: number; top: number; width: number; height: number };
 }
 
 function textOf(child: unknown): string | null {
@@ -101,7 +106,10 @@ export class GalleryInspection {
         return [...source.pointerLog];
       },
       get lifetimes() {
-        return { smoke: source.lifetimes.smoke.map((life) => ({ ...life })), boom: source.lifetimes.boom.map((life) => ({ ...life })) };
+        return {
+          smoke: source.lifetimes.smoke.map((life) => ({ ...life })),
+          boom: source.lifetimes.boom.map((life) => ({ ...life })),
+        };
       },
       get tweensDone() {
         return source.tweensDone;
@@ -110,7 +118,11 @@ export class GalleryInspection {
         return JSON.parse(JSON.stringify(source.tweenResults)) as TweenCaseResult[];
       },
     };
-    Object.defineProperty(window, 'brinewickGallery', { value: Object.freeze(view), configurable: false, writable: false });
+    Object.defineProperty(window, 'brinewickGallery', {
+      value: Object.freeze(view),
+      configurable: false,
+      writable: false,
+    });
   }
 
   private static faces(source: GallerySource): FaceView[] {

@@ -93,7 +93,12 @@ export class GalleryScene extends Phaser.Scene implements GallerySource {
   }
 
   /** A rectangle of the drawing surface in page (CSS) pixels. */
-  toPage(x: number, y: number, width: number, height: number): { left: number; top: number; width: number; height: number } {
+  toPage(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): { left: number; top: number; width: number; height: number } {
     const canvas = this.game.canvas.getBoundingClientRect();
     const ratio = canvas.width / this.scale.width;
     return { left: canvas.left + x * ratio, top: canvas.top + y * ratio, width: width * ratio, height: height * ratio };
@@ -124,7 +129,9 @@ export class GalleryScene extends Phaser.Scene implements GallerySource {
 
   private showPage(index: number): void {
     this.pageIndex = index;
-    this.pages.forEach((page, pageIndex) => page.container.setVisible(pageIndex === index));
+    this.pages.forEach((page, pageIndex) => {
+      page.container.setVisible(pageIndex === index);
+    });
     this.title.setText(`${this.pages[index].title}  (${index + 1}/${this.pages.length})`);
   }
 

@@ -60,7 +60,9 @@ export class PanelGallery {
     statusHolder.add([statusPanel, pause]);
     const coinPanel = new CoinPanel(scene, 320, PanelGallery.CoinPanelY);
     holder.add([statusHolder, coinPanel]);
-    holder.add(TextHelper.getText(scene, 320, PanelGallery.ControlsY - 60, 'Change what the panels read:', '#FCE58D', 24));
+    holder.add(
+      TextHelper.getText(scene, 320, PanelGallery.ControlsY - 60, 'Change what the panels read:', '#FCE58D', 24),
+    );
     PanelGallery.controls.forEach((control, index) => {
       const column = index % 2;
       const row = Math.floor(index / 2);

@@ -41,7 +41,10 @@ const start: TweenProperties = { x: 0, y: 0, scaleX: 1, scaleY: 1, alpha: 1, ang
 export class TweenCases {
   static readonly all: readonly TweenCase[] = [
     { name: 'one leg', tweens: [{ from: start, legs: [{ to: { x: 120 }, duration: 200 }] }] },
-    { name: 'delayed tween', tweens: [{ from: start, delay: 150, legs: [{ to: { alpha: 0.25, y: 40 }, duration: 100 }] }] },
+    {
+      name: 'delayed tween',
+      tweens: [{ from: start, delay: 150, legs: [{ to: { alpha: 0.25, y: 40 }, duration: 100 }] }],
+    },
     {
       name: 'pop away',
       tweens: [
@@ -96,7 +99,13 @@ export class TweenCases {
       tweens: [
         { from: start, legs: [{ to: { x: 10 }, duration: 70 }] },
         { from: start, delay: 45, legs: [{ to: { y: 10 }, duration: 0 }] },
-        { from: start, legs: [{ to: {}, duration: 90, delay: 25 }, { to: { alpha: 0 }, duration: 35 }] },
+        {
+          from: start,
+          legs: [
+            { to: {}, duration: 90, delay: 25 },
+            { to: { alpha: 0 }, duration: 35 },
+          ],
+        },
       ],
     },
   ];
@@ -135,6 +144,13 @@ export class TweenCases {
 
   /** The target's numbers as plain data. */
   static finalValues(target: DisplayObject): FinalValues {
-    return { x: target.x, y: target.y, scaleX: target.scaleX, scaleY: target.scaleY, alpha: target.alpha, angle: target.angle };
+    return {
+      x: target.x,
+      y: target.y,
+      scaleX: target.scaleX,
+      scaleY: target.scaleY,
+      alpha: target.alpha,
+      angle: target.angle,
+    };
   }
 }

@@ -54,7 +54,9 @@ export class TweenCheck {
 
   private runCase(tweenCase: TweenCase, onDone: () => void): void {
     // Each picture stands in a holder of its own, so that the case's coordinates are the picture's own.
-    const holders = tweenCase.tweens.map((_, index) => this.scene.add.container(TweenCheck.FirstX + TweenCheck.Spacing * index, TweenCheck.Y));
+    const holders = tweenCase.tweens.map((_, index) =>
+      this.scene.add.container(TweenCheck.FirstX + TweenCheck.Spacing * index, TweenCheck.Y),
+    );
     const targets = tweenCase.tweens.map((data, index) => {
       const target = ShapeFactoryHelper.getShape(this.scene, 0, 0, ArtConsts.Items1, ArtConsts.Coin);
       TweenCases.place(target, data);
@@ -66,12 +68,16 @@ export class TweenCheck {
     const startedAt = performance.now();
     const firstFrame = Math.max(0, this.frameStarts.length - 1);
     const clock = () => performance.now() - startedAt;
-    const descriptions = tweenCase.tweens.map((data, index) => TweenCases.describe(data, index, targets[index], records, clock));
+    const descriptions = tweenCase.tweens.map((data, index) =>
+      TweenCases.describe(data, index, targets[index], records, clock),
+    );
     PhaserTweenPlayer.of(this.scene).playSequence(descriptions, () => {
       const frames = this.frameStarts.slice(firstFrame).map((time) => time - startedAt);
       const finals = targets.map((target) => TweenCases.finalValues(target));
       this.results.push({ name: tweenCase.name, records, finals, frames });
-      holders.forEach((holder) => holder.destroy());
+      for (const holder of holders) {
+        holder.destroy();
+      }
       onDone();
     });
   }

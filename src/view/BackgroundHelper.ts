@@ -23,7 +23,11 @@ export class BackgroundHelper {
   }
 
   /** Replaces the holder's background with the picture; scenes call it again whenever the surface changes size. */
-  static setBackgroundToGroup(game: Phaser.Scene, container: BackgroundHolder, imageKey: string): Phaser.GameObjects.Image {
+  static setBackgroundToGroup(
+    game: Phaser.Scene,
+    container: BackgroundHolder,
+    imageKey: string,
+  ): Phaser.GameObjects.Image {
     BackgroundHelper.destroyPreviousBackground(container);
     const { width, height } = game.scale;
     const image = game.add.image(width / 2, height + BackgroundHelper.GroupBackgroundDrop, imageKey).setOrigin(0.5, 1);

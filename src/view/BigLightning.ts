@@ -12,7 +12,15 @@ export class BigLightning extends SpriteBase {
 
   constructor(game: Phaser.Scene, x: number, y: number) {
     super(game, x, y, ArtConsts.Items1, ArtConsts.BigLightning + FrameHelper.getFrame(0));
-    AnimationHelper.addAnimation(this, AnimationConsts.Action, ArtConsts.BigLightning, 0, BigLightning.LastFrame, BigLightning.FrameRate, true);
+    AnimationHelper.addAnimation(
+      this,
+      AnimationConsts.Action,
+      ArtConsts.BigLightning,
+      0,
+      BigLightning.LastFrame,
+      BigLightning.FrameRate,
+      true,
+    );
     this.play(AnimationConsts.Action);
   }
 }

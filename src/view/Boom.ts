@@ -12,7 +12,15 @@ export class Boom extends SpriteBase {
 
   constructor(game: Phaser.Scene, x: number, y: number) {
     super(game, x, y, ArtConsts.Items1, ArtConsts.Boom + FrameHelper.getFrame(0));
-    AnimationHelper.addAnimation(this, AnimationConsts.Action, ArtConsts.Boom, 0, Boom.LastFrame, Boom.FrameRate, false);
+    AnimationHelper.addAnimation(
+      this,
+      AnimationConsts.Action,
+      ArtConsts.Boom,
+      0,
+      Boom.LastFrame,
+      Boom.FrameRate,
+      false,
+    );
   }
 
   /** Shows frame n and holds it (the hero choice shows frame 2). */

@@ -50,7 +50,13 @@ export class Btn extends SpriteBtnBase {
     this.isOneClick = isOneClick;
     this.iconArt = BtnHelper.getBtnArtName(btnType);
     const offset = BtnHelper.alignIconCenter(btnType);
-    this.icon = new Phaser.GameObjects.Sprite(game, offset.x, offset.y, ArtConsts.Items1, this.iconFrameName(IconFrame.Rest));
+    this.icon = new Phaser.GameObjects.Sprite(
+      game,
+      offset.x,
+      offset.y,
+      ArtConsts.Items1,
+      this.iconFrameName(IconFrame.Rest),
+    );
     this.icon.setScale(BtnHelper.scaleIcon(btnType));
     this.face.add(this.icon);
     this.showIcon(false);

@@ -33,12 +33,15 @@ describe('BtnHelper', () => {
     expect(BtnHelper.getBackgroundArtName(SpriteSize.Big)).toBe('bigBtnBackground');
   });
 
-  it.each([0, 16, -1])('refuses the unlisted value %i for size, icon and background, and leaves its icon where it is', (value) => {
-    const type = value as BtnType;
-    expect(() => BtnHelper.getBtnSize(type)).toThrow('Not implemented yet');
-    expect(() => BtnHelper.getBtnArtName(type)).toThrow('Not implemented yet');
-    expect(() => BtnHelper.getBackgroundArtName(value as SpriteSize)).toThrow('Not implemented yet');
-    const offset = BtnHelper.alignIconCenter(type);
-    expect([offset.x, offset.y, BtnHelper.scaleIcon(type)]).toEqual([0, 0, 1]);
-  });
+  it.each([0, 16, -1])(
+    'refuses the unlisted value %i for size, icon and background, and leaves its icon where it is',
+    (value) => {
+      const type = value as BtnType;
+      expect(() => BtnHelper.getBtnSize(type)).toThrow('Not implemented yet');
+      expect(() => BtnHelper.getBtnArtName(type)).toThrow('Not implemented yet');
+      expect(() => BtnHelper.getBackgroundArtName(value as SpriteSize)).toThrow('Not implemented yet');
+      const offset = BtnHelper.alignIconCenter(type);
+      expect([offset.x, offset.y, BtnHelper.scaleIcon(type)]).toEqual([0, 0, 1]);
+    },
+  );
 });

@@ -41,12 +41,44 @@ export class GameStatusPanel extends SteppedContainer {
     game.add.existing(this);
     this.picture = ShapeFactoryHelper.getShape(game, 0, 0, ArtConsts.Items1, ArtConsts.GameStatusPanel).setOrigin(0, 0);
     const middle = this.picture.height / 2;
-    const icon = ShapeFactoryHelper.getShape(game, GameStatusPanel.IconX, middle, ArtConsts.Items1, ArtConsts.TurnsToBoss);
-    this.turnsText = TextHelper.getText(game, GameStatusPanel.CountdownX, middle, '', GameStatusPanel.TextColor, Consts.numbersFontWeight);
-    this.signText = TextHelper.getText(game, GameStatusPanel.SignX, middle, 'X', GameStatusPanel.SignColor, Consts.textFontWeight);
-    this.levelText = TextHelper.getText(game, GameStatusPanel.LevelX, middle, '', GameStatusPanel.LevelColor, Consts.numbersFontWeight);
+    const icon = ShapeFactoryHelper.getShape(
+      game,
+      GameStatusPanel.IconX,
+      middle,
+      ArtConsts.Items1,
+      ArtConsts.TurnsToBoss,
+    );
+    this.turnsText = TextHelper.getText(
+      game,
+      GameStatusPanel.CountdownX,
+      middle,
+      '',
+      GameStatusPanel.TextColor,
+      Consts.numbersFontWeight,
+    );
+    this.signText = TextHelper.getText(
+      game,
+      GameStatusPanel.SignX,
+      middle,
+      'X',
+      GameStatusPanel.SignColor,
+      Consts.textFontWeight,
+    );
+    this.levelText = TextHelper.getText(
+      game,
+      GameStatusPanel.LevelX,
+      middle,
+      '',
+      GameStatusPanel.LevelColor,
+      Consts.numbersFontWeight,
+    );
     this.currentCoinValue = GameStatus.goldPerGame;
-    this.coin = new Coin(game, GameStatusPanel.CoinX, middle, StringFormatHelper.ThousandsSeparator(this.currentCoinValue));
+    this.coin = new Coin(
+      game,
+      GameStatusPanel.CoinX,
+      middle,
+      StringFormatHelper.ThousandsSeparator(this.currentCoinValue),
+    );
     this.add([this.picture, icon, this.turnsText, this.signText, this.levelText, this.coin]);
     this.setSize(this.picture.width, this.picture.height);
     this.update();

@@ -52,7 +52,7 @@ export class MenuStar extends Phaser.GameObjects.Sprite {
   }
 
   private grow(): void {
-    this.alpha = this.alpha + MenuStar.GrowStep < 1 ? this.alpha + MenuStar.GrowStep : 1;
+    this.alpha = Math.min(1, this.alpha + MenuStar.GrowStep);
     this.starWidth = Math.min(this.fullWidth, this.starWidth + MenuStar.GrowStep * this.fullWidth);
     this.starHeight = Math.min(this.fullHeight, this.starHeight + MenuStar.GrowStep * this.fullHeight);
   }

@@ -14,8 +14,22 @@ export class NoAccess extends SpriteBase {
   static readonly OffsetY = 1;
 
   constructor(game: Phaser.Scene, x: number, y: number) {
-    super(game, x + NoAccess.OffsetX, y + NoAccess.OffsetY, ArtConsts.Items1, ArtConsts.NoAccess + FrameHelper.getFrame(0));
-    AnimationHelper.addAnimation(this, AnimationConsts.Action, ArtConsts.NoAccess, 0, NoAccess.LastFrame, NoAccess.FrameRate, false);
+    super(
+      game,
+      x + NoAccess.OffsetX,
+      y + NoAccess.OffsetY,
+      ArtConsts.Items1,
+      ArtConsts.NoAccess + FrameHelper.getFrame(0),
+    );
+    AnimationHelper.addAnimation(
+      this,
+      AnimationConsts.Action,
+      ArtConsts.NoAccess,
+      0,
+      NoAccess.LastFrame,
+      NoAccess.FrameRate,
+      false,
+    );
   }
 
   /** Plays the mark once and removes it when it has played. */

@@ -1,13 +1,24 @@
 import type Phaser from 'phaser';
-import type { DisplayContainer, DisplaySprite, GameRef, TweenDescription } from '../core/Display';
+import { AnimationConsts } from '../core/AnimationConsts';
+import { ArtConsts } from '../core/ArtConsts';
+import type { DisplayContainer, DisplayObject, DisplaySprite, GameRef, TweenDescription } from '../core/Display';
+import { TimerService } from '../core/TimerService';
+import { Arm } from './Arm';
 import { BigLightning } from './BigLightning';
+import { Boom } from './Boom';
+import { CannonFlyingSmoke } from './CannonFlyingSmoke';
 import { NoAccess } from './NoAccess';
 import { PhaserTweenPlayer } from './PhaserTweenPlayer';
 import { ShapeFactoryHelper } from './ShapeFactoryHelper';
+import { Skull } from './Skull';
+import { SkullLight } from './SkullLight';
 import { SmallLightning } from './SmallLightning';
 
 /** The running game as the cards and the board reach it, on a Phaser scene. */
 export class PhaserGameRef implements GameRef {
+  /** The opacity of the tutorial's dimming layer. */
+  static readonly ShadowAlpha = 0.5;
+
   readonly tweens: PhaserTweenPlayer;
 
   constructor(readonly scene: Phaser.Scene) {
@@ -34,5 +45,49 @@ export class PhaserGameRef implements GameRef {
     const mark = new NoAccess(this.scene, x, y);
     parent.add(mark);
     mark.playOnce();
+  }
+
+  shakeCamera(duration: number, intensity: number): void {
+    this.scene.cameras.main.shake(duration, intensity);
+  }
+
+  addExplosion(parent: DisplayContainer, x: number, y: number, delay: number): void {
+    TimerService.instance.delayedCall(delay, () => {
+      // The delay is never cancelled: the board may be gone by now (a scene change destroys it too).
+      if (!parent.active) {
+        return;
+      }
+      const boom = new Boom(this.scene, x, y);
+      parent.add(boom);
+      boom.playOnce();
+    });
+  }
+
+  addCannonSmoke(parent: DisplayContainer, x: number, y: number): void {
+    parent.add(new CannonFlyingSmoke(this.scene, x, y));
+  }
+
+  createFlyingSkull(x: number, y: number): DisplaySprite {
+    const skull = new Skull(this.scene, x, y);
+    skull.setOrigin(0, 0);
+    skull.name = ArtConsts.Skull;
+    skull.play(AnimationConsts.Action);
+    return skull;
+  }
+
+  addSkullLight(parent: DisplayContainer, x: number, y: number): void {
+    const light = new SkullLight(this.scene, x, y);
+    parent.add(light);
+    parent.bringToTop(light);
+  }
+
+  createArm(x: number, y: number): Arm {
+    return new Arm(this.scene, x, y);
+  }
+
+  createShadow(x: number, y: number, width: number, height: number): DisplayObject {
+    const shadow = this.scene.add.rectangle(x, y, width, height, 0x000000).setOrigin(0, 0);
+    shadow.alpha = PhaserGameRef.ShadowAlpha;
+    return shadow;
   }
 }

@@ -131,7 +131,11 @@ describe('PhaserTweenPlayer', () => {
     const headlessSubject = target();
     TweenPlayer.play(logged('t', headlessSubject, legs, headlessLog, () => 0, 10));
     expect(stripTimes(log)).toEqual(stripTimes(headlessLog));
-    expect([subject.x, subject.alpha, subject.scaleX]).toEqual([headlessSubject.x, headlessSubject.alpha, headlessSubject.scaleX]);
+    expect([subject.x, subject.alpha, subject.scaleX]).toEqual([
+      headlessSubject.x,
+      headlessSubject.alpha,
+      headlessSubject.scaleX,
+    ]);
     expect(player.playingCount).toBe(0);
   });
 
@@ -165,7 +169,11 @@ describe('PhaserTweenPlayer', () => {
     let doneAt = -1;
     player.playSequence(tweens, () => (doneAt = player.now()));
     runFrames(events, 40, 200);
-    expect(log.filter((entry) => entry.includes('complete'))).toEqual(['s1:complete@35', 's2:complete@70', 's3:complete@105']);
+    expect(log.filter((entry) => entry.includes('complete'))).toEqual([
+      's1:complete@35',
+      's2:complete@70',
+      's3:complete@105',
+    ]);
     expect(doneAt).toBe(105);
   });
 

@@ -28,7 +28,10 @@ export class ScaleHelper {
   /** Scales a picture of that size to cover the surface with the margin to spare; its position stays. */
   static scaleContainerFit(sprite: ScalableObject, width: number, height: number): void {
     const surface = sprite.scene.scale;
-    const scale = Math.max((surface.width + ScaleHelper.FitMargin) / width, (surface.height + ScaleHelper.FitMargin) / height);
+    const scale = Math.max(
+      (surface.width + ScaleHelper.FitMargin) / width,
+      (surface.height + ScaleHelper.FitMargin) / height,
+    );
     sprite.scaleX = scale;
     sprite.scaleY = scale;
   }

@@ -26,10 +26,20 @@ export class SpriteBtnBase extends Phaser.GameObjects.Container {
     this.backgroundArt = BtnHelper.getBackgroundArtName(size);
     this.face = new Phaser.GameObjects.Container(game, 0, 0);
     this.add(this.face);
-    this.background = new Phaser.GameObjects.Sprite(game, 0, 0, ArtConsts.Items1, this.backgroundArt + FrameHelper.getFrame(0));
+    this.background = new Phaser.GameObjects.Sprite(
+      game,
+      0,
+      0,
+      ArtConsts.Items1,
+      this.backgroundArt + FrameHelper.getFrame(0),
+    );
     this.face.add(this.background);
     this.setSize(this.background.width, this.background.height);
-    this.background.setInteractive({ pixelPerfect: true, alphaTolerance: SpriteBtnBase.AlphaTolerance, useHandCursor: true });
+    this.background.setInteractive({
+      pixelPerfect: true,
+      alphaTolerance: SpriteBtnBase.AlphaTolerance,
+      useHandCursor: true,
+    });
     this.background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => this.onInputOver());
     this.background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => this.onInputOut());
     this.background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.clickHandler());
