@@ -8,9 +8,9 @@ import { Boot } from './Boot';
 import { ChooseGameFormat } from './ChooseGameFormat';
 import { ChooseHero } from './ChooseHero';
 import { Credits } from './Credits';
+import { Game } from './Game';
 import { inspectGame, type GameSnapshot } from './Inspection';
 import { MainMenu } from './MainMenu';
-import { PlaceholderScene } from './PlaceholderScene';
 import { Preloader } from './Preloader';
 import { Result } from './Result';
 import { Shop } from './Shop';
@@ -74,7 +74,7 @@ export class GameEngine extends Phaser.Game implements PausableGame {
       [WindowsConsts.Boot, new Boot()],
       [WindowsConsts.Preloader, new Preloader()],
       [WindowsConsts.MainMenu, new MainMenu()],
-      [WindowsConsts.Game, new PlaceholderScene(WindowsConsts.Game)],
+      [WindowsConsts.Game, new Game()],
       [WindowsConsts.ChooseHero, new ChooseHero()],
       [WindowsConsts.ChooseGameFormat, new ChooseGameFormat()],
       [WindowsConsts.Shop, new Shop()],
