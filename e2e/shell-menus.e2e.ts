@@ -179,8 +179,11 @@ describe('the main menu', () => {
     await game.page.waitForTimeout(420);
     const snapshot = await inspect(game.page);
     const sound = await pagePointOf(game.page, snapshot, findByFrame(snapshot, 'soundBtn'));
-    await game.page.waitForTimeout(130);
     await game.page.mouse.move(sound.x, sound.y);
+    // Press inside the window that matters (525 to 625 ms after the credits press), timed by the page's clock
+    // so that a busy machine cannot push the press past the scene change.
+    const creditsPressAt = (await frameRecord(game.page)).presses.at(-1) as number;
+    await game.page.waitForFunction((at) => performance.now() >= at, creditsPressAt + 540, { polling: 'raf' });
     await game.page.mouse.down();
     await game.page.mouse.up();
     await waitForScene(game.page, 'Credits');
