@@ -17,6 +17,7 @@ import { GameStatusPanel } from '../view/GameStatusPanel';
 import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
+import { GameChest } from './GameChest';
 import { GameInspection, type GameBoardSnapshot } from './GameInspection';
 import { GamePauseMenu } from './GamePauseMenu';
 import { StateBase } from './StateBase';
@@ -49,6 +50,8 @@ export class Game extends StateBase implements TurnDriverScene {
   pauseMenu: GamePauseMenu | null = null;
   talk!: TalkLine;
   clickAnimation!: MouseClickAnimation;
+  /** The chest's lock minigame and its overlay. */
+  chest!: GameChest;
   private isResuming = false;
   private isLeaving = false;
 
@@ -71,6 +74,7 @@ export class Game extends StateBase implements TurnDriverScene {
     GameStatus.init();
     this.addStatusPanel();
     this.driver = new TurnDriver(this.field, this.keyboardManager, gameRef, this);
+    this.chest = new GameChest(this);
     this.driver.start();
     this.gameContainer.add(this.tableContainer);
     this.input.on(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
@@ -86,12 +90,13 @@ export class Game extends StateBase implements TurnDriverScene {
 
   // The turn driver's calls.
 
-  /** Until the lock minigame exists, every chest opens at once, as with the Key item. */
   openChestPopUp(): void {
-    this.driver.chestOpened();
+    this.chest.openChestPopUp();
   }
 
-  onMinigameClick(): void {}
+  onMinigameClick(): void {
+    this.chest.onMinigameClick();
+  }
 
   /** The run is over: the scene fades out and the result screen starts. */
   leaveRun(): void {
@@ -178,6 +183,7 @@ export class Game extends StateBase implements TurnDriverScene {
   override scaleGameContainer(): void {
     super.scaleGameContainer();
     this.pauseMenu?.scaleToWindow();
+    this.chest?.scaleToWindow();
     BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.Background);
   }
 
@@ -196,6 +202,7 @@ export class Game extends StateBase implements TurnDriverScene {
 
   private onShutdown(): void {
     this.driver.dispose();
+    this.chest.dispose();
     this.input.off(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
     this.pauseMenu = null;
   }

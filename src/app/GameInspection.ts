@@ -5,6 +5,8 @@ import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
+import { ChestInspection, type ChestSnapshot } from './ChestInspection';
+import type { GameChest } from './GameChest';
 import type { SurfaceRect } from './Inspection';
 
 /** One cell of the board as a browser test reads it. */
@@ -42,6 +44,8 @@ export interface GameBoardSnapshot {
     readonly sound: SurfaceRect;
     readonly resume: SurfaceRect;
   } | null;
+  /** The chest's lock minigame while it is open. */
+  readonly chest: ChestSnapshot | null;
 }
 
 /** What the snapshot reads of the game scene. */
@@ -69,6 +73,7 @@ interface InspectedGame {
     readonly resumeBtn: Phaser.GameObjects.Container;
   } | null;
   readonly talk: { readonly word: string };
+  readonly chest?: GameChest;
 }
 
 type Bounded = { getBounds(): Phaser.Geom.Rectangle };
@@ -146,6 +151,7 @@ export class GameInspection {
               sound: boundsOf(menu.soundBtn) as SurfaceRect,
               resume: boundsOf(menu.resumeBtn) as SurfaceRect,
             },
+      chest: ChestInspection.snapshot(game.chest),
     };
   }
 }
