@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+import type { GameBoardSnapshot } from '../src/app/GameInspection';
+import type { GameSnapshot } from '../src/app/Inspection';
+import { inspect } from './harness';
+
+/** The board as the chest tests read it: each cell's kind and value, and where the hero stands. */
+export interface PolicyBoard {
+  readonly cells: ReadonlyArray<{
+    readonly column: number;
+    readonly row: number;
+    readonly kind: string;
+    readonly score: number;
+    readonly life?: number;
+    readonly armor?: number;
+  }>;
+  readonly hero: { readonly column: number; readonly row: number } | null;
+}
+
+export type PolicyKey = 'ArrowRight' | 'ArrowDown' | 'ArrowLeft' | 'ArrowUp';
+
+const Sides: ReadonlyArray<readonly [PolicyKey, number, number]> = [
+  ['ArrowRight', 1, 0],
+  ['ArrowDown', 0, 1],
+  ['ArrowLeft', -1, 0],
+  ['ArrowUp', 0, -1],
+];
+
+/** How much a step onto the card would cost: what would end the run costs most, pick-ups nothing. */
+function cost(kind: string, score: number, strength: number): number {
+  switch (kind) {
+    case 'Boss':
+    case 'Warrior':
+    case 'Trap':
+    case 'Poison':
+      return score >= strength ? 1000 + score : 10 + score;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * A careful player, decided by the board alone, so that the same board always gives the
+ * same key: a chest next to the hero first, else the cheapest step, the first in key order
+ * on a tie.
+ */
+export function cautiousKey(board: PolicyBoard): PolicyKey | null {
+  const hero = board.hero;
+  if (hero === null) {
+    return null;
+  }
+  const heroCell = board.cells.find((cell) => cell.column === hero.column && cell.row === hero.row);
+  const strength = (heroCell?.life ?? 0) + (heroCell?.armor ?? 0);
+  let best: { key: PolicyKey; cost: number } | null = null;
+  for (const [key, dx, dy] of Sides) {
+    const cell = board.cells.find((other) => other.column === hero.column + dx && other.row === hero.row + dy);
+    if (cell === undefined) {
+      continue;
+    }
+    if (cell.kind === 'Chest') {
+      return key;
+    }
+    const price = cost(cell.kind, cell.score, strength);
+    if (best === null || price < best.cost) {
+      best = { key, cost: price };
+    }
+  }
+  return best?.key ?? null;
+}
+
+/** The kind of the card the key would step onto. */
+export function kindAt(board: PolicyBoard, key: PolicyKey): string | null {
+  const hero = board.hero;
+  const side = Sides.find(([name]) => name === key);
+  if (hero === null || side === undefined) {
+    return null;
+  }
+  const cell = board.cells.find((other) => other.column === hero.column + side[1] && other.row === hero.row + side[2]);
+  return cell?.kind ?? null;
+}
+
+/** How likely a card is to end the run: the strongest enemy first, then traps and poison; pick-ups last. */
+function danger(kind: string, score: number): number {
+  switch (kind) {
+    case 'Boss':
+      return 100 + score;
+    case 'Warrior':
+      return 50 + score;
+    case 'Trap':
+    case 'Poison':
+      return 25 + score;
+    default:
+      return 0;
+  }
+}
+
+/** A reckless player: the most dangerous step, the first in key order on a tie, so that a run ends soon. */
+export function boldestKey(board: PolicyBoard): PolicyKey | null {
+  const hero = board.hero;
+  if (hero === null) {
+    return null;
+  }
+  let best: { key: PolicyKey; danger: number } | null = null;
+  for (const [key, dx, dy] of Sides) {
+    const cell = board.cells.find((other) => other.column === hero.column + dx && other.row === hero.row + dy);
+    if (cell !== undefined && (best === null || danger(cell.kind, cell.score) > best.danger)) {
+      best = { key, danger: danger(cell.kind, cell.score) };
+    }
+  }
+  return best?.key ?? null;
+}
+
+/** The game's snapshot with its board, once the game scene is on top. */
+export async function boardOf(page: Page): Promise<{ snapshot: GameSnapshot; board: GameBoardSnapshot }> {
+  const snapshot = await inspect(page);
+  return { snapshot, board: snapshot.board as GameBoardSnapshot };
+}
+
+/** Nothing plays, nothing is queued, the boss's turn is over (or the run has left the game scene). */
+export async function waitUntilIdle(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      if (snapshot.activeScene !== 'Game') {
+        return true;
+      }
+      return board !== null && !board.onAnimation && board.queued === 0 && snapshot.status.bossTurn === false;
+    },
+    undefined,
+    { timeout, polling: 100 },
+  );
+}
+
+/** Idle and still idle a moment later: an effect the hero owes has had its frame to start. */
+export async function waitUntilSettled(page: Page): Promise<void> {
+  await waitUntilIdle(page);
+  await page.waitForTimeout(150);
+  await waitUntilIdle(page);
+}
+
+/**
+ * Plays moves chosen by the policy from the settled board until the run stops: the hero
+ * walks into a chest (the minigame opens), the run leaves the game scene, or the moves
+ * run out. The first moves given are played first (the tutorial's). Answers the moves made.
+ */
+export async function playUntil(
+  page: Page,
+  policy: (board: PolicyBoard) => PolicyKey | null,
+  stopAtChest: boolean,
+  firstMoves: readonly PolicyKey[] = [],
+  maxMoves = 300,
+): Promise<number> {
+  for (let move = 0; move < maxMoves; move++) {
+    await waitUntilSettled(page);
+    const { snapshot, board } = await boardOf(page);
+    if (snapshot.activeScene !== 'Game' || board === null || board.isRunOver || !snapshot.status.isHeroAlive) {
+      return move;
+    }
+    if (stopAtChest && board.isChest) {
+      return move;
+    }
+    const key = move < firstMoves.length ? firstMoves[move] : policy(board);
+    if (key === null) {
+      return move;
+    }
+    await page.keyboard.press(key);
+    // The move is read on the next frame and its first step starts on the one after.
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`The run went on past ${maxMoves} moves`);
+}
