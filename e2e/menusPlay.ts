@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { GameBoardSnapshot } from '../src/app/GameInspection';
-import type { GameSnapshot } from '../src/app/Inspection';
-import { inspect } from './harness';
+import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
+import { inspect, pagePointOf, waitForScene } from './harness';
 
 /** The board as the chest tests read it: each cell's kind and value, and where the hero stands. */
 export interface PolicyBoard {
@@ -65,17 +65,6 @@ export function cautiousKey(board: PolicyBoard): PolicyKey | null {
     }
   }
   return best?.key ?? null;
-}
-
-/** The kind of the card the key would step onto. */
-export function kindAt(board: PolicyBoard, key: PolicyKey): string | null {
-  const hero = board.hero;
-  const side = Sides.find(([name]) => name === key);
-  if (hero === null || side === undefined) {
-    return null;
-  }
-  const cell = board.cells.find((other) => other.column === hero.column + side[1] && other.row === hero.row + side[2]);
-  return cell?.kind ?? null;
 }
 
 /** How likely a card is to end the run: the strongest enemy first, then traps and poison; pick-ups last. */
@@ -168,4 +157,39 @@ export async function playUntil(
     await page.waitForTimeout(120);
   }
   throw new Error(`The run went on past ${maxMoves} moves`);
+}
+
+/** The elements a player can see: visible, not faded out, inside visible parents; depth first. */
+export function visibleNodes(nodes: readonly NodeSnapshot[]): NodeSnapshot[] {
+  return nodes.flatMap((node) => (node.visible && node.alpha > 0 ? [node, ...visibleNodes(node.children ?? [])] : []));
+}
+
+/** The visible elements showing a frame of that prefix (a button's icon, a padlock), in drawing order. */
+export function visibleByFrame(snapshot: GameSnapshot, prefix: string): NodeSnapshot[] {
+  return visibleNodes(snapshot.display).filter((node) => node.frame?.startsWith(prefix));
+}
+
+/**
+ * A real press and release on the n-th visible element of that frame prefix (counted from the
+ * end when negative); `twice` presses it twice at once.
+ */
+export async function tapVisible(page: Page, prefix: string, index = 0, twice = false): Promise<void> {
+  const snapshot = await inspect(page);
+  const node = visibleByFrame(snapshot, prefix).at(index);
+  if (node === undefined) {
+    throw new Error(`No visible "${prefix}" number ${index} on ${snapshot.activeScene}`);
+  }
+  const point = await pagePointOf(page, snapshot, node);
+  await page.mouse.move(point.x, point.y);
+  for (let press = 0; press < (twice ? 2 : 1); press++) {
+    await page.mouse.down();
+    await page.mouse.up();
+  }
+}
+
+/** Waits until the scene is on top and its entry motions have played. */
+export async function arriveAt(page: Page, scene: string): Promise<GameSnapshot> {
+  await waitForScene(page, scene);
+  await page.waitForTimeout(800);
+  return inspect(page);
 }
