@@ -463,14 +463,15 @@ function idol(noise: Noise): Float32Array {
 }
 
 function incorrectClick(noise: Noise): Float32Array {
-  // A low buzz, bright enough to be heard on a phone without being loud on headphones.
+  // A low buzz carried by its harmonics: its pitch stays low, but it is heard on a phone and is not
+  // louder than the other turn sounds on headphones.
   const buzz = (freq: number): Float32Array =>
-    mul(filter(osc('square', freq, 0.085, 0, 0.4), 'lowpass', 1500, 0.9), adsr(0.004, 0.02, 0.7, 0.02, 0.065));
+    mul(filter(filter(osc('square', freq, 0.085, 0, 0.4), 'lowpass', 1500, 0.9), 'highpass', 260, 0.7), adsr(0.004, 0.02, 0.7, 0.02, 0.065));
   return layer([
     { signal: buzz(125) },
-    { signal: thump(110, 70, 0.03), level: 0.35 },
+    { signal: thump(110, 70, 0.03), level: 0.2 },
     { signal: buzz(112), at: 0.115 },
-    { signal: thump(100, 65, 0.03), at: 0.115, level: 0.35 },
+    { signal: thump(100, 65, 0.03), at: 0.115, level: 0.2 },
     { signal: noiseHit(noise, 'lowpass', 900, 0.01), level: 0.3 },
   ]);
 }
