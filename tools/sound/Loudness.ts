@@ -62,7 +62,7 @@ function highPassStage(f0: number, q: number, rate: number): Stage {
 }
 
 /** Where a phone's small speaker stops giving anything back. */
-export const phoneCutoffHz = 300;
+const phoneCutoffHz = 300;
 
 /**
  * A phone's speaker, as far as the mix cares: nothing below 300 Hz. A fourth-order Butterworth

@@ -7,7 +7,7 @@
 export type Tier = 'event' | 'feature' | 'pickup' | 'turn';
 
 /** Where each tier sits through the phone model, in dBFS RMS over the loudest 100 ms. */
-export const tierTargetDb: Readonly<Record<Tier, number>> = {
+const tierTargetDb: Readonly<Record<Tier, number>> = {
   event: -13,
   feature: -14.5,
   pickup: -16,
@@ -56,7 +56,7 @@ export const tierOf: Readonly<Record<string, Tier>> = {
  * level and the rattle reaches it. The chest's blast always comes three times in 300 ms: one sits
  * under the events, and the three together reach them.
  */
-export const offsetDb: Readonly<Record<string, number>> = { coinsCounting: -4.5, picklockFail: -2 };
+const offsetDb: Readonly<Record<string, number>> = { coinsCounting: -4.5, picklockFail: -2 };
 
 /**
  * Peak ceilings (dBFS, of the decoded files) of sounds the game starts again while they still ring:
@@ -72,8 +72,8 @@ export const alternates: readonly (readonly [string, string])[] = [
   ['move01', 'move02'],
 ];
 
-export const maxAlternateGapDb = 2;
-export const minTurnHeadroomDb = 6;
+const maxAlternateGapDb = 2;
+const minTurnHeadroomDb = 6;
 
 export function targetDbOf(key: string): number {
   const tier = tierOf[key];

@@ -8,8 +8,8 @@ import type { Noise } from './Noise';
  */
 
 /** The result screen counts at 60 frames a second, each figure growing by a 60th of its target per frame. */
-export const countUpFps = 60;
-export const countUpSteps = 60;
+const countUpFps = 60;
+const countUpSteps = 60;
 
 /**
  * The frames (the first is 1) at which the result screen starts the counting sound while it counts
