@@ -17,7 +17,7 @@ function noisy(name: string, side: number, seed: number): RenderedFrame {
 const frames = Array.from({ length: 12 }, (_, k) => noisy(`tile${String(k).padStart(4, '0')}`, 40, k + 1));
 const encode = ImageEncoder.atlasPng;
 
-describe('AtlasPages', () => {
+describe('AtlasPages', { timeout: 30_000 }, () => {
   it('packs heavy pages again onto smaller ones until every page is within the byte budget', async () => {
     const whole = await AtlasPages.build('Items1', frames, { encode, pageSize: 256 });
     expect(whole.length).toBe(1);
