@@ -63,7 +63,10 @@ async function atlasFiles(dir: string, file: string, prefix: string): Promise<It
   if (items[0].bytes === 0) {
     return items;
   }
-  const table = JSON.parse(readFileSync(tablePath, 'utf8')) as { meta?: { image?: string }; textures?: Array<{ image: string }> };
+  const table = JSON.parse(readFileSync(tablePath, 'utf8')) as {
+    meta?: { image?: string };
+    textures?: Array<{ image: string }>;
+  };
   const pages = table.textures ? table.textures.map((texture) => texture.image) : [table.meta?.image ?? `${file}.png`];
   for (const page of pages) {
     items.push(await picture(dir, page, `${prefix}${page}`));
@@ -97,7 +100,11 @@ async function main(): Promise<void> {
   }
 
   const uiDir = join(assets, 'ui');
-  const pictureFiles = existsSync(uiDir) ? readdirSync(uiDir).filter((file) => /\.(png|jpe?g)$/.test(file)).sort() : [];
+  const pictureFiles = existsSync(uiDir)
+    ? readdirSync(uiDir)
+        .filter((file) => /\.(png|jpe?g)$/.test(file))
+        .sort()
+    : [];
   const pictures = await Promise.all(pictureFiles.map((file) => picture(uiDir, file, `ui/${file}`)));
 
   const sounds: Item[] = SoundConsts.getSoundNames().map((key) => {
@@ -109,7 +116,10 @@ async function main(): Promise<void> {
     }
     return { file: label, bytes };
   });
-  const font: Item = { file: 'fonts/Dosis-SemiBold.ttf', bytes: sizeOf(join(root, 'public', 'fonts', 'Dosis-SemiBold.ttf'), 'fonts/Dosis-SemiBold.ttf') };
+  const font: Item = {
+    file: 'fonts/Dosis-SemiBold.ttf',
+    bytes: sizeOf(join(root, 'public', 'fonts', 'Dosis-SemiBold.ttf'), 'fonts/Dosis-SemiBold.ttf'),
+  };
 
   for (const set of atlasSets) {
     print(`atlas ${set.label}`, set.items);
@@ -117,8 +127,13 @@ async function main(): Promise<void> {
   print('picture', pictures);
   const music = sounds.find((item) => item.file.includes(`/${SoundConsts.Melody}.`));
   const effects = sounds.filter((item) => item !== music);
-  const largest = [...effects].sort((a, b) => b.bytes - a.bytes).slice(0, 3).map((item) => `${item.file.split('/').pop()} ${kb(item.bytes).trim()}`);
-  console.log(`${'sound'.padEnd(8)} ${`${effects.length} ${AudioFormat} effects`.padEnd(34)} ${kb(sum(effects, 'bytes'))}  (largest: ${largest.join(', ')})`);
+  const largest = [...effects]
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 3)
+    .map((item) => `${item.file.split('/').pop()} ${kb(item.bytes).trim()}`);
+  console.log(
+    `${'sound'.padEnd(8)} ${`${effects.length} ${AudioFormat} effects`.padEnd(34)} ${kb(sum(effects, 'bytes'))}  (largest: ${largest.join(', ')})`,
+  );
   if (music) {
     print('music', [music]);
   }

@@ -13,8 +13,8 @@ export interface PackedAtlas {
   places: Map<string, { x: number; y: number }>;
 }
 
-const MaxAtlasSize = 2048;
-const FramePadding = 2;
+export const MaxAtlasSize = 2048;
+export const FramePadding = 2;
 
 const Logics = [PACKING_LOGIC.MAX_EDGE, PACKING_LOGIC.MAX_AREA, PACKING_LOGIC.FILL_WIDTH];
 

@@ -2,8 +2,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { fileURLToPath } from 'node:url';
 
 /** The game font; every frame is rendered with it so drawings may use <text font-family="Dosis SemiBold">. */
-const FontFile = fileURLToPath(new URL('../../../public/fonts/Dosis-SemiBold.ttf', import.meta.url));
-const FontFamily = 'Dosis SemiBold';
+export const FontFile = fileURLToPath(new URL('../../../public/fonts/Dosis-SemiBold.ttf', import.meta.url));
+export const FontFamily = 'Dosis SemiBold';
 
 /** A rendered picture as straight (not premultiplied) RGBA pixels, row by row. */
 export interface RenderedImage {
