@@ -1,109 +1,169 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { SoundConsts } from '../src/audio/SoundConsts';
 
-// Prints what a player downloads before the main menu (both atlases, the pictures, one audio
-// format and the font) and checks it against the budget: 5 MB in all, no picture above 1 MB.
-// Exits non-zero when over budget.
+// Prints what a device downloads before the main menu and checks it against the budget. A device
+// loads one of the two atlas sets (1× on ordinary screens, 2× where the device pixel ratio is
+// above 1.5), the pictures, one audio format and the font; each set must come to at most 5 MB.
+// No atlas page, picture or sound effect may be above 512 KiB, nor the music above 900 kB.
+// It also gives the memory the decoded pictures take (width × height × 4 bytes each), which every
+// board size shares, since all of it is loaded before the menu. Exits non-zero when over budget.
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const assets = join(root, 'public', 'assets');
 const MB = 1_000_000;
+const KiB = 1024;
 const TotalBudget = 5 * MB;
-const PictureBudget = 1 * MB;
-const ExpectedSounds = 33;
+const FileBudget = 512 * KiB;
+const MusicBudget = 900_000;
 const AudioFormat = 'mp3';
+const Atlases = ['game1', 'game2'];
 
 interface Item {
-  group: string;
   file: string;
   bytes: number;
+  /** Decoded size in memory, for pictures and atlas pages. */
+  memory?: number;
 }
 
-function sizeOf(path: string): number | undefined {
-  return existsSync(path) ? statSync(path).size : undefined;
-}
-
-function listFiles(dir: string, extension: string): string[] {
-  return existsSync(dir)
-    ? readdirSync(dir)
-        .filter((file) => file.endsWith(extension))
-        .sort()
-    : [];
-}
+const problems: string[] = [];
 
 function kb(bytes: number): string {
   return `${(bytes / 1000).toFixed(1).padStart(8)} kB`;
 }
 
-const items: Item[] = [];
-const problems: string[] = [];
+function mbOf(bytes: number): string {
+  return `${(bytes / MB).toFixed(2)} MB`;
+}
 
-for (const file of ['game1.png', 'game1.json', 'game2.png', 'game2.json']) {
-  const bytes = sizeOf(join(assets, 'sprites', file));
-  if (bytes === undefined) {
-    problems.push(`missing atlas file sprites/${file}`);
-  } else {
-    items.push({ group: 'atlas', file: `sprites/${file}`, bytes });
+function sizeOf(path: string, label: string): number {
+  if (!existsSync(path)) {
+    problems.push(`missing ${label}`);
+    return 0;
+  }
+  return statSync(path).size;
+}
+
+async function picture(dir: string, file: string, label: string): Promise<Item> {
+  const path = join(dir, file);
+  const bytes = sizeOf(path, label);
+  if (bytes > FileBudget) {
+    problems.push(`${label} is ${kb(bytes).trim()}, over the ${FileBudget / KiB} KiB limit for one picture or page`);
+  }
+  const meta = bytes > 0 ? await sharp(path).metadata() : { width: 0, height: 0 };
+  return { file: label, bytes, memory: (meta.width ?? 0) * (meta.height ?? 0) * 4 };
+}
+
+/** The files of one atlas: its table and the pages the table names. */
+async function atlasFiles(dir: string, file: string, prefix: string): Promise<Item[]> {
+  const tablePath = join(dir, `${file}.json`);
+  const items: Item[] = [{ file: `${prefix}${file}.json`, bytes: sizeOf(tablePath, `${prefix}${file}.json`) }];
+  if (items[0].bytes === 0) {
+    return items;
+  }
+  const table = JSON.parse(readFileSync(tablePath, 'utf8')) as {
+    meta?: { image?: string };
+    textures?: Array<{ image: string }>;
+  };
+  const pages = table.textures ? table.textures.map((texture) => texture.image) : [table.meta?.image ?? `${file}.png`];
+  for (const page of pages) {
+    items.push(await picture(dir, page, `${prefix}${page}`));
+  }
+  return items;
+}
+
+function sum(items: Item[], key: 'bytes' | 'memory'): number {
+  return items.reduce((total, item) => total + (item[key] ?? 0), 0);
+}
+
+function print(group: string, items: Item[]): void {
+  for (const item of items) {
+    const memory = item.memory === undefined ? '' : `   decoded ${mbOf(item.memory).padStart(9)}`;
+    console.log(`${group.padEnd(8)} ${item.file.padEnd(34)} ${kb(item.bytes)}${memory}`);
   }
 }
 
-const pictures = [...listFiles(join(assets, 'ui'), '.png'), ...listFiles(join(assets, 'ui'), '.jpg')].sort();
-for (const file of pictures) {
-  const bytes = statSync(join(assets, 'ui', file)).size;
-  items.push({ group: 'picture', file: `ui/${file}`, bytes });
-  if (bytes > PictureBudget) {
-    problems.push(`picture ui/${file} is ${kb(bytes).trim()}, over the ${PictureBudget / MB} MB limit for one picture`);
+async function main(): Promise<void> {
+  const sets = [
+    { label: '1×', dir: join(assets, 'sprites'), prefix: 'sprites/' },
+    { label: '2×', dir: join(assets, 'sprites', '2x'), prefix: 'sprites/2x/' },
+  ];
+  const atlasSets: Array<{ label: string; items: Item[] }> = [];
+  for (const set of sets) {
+    const items: Item[] = [];
+    for (const file of Atlases) {
+      items.push(...(await atlasFiles(set.dir, file, set.prefix)));
+    }
+    atlasSets.push({ label: set.label, items });
   }
-}
 
-const sounds = listFiles(join(assets, 'sounds', AudioFormat), `.${AudioFormat}`);
-for (const file of sounds) {
-  items.push({
-    group: 'sound',
-    file: `sounds/${AudioFormat}/${file}`,
-    bytes: statSync(join(assets, 'sounds', AudioFormat, file)).size,
+  const uiDir = join(assets, 'ui');
+  const pictureFiles = existsSync(uiDir)
+    ? readdirSync(uiDir)
+        .filter((file) => /\.(png|jpe?g)$/.test(file))
+        .sort()
+    : [];
+  const pictures = await Promise.all(pictureFiles.map((file) => picture(uiDir, file, `ui/${file}`)));
+
+  const sounds: Item[] = SoundConsts.getSoundNames().map((key) => {
+    const label = `sounds/${AudioFormat}/${key}.${AudioFormat}`;
+    const bytes = sizeOf(join(assets, 'sounds', AudioFormat, `${key}.${AudioFormat}`), label);
+    const limit = key === SoundConsts.Melody ? MusicBudget : FileBudget;
+    if (bytes > limit) {
+      problems.push(`${label} is ${kb(bytes).trim()}, over its limit of ${kb(limit).trim()}`);
+    }
+    return { file: label, bytes };
   });
-}
+  const font: Item = {
+    file: 'fonts/Dosis-SemiBold.ttf',
+    bytes: sizeOf(join(root, 'public', 'fonts', 'Dosis-SemiBold.ttf'), 'fonts/Dosis-SemiBold.ttf'),
+  };
 
-const fontBytes = sizeOf(join(root, 'public', 'fonts', 'Dosis-SemiBold.ttf'));
-if (fontBytes === undefined) {
-  problems.push('missing font fonts/Dosis-SemiBold.ttf');
-} else {
-  items.push({ group: 'font', file: 'fonts/Dosis-SemiBold.ttf', bytes: fontBytes });
-}
-
-for (const item of items.filter((entry) => entry.group !== 'sound')) {
-  console.log(`${item.group.padEnd(8)} ${item.file.padEnd(34)} ${kb(item.bytes)}`);
-}
-const soundBytes = items.filter((entry) => entry.group === 'sound').reduce((sum, entry) => sum + entry.bytes, 0);
-const largestSounds = items
-  .filter((entry) => entry.group === 'sound')
-  .sort((a, b) => b.bytes - a.bytes)
-  .slice(0, 3)
-  .map((entry) => `${entry.file.split('/').pop()} ${kb(entry.bytes).trim()}`);
-console.log(
-  `sound    ${`${sounds.length} ${AudioFormat} files`.padEnd(34)} ${kb(soundBytes)}${largestSounds.length ? `  (largest: ${largestSounds.join(', ')})` : ''}`,
-);
-if (sounds.length < ExpectedSounds) {
+  for (const set of atlasSets) {
+    print(`atlas ${set.label}`, set.items);
+  }
+  print('picture', pictures);
+  const music = sounds.find((item) => item.file.includes(`/${SoundConsts.Melody}.`));
+  const effects = sounds.filter((item) => item !== music);
+  const largest = [...effects]
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 3)
+    .map((item) => `${item.file.split('/').pop()} ${kb(item.bytes).trim()}`);
   console.log(
-    `warning: only ${sounds.length} of ${ExpectedSounds} ${AudioFormat} sounds are there yet; the total leaves the missing ones out`,
+    `${'sound'.padEnd(8)} ${`${effects.length} ${AudioFormat} effects`.padEnd(34)} ${kb(sum(effects, 'bytes'))}  (largest: ${largest.join(', ')})`,
   );
-}
-for (const format of ['m4a', 'ogg']) {
-  const files = listFiles(join(assets, 'sounds', format), `.${format}`);
-  const bytes = files.reduce((sum, file) => sum + statSync(join(assets, 'sounds', format, file)).size, 0);
-  console.log(`(for comparison: ${files.length} ${format} files ${kb(bytes).trim()})`);
+  if (music) {
+    print('music', [music]);
+  }
+  print('font', [font]);
+  for (const format of ['m4a', 'ogg']) {
+    const dir = join(assets, 'sounds', format);
+    const files = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith(`.${format}`)) : [];
+    const bytes = files.reduce((total, file) => total + statSync(join(dir, file)).size, 0);
+    console.log(`(for comparison: ${files.length} ${format} files ${kb(bytes).trim()})`);
+  }
+
+  const shared = [...pictures, ...sounds, font];
+  for (const set of atlasSets) {
+    const total = sum(set.items, 'bytes') + sum(shared, 'bytes');
+    const memory = sum(set.items, 'memory') + sum(pictures, 'memory');
+    console.log(
+      `with the ${set.label} atlases: ${kb(total).trim()} before the main menu with ${AudioFormat} audio, of ${TotalBudget / MB} MB (${((100 * total) / TotalBudget).toFixed(0)} %); ` +
+        `decoded pictures ${mbOf(memory)} (atlases ${mbOf(sum(set.items, 'memory'))}, single pictures ${mbOf(sum(pictures, 'memory'))})`,
+    );
+    if (total > TotalBudget) {
+      problems.push(`the ${set.label} set comes to ${kb(total).trim()}, over the ${TotalBudget / MB} MB budget`);
+    }
+  }
+  for (const problem of problems) {
+    console.error(`over budget or missing: ${problem}`);
+  }
+  process.exit(problems.length > 0 ? 1 : 0);
 }
 
-const total = items.reduce((sum, entry) => sum + entry.bytes, 0);
-console.log(
-  `total before the main menu with ${AudioFormat} audio: ${kb(total).trim()} of ${TotalBudget / MB} MB (${((100 * total) / TotalBudget).toFixed(0)} %)`,
-);
-if (total > TotalBudget) {
-  problems.push(`total ${kb(total).trim()} is over the ${TotalBudget / MB} MB budget`);
-}
-for (const problem of problems) {
-  console.error(`over budget or missing: ${problem}`);
-}
-process.exit(problems.length > 0 ? 1 : 0);
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

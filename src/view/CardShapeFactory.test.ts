@@ -167,8 +167,9 @@ describe('CardShapeFactory', () => {
 
     const hero = factory.getHeroShape(HeroType.Base);
     const armour = child(hero, 'PowerUpCircle');
-    expect([...at(armour), armour.scaleX, armour.scaleY]).toEqual([69, -89, 0.9, 0.9]);
-    expect(at(child(hero, 'PowerUp'))).toEqual([64, -87]);
+    // A third of the 92 px shield frame below the card's top edge.
+    expect([...at(armour), armour.scaleX, armour.scaleY]).toEqual([69, -113 + 92 / 3, 0.9, 0.9]);
+    expect(at(child(hero, 'PowerUp'))).toEqual([64, -113 + 92 / 3 + 2]);
     const heroLife = hero.list[3];
     expect(at(heroLife)).toEqual([-99, -111]);
     // The hero's badge is wider than a card's, to hold "life/total"; its text stands in the middle.

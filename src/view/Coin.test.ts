@@ -26,8 +26,8 @@ describe('Coin', () => {
     const coin = new Coin(FakePhaser.newScene().scene, 360, 44, '3,200');
     const amount = coin.amount as unknown as FakeText;
     expect(coin.list).toEqual([coin.picture, coin.amount]);
-    // The coin is 64 px wide.
-    expect([amount.x, amount.y, amount.originX, amount.originY, amount.text]).toEqual([32, 0, 0, 0.5, '3,200']);
+    // The coin is 76 px wide.
+    expect([amount.x, amount.y, amount.originX, amount.originY, amount.text]).toEqual([38, 0, 0, 0.5, '3,200']);
     expect(amount.style).toMatchObject({ color: '#ffffff', fontSize: '28px' });
     coin.setText('12');
     expect(amount.text).toBe('12');

@@ -4,16 +4,19 @@ import { join } from 'node:path';
 import { cardFrames, cardPictures } from './cards/index';
 import { effectFrames } from './effects/index';
 import type { FrameDef, PictureDef } from './FrameDef';
-import { AtlasPacker } from './pipeline/AtlasPacker';
+import { AtlasPages } from './pipeline/AtlasPages';
 import { AtlasWriter, type RenderedFrame } from './pipeline/AtlasWriter';
 import { ContactSheet, type SheetEntry } from './pipeline/ContactSheet';
 import { FrameValidator } from './pipeline/FrameValidator';
 import { ImageEncoder } from './pipeline/ImageEncoder';
+import { RenderPool } from './pipeline/RenderPool';
 import { SvgRenderer } from './pipeline/SvgRenderer';
 import { uiFrames, uiPictures } from './ui/index';
 
-// Renders every frame and picture of the game from the drawing modules, packs the two
-// atlases and writes a contact sheet for review. Same drawings in, same bytes out.
+// Renders every frame and picture of the game from the drawing modules, packs the two atlases
+// twice (drawn at 1× the stage as single-page JSON-hash atlases, and at 2× for dense screens as
+// multi-page atlases under the same frame names) and writes a contact sheet for review.
+// Same drawings in, same bytes out.
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const spritesDir = join(root, 'public', 'assets', 'sprites');
@@ -25,12 +28,15 @@ const atlases = [
   { key: 'Items2', file: 'game2' },
 ] as const;
 
-function render(frame: FrameDef): RenderedFrame {
-  try {
-    return { name: frame.name, image: SvgRenderer.render(frame.width, frame.height, frame.svg, frame.defs) };
-  } catch (error) {
-    throw new Error(`Frame ${frame.name} failed to render: ${(error as Error).message}`);
-  }
+/** The two sets of atlases: 1× in sprites/, 2× in sprites/2x/. */
+const sets = [
+  { scale: 1, dir: spritesDir },
+  { scale: 2, dir: join(spritesDir, '2x') },
+] as const;
+
+async function render(frames: FrameDef[], scale: number): Promise<RenderedFrame[]> {
+  const images = await RenderPool.render(frames.map((frame) => ({ ...frame, scale })));
+  return frames.map((frame, k) => ({ name: frame.name, image: images[k] }));
 }
 
 function renderPicture(picture: PictureDef): RenderedFrame['image'] {
@@ -41,6 +47,20 @@ function renderPicture(picture: PictureDef): RenderedFrame['image'] {
   }
 }
 
+async function writeAtlas(key: string, file: string, scale: number, dir: string, rendered: RenderedFrame[]): Promise<void> {
+  const encode = (image: RenderedFrame['image']): Promise<Buffer> => ImageEncoder.atlasPng(image);
+  if (scale === 1) {
+    const [page] = await AtlasPages.build(key, rendered, { onePage: true, encode });
+    const bytes = AtlasWriter.writeHash(dir, file, page, rendered);
+    console.log(`${key} 1×: ${rendered.length} frames on ${page.packed.width} × ${page.packed.height}, ${file}.png ${bytes.png} bytes`);
+    return;
+  }
+  const pages = await AtlasPages.build(key, rendered, { encode });
+  const bytes = AtlasWriter.writeMulti(dir, file, pages, rendered, scale);
+  const sizes = pages.map((page, k) => `${AtlasWriter.pageFile(file, k)} ${page.packed.width} × ${page.packed.height} ${bytes.png[k]} bytes`);
+  console.log(`${key} ${scale}×: ${rendered.length} frames on ${pages.length} pages: ${sizes.join(', ')}`);
+}
+
 async function main(): Promise<void> {
   const frames: FrameDef[] = [...uiFrames(), ...cardFrames(), ...effectFrames()];
   const pictures: PictureDef[] = [...uiPictures(), ...cardPictures()];
@@ -48,14 +68,15 @@ async function main(): Promise<void> {
   FrameValidator.checkPictures(pictures);
 
   const sheet: SheetEntry[] = [];
-  for (const atlas of atlases) {
-    const defs = frames.filter((frame) => frame.atlas === atlas.key);
-    const packed = AtlasPacker.pack(atlas.key, defs);
-    const rendered = defs.map(render);
-    const bytes = await AtlasWriter.write(spritesDir, atlas.file, packed, rendered);
-    console.log(`${atlas.key}: ${defs.length} frames on ${packed.width} × ${packed.height}, ${atlas.file}.png ${bytes.png} bytes`);
-    const byName = [...rendered].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    sheet.push(...byName.map((frame) => ({ section: atlas.key, name: frame.name, image: frame.image })));
+  for (const set of sets) {
+    for (const atlas of atlases) {
+      const rendered = await render(frames.filter((frame) => frame.atlas === atlas.key), set.scale);
+      await writeAtlas(atlas.key, atlas.file, set.scale, set.dir, rendered);
+      if (set.scale === 1) {
+        const byName = [...rendered].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+        sheet.push(...byName.map((frame) => ({ section: atlas.key, name: frame.name, image: frame.image })));
+      }
+    }
   }
 
   mkdirSync(uiDir, { recursive: true });

@@ -171,7 +171,7 @@ function baseHero(p: Paint): string {
     0.6,
   );
   return (
-    groundShadow(p, 75, 160, 46, 8) +
+    groundShadow(p, 75, 158, 46, 7) +
     // Legs and boots.
     limb(p, [[64, 124], [62, 140], [61, 150]], [21, 18, 17], '#efe8d8') +
     limb(p, [[86, 124], [88, 140], [89, 150]], [21, 18, 17], '#efe8d8') +
@@ -290,7 +290,7 @@ function bombHero(p: Paint): string {
     .map(([x, y]) => ellipse(x, y, 2.2, 1.8))
     .join('');
   return (
-    groundShadow(p, 75, 160, 48, 8) +
+    groundShadow(p, 75, 158, 48, 7) +
     limb(p, [[63, 124], [61, 140], [60, 150]], [23, 20, 19], '#2f5d62') +
     limb(p, [[87, 124], [89, 140], [90, 150]], [23, 20, 19], '#2f5d62') +
     boot(p, 58, 152, -1, '#3c2418', 1.05) +
@@ -308,10 +308,10 @@ function bombHero(p: Paint): string {
     blob(p, circle(56, 124, 6), '#35394a', { depth: 2.5, sw: 2.2, lightColor: '#7d86a3' }) +
     blob(p, circle(94, 124, 6), '#35394a', { depth: 2.5, sw: 2.2, lightColor: '#7d86a3' }) +
     blob(p, rrect(69, 117, 12, 12, 2.5), palette.gold, { depth: 2, sw: 2 }) +
-    // Raised arm with the bomb.
-    limb(p, [[99, 92], [114, 90], [119, 74]], [19, 17, 16], skin) +
-    heldBomb(p, 122, 53, 15.5) +
-    hand(p, 119, 72, 8.5, skin) +
+    // Raised arm with the bomb, held below the armour badge.
+    limb(p, [[99, 92], [115, 97], [120, 86]], [19, 17, 16], skin) +
+    heldBomb(p, 123, 66, 15.5) +
+    hand(p, 120, 84, 8.5, skin) +
     // Head.
     ear(p, 45, 60, 7, -1, skin) +
     ear(p, 105, 60, 7, 1, skin) +
@@ -349,23 +349,33 @@ function goggles(p: Paint, cx: number, cy: number): string {
   return blob(p, strap, '#4a2a1e', { depth: 1.5, sw: 2.2 }) + lens(cx - 10) + lens(cx + 10);
 }
 
-function flintlock(p: Paint, hx: number, hy: number, deg: number): string {
-  const at = (pts: Pt[]): Pt[] => rotatePts(pts.map(([x, y]) => [hx + x, hy + y] as Pt), hx, hy, deg);
-  const barrel = at([[-1, -8], [-1.5, -46], [5.5, -46], [5, -8]]);
-  const muzzle = at([[-4.5, -52], [8.5, -52], [6, -43], [-2, -43]]);
-  const band = at([[-2, -30], [6, -30], [6, -26], [-2, -26]]);
-  const stock = at([[-5, -6], [-4, -36], [0, -38], [1, -6]]);
-  const grip = at([[-6, -8, 0], [3, -8], [4, 4], [1, 14], [-6, 16], [-9, 10], [-5, 2]]);
-  const pommel = at([[-9, 10], [1, 13], [0, 18], [-8, 18]]);
-  const hammer = at([[-5, -12], [-12, -18], [-11, -22], [-6, -19], [-2, -14]]);
+/**
+ * A flintlock pistol drawn in profile pointing right with its lock at the origin, then turned by
+ * `deg` and placed at (x, y): a thick barrel ending in a flared brass muzzle, a big cocked hammer
+ * on top and a curved wooden butt below, so its bent outline reads as a pistol even small.
+ */
+function flintlock(p: Paint, x: number, y: number, deg: number): string {
+  const at = (pts: Pt[]): Pt[] => rotatePts(pts.map(([px, py]) => [x + px, y + py] as Pt), x, y, deg);
+  const stock = at([[-10, -4], [28, -4], [30, 6], [-4, 8]]);
+  const barrel = at([[-2, -6.5], [40, -5.5], [40, 5.5], [-2, 5]]);
+  const muzzle = at([[38, -6, 0], [47, -8.5, 0], [49, -8.5], [49, 8.5], [47, 8.5, 0], [38, 6, 0]]);
+  const bands = [20].map((bx) => poly(at([[bx, -7], [bx + 4, -7], [bx + 4, 7], [bx, 7]])));
+  const butt = at([[-11, -5, 0], [1, 2], [-4, 13], [-11, 25], [-23, 28], [-25, 19], [-18, 8]]);
+  const cap = at([[-11, 23], [-23, 27], [-27, 21], [-23, 16]]);
+  const hammer = at([[-4, -5], [-6, -14], [-13, -19], [-11, -23], [-3, -17], [2, -6]]);
+  const pan = at([[0, -8], [6, -8], [6, -4], [0, -4]]);
+  const guard = smoothOpen(at([[4, 5], [4, 13], [-4, 14], [-7, 9]]));
   return (
-    blob(p, smooth(grip, 0.7), palette.wood, { depth: 3, sw: 2.6 }) +
-    blob(p, smooth(pommel, 0.6), palette.gold, { depth: 1.5, sw: 2.2 }) +
-    blob(p, poly(stock), palette.wood, { depth: 2, sw: 2.4 }) +
-    blob(p, poly(barrel), palette.iron, { depth: 2.5, sw: 2.6, lightColor: palette.lightIron }) +
-    blob(p, poly(band), palette.gold, { depth: 1, sw: 1.8 }) +
-    blob(p, poly(muzzle), palette.gold, { depth: 1.5, sw: 2.2 }) +
-    blob(p, smooth(hammer, 0.5), palette.darkIron, { depth: 1.2, sw: 2, lightColor: palette.lightIron })
+    ink(guard, 5, palette.outline) +
+    ink(guard, 2.4, palette.gold) +
+    blob(p, smooth(butt, 0.7), palette.wood, { depth: 3.5, sw: 2.8, lightColor: palette.lightWood }) +
+    blob(p, smooth(cap, 0.6), palette.gold, { depth: 1.5, sw: 2.4 }) +
+    blob(p, poly(stock), palette.wood, { depth: 2.5, sw: 2.6, lightColor: palette.lightWood }) +
+    blob(p, smooth(hammer, 0.5), palette.lightIron, { depth: 2, sw: 2.4, shadeColor: palette.iron }) +
+    blob(p, poly(barrel), palette.iron, { depth: 3, sw: 2.8, lightColor: palette.lightIron }) +
+    bands.map((band) => blob(p, band, palette.gold, { depth: 1, sw: 2 })).join('') +
+    blob(p, smooth(muzzle, 0.4), palette.gold, { depth: 2, sw: 2.6 }) +
+    blob(p, poly(pan), palette.gold, { depth: 1, sw: 2 })
   );
 }
 
@@ -378,11 +388,12 @@ function gunHero(p: Paint): string {
   const trim2 = smoothOpen([[88, 86], [85, 118], [88, 128], [93, 145]]);
   const hat = smooth([[34, 40], [50, 22], [75, 12], [100, 22], [116, 40], [102, 36], [88, 44], [75, 40], [62, 44], [48, 36]], 1);
   const crown = smooth([[52, 30], [58, 12], [75, 6], [92, 12], [98, 30], [75, 33]], 1);
-  const feather = smooth([[92, 22], [106, 10], [126, 6], [120, 14], [108, 22], [96, 28]], 1);
+  // The feather lies back along the brim, clear of the armour badge above the hero's right shoulder.
+  const feather = smooth([[92, 22], [102, 12], [116, 10], [112, 16], [104, 23], [96, 28]], 1);
   const hair = smooth([[46, 50], [46, 36], [75, 30], [104, 36], [104, 52], [96, 46], [75, 42], [54, 46]], 1);
   const tail = tube([[100, 56], [108, 68], [106, 82]], [9, 8, 5]);
   return (
-    groundShadow(p, 75, 160, 46, 8) +
+    groundShadow(p, 75, 158, 46, 7) +
     limb(p, [[65, 126], [63, 140], [62, 150]], [17, 15, 14], '#3a3040') +
     limb(p, [[85, 126], [87, 140], [88, 150]], [17, 15, 14], '#3a3040') +
     boot(p, 60, 152, -1, '#2e1c16') +
@@ -403,10 +414,10 @@ function gunHero(p: Paint): string {
     blob(p, rrect(69, 116, 12, 12, 2.5), palette.lightIron, { depth: 2, sw: 2 }) +
     // Cravat.
     blob(p, smooth([[66, 82], [84, 82], [80, 90], [83, 100], [75, 96], [67, 100], [70, 90]], 0.8), '#ffffff', { depth: 3, sw: 2.4, shadeColor: '#c9cdd8' }) +
-    // Pistol arm.
-    limb(p, [[99, 93], [113, 104], [116, 88]], [15, 13, 12], coatColor) +
-    flintlock(p, 116, 88, 12) +
-    hand(p, 117, 88, 7.4) +
+    // Pistol arm: the pistol raised, muzzle up and out, its butt below the fist.
+    limb(p, [[99, 93], [106, 112], [114, 105]], [15, 13, 12], coatColor) +
+    flintlock(p, 108, 89, -58) +
+    hand(p, 115, 104, 7.6) +
     // Head.
     ear(p, 46, 61, 6.5, -1) +
     ear(p, 104, 61, 6.5, 1) +
@@ -430,7 +441,7 @@ function gunHero(p: Paint): string {
     blob(p, smooth([[75, 72], [83, 70], [90, 71], [94, 67], [95.5, 71], [90, 74], [82, 73.5], [75, 74, 0], [68, 73.5], [60, 74], [54.5, 71], [56, 67], [60, 71], [67, 70]], 0.9), '#2a1a1a', { depth: 1, sw: 1.6, light: 0.4 }) +
     // Tricorn.
     blob(p, feather, '#f7f3ea', { depth: 3, shadeColor: '#b9c3cf', sw: 2.6 }) +
-    ink('M97 26C106 18 114 12 124 8', 1.4, '#9aa6b5') +
+    ink('M97 25C102 19 107 14 114 11', 1.4, '#9aa6b5') +
     blob(p, crown, '#3b2a2a', { depth: 4, lightColor: '#7a5a5a' }) +
     blob(p, hat, '#3b2a2a', { depth: 4, lightColor: '#7a5a5a' }) +
     ink(smoothOpen([[37, 39], [50, 26], [75, 16], [100, 26], [113, 39]]), 2.4, palette.gold, 0.9) +
@@ -460,7 +471,7 @@ function keyHero(p: Paint): string {
   const beret = smooth([[40, 38], [50, 22], [75, 15], [102, 20], [114, 32], [108, 40], [75, 38]], 1);
   const ring = circle(116, 97, 10);
   return (
-    groundShadow(p, 75, 160, 44, 8) +
+    groundShadow(p, 75, 158, 44, 7) +
     braid(47, -1) +
     braid(103, 1) +
     limb(p, [[65, 138], [64, 146], [63, 150]], [14, 13, 13], '#f7f3ea') +

@@ -45,7 +45,7 @@ function smallPotion(p: Paint): string {
   const W = 66;
   const glass = smooth([[27, 26], [39, 26], [40, 38], [56, 50], [60, 64], [54, 76], [33, 80], [12, 76], [6, 64], [10, 50], [26, 38]], 1);
   return (
-    glow(p, circle(33, 60, 24), palette.coral, 8, 0.35) +
+    glow(p, circle(33, 58, 20), palette.coral, 6, 0.35) +
     glassWithLiquid(p, glass, 50, palette.red, W) +
     blob(p, heartPath(33, 63, 20, 18), '#ffffff', { depth: 2, sw: 2, light: 0, shadeColor: '#ffd0d0' }) +
     blob(p, rrect(24, 22, 18, 7, 3), palette.gold, { depth: 1.5, sw: 2.4 }) +
@@ -61,7 +61,7 @@ function bigPotion(p: Paint): string {
   const W = 86;
   const glass = smooth([[36, 30], [50, 30], [51, 42], [70, 54], [78, 74], [74, 92], [58, 102], [28, 102], [12, 92], [8, 74], [16, 54], [35, 42]], 1);
   return (
-    glow(p, circle(43, 72, 32), palette.coral, 10, 0.4) +
+    glow(p, circle(43, 70, 28), palette.coral, 8, 0.4) +
     glassWithLiquid(p, glass, 56, '#e5304a', W) +
     blob(p, heartPath(43, 76, 34, 30), palette.red, { depth: 4, sw: 2.6, fill: p.linear([[0, '#ff7466'], [1, '#b8202e']]) }) +
     gloss(p, 36, 68, 5, 3, -30, 0.85) +
@@ -98,16 +98,22 @@ function coinFace(p: Paint, cx: number, cy: number, r: number, back: boolean): s
   );
 }
 
+/**
+ * The coin's frame: a quarter larger than it was first drawn, as large as the purse panel, 72 px
+ * high, holds it; the same coin stands on gold cards and spins on both status panels.
+ */
+const CoinSize = 76;
+
 /** coin0000 to coin0009: one full turn of a doubloon, face-on at frame 0. */
 function coinFrame(k: number): (p: Paint) => string {
   return (p) => {
-    const S = 64;
+    const S = CoinSize;
     const c = S / 2;
-    const r = 28;
+    const r = 35;
     const theta = (k * 36 * Math.PI) / 180;
     const sx = Math.cos(theta);
     const back = sx < 0;
-    const thick = 6;
+    const thick = 7;
     const e = thick * Math.sin(theta);
     const w = Math.max(Math.abs(sx), 0.06);
     // The edge: the rim's far side, shifted by the coin's thickness.
@@ -247,14 +253,16 @@ function horseshoe(p: Paint): string {
 
 export function pickupFrames(): FrameDef[] {
   const coins: FrameDef[] = [];
-  for (let k = 0; k < 10; k++) coins.push(frame(`coin${frameNo(k)}`, 'Items1', 64, 64, coinFrame(k)));
+  for (let k = 0; k < 10; k++) coins.push(frame(`coin${frameNo(k)}`, 'Items1', CoinSize, CoinSize, coinFrame(k)));
   return [
     frame('health_10000', 'Items1', 66, 84, smallPotion),
     frame('health_20000', 'Items1', 86, 106, bigPotion),
     ...coins,
-    frame('coinBag0000', 'Items1', 110, 122, coinBag),
+    // The bag grows with the coin, a tenth, short of the value badge below it.
+    frame('coinBag0000', 'Items1', 121, 134, (p) => `<g transform="scale(1.1)">${coinBag(p)}</g>`),
     frame('poison0000', 'Items1', 82, 108, poison),
-    frame('lightning0000', 'Items1', 86, 120, lightning),
+    // Drawn a little smaller than its frame, so its glow is not cut at the top.
+    frame('lightning0000', 'Items1', 86, 120, (p) => `<g transform="translate(43 60) scale(0.9) translate(-43 -60)">${lightning(p)}</g>`),
     frame('multiplier20000', 'Items1', 104, 104, multiplier(2)),
     frame('multiplier30000', 'Items1', 104, 104, multiplier(3)),
     frame('horseshoeBig0000', 'Items1', 100, 104, horseshoe),

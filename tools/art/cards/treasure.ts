@@ -77,7 +77,7 @@ function chestOpen(p: Paint): string {
     chestBody(p) +
     blob(p, rrect(10, 56, 110, 9, 3), palette.darkWood, { depth: 2, sw: 2.8, lightColor: palette.wood }) +
     lockPlate(p, 76) +
-    `<path d="${star(24, 22, 7, 2, 4)}${star(108, 16, 6, 1.8, 4)}${star(90, 4, 4, 1.2, 4)}" fill="#ffffff"/>`
+    `<path d="${star(24, 22, 7, 2, 4)}${star(108, 16, 6, 1.8, 4)}${star(90, 8, 4, 1.2, 4)}" fill="#ffffff"/>`
   );
 }
 
@@ -99,7 +99,7 @@ function skullFrame(k: number): (p: Paint) => string {
     const socket = (x: number): string => ellipse(x, 42, 10, 11);
     return (
       '<g transform="translate(0 -2)">' +
-      glow(p, circle(c, 44, 34), '#c070ff', 9, 0.25 + flare * 0.25) +
+      glow(p, circle(c, 44, 32), '#c070ff', 9, 0.25 + flare * 0.25) +
       blob(p, rrect(c - 18, 64, 36, jawDrop + 10, 4), '#3a1a3a', { depth: 0, light: 0, sw: 2.4 }) +
       blob(p, jaw, bone, { depth: 4, sw: 3.2, shadeColor: boneShade }) +
       `<path d="${lowTeeth}" fill="#ffffff" stroke="${palette.outline}" stroke-width="1.6"/>` +

@@ -58,11 +58,14 @@ function bomb(p: Paint): string {
   );
 }
 
-/** bomb_flame0000 to 0002: a flickering fuse flame, burning point at the frame's centre. */
+/** bomb_flame0000 to 0002: a flickering fuse flame, burning point at the frame's centre, its glow whole in the frame. */
+const FlameW = 48;
+const FlameH = 50;
+
 function flameFrame(k: number): (p: Paint) => string {
   return (p) => {
-    const c = 17;
-    const by = 25;
+    const c = FlameW / 2;
+    const by = FlameH / 2 + 5;
     const sway = [-2, 1.5, -0.5][k];
     const tall = [20, 16, 22][k];
     const outer = smooth([[c - 8, by], [c - 7, by - 8], [c - 2 + sway, by - tall + 6], [c + sway * 1.5, by - tall, 0], [c + 4 + sway, by - tall + 8], [c + 8, by - 7], [c + 7, by + 2], [c, by + 6]], 1);
@@ -83,7 +86,7 @@ function flameFrame(k: number): (p: Paint) => string {
 
 export function weaponFrames(): FrameDef[] {
   const flames: FrameDef[] = [];
-  for (let k = 0; k < 3; k++) flames.push(frame(`bomb_flame${frameNo(k)}`, 'Items1', 34, 40, flameFrame(k)));
+  for (let k = 0; k < 3; k++) flames.push(frame(`bomb_flame${frameNo(k)}`, 'Items1', FlameW, FlameH, flameFrame(k)));
   return [frame('cannon0000', 'Items1', 130, 96, cannon), frame('bomb0000', 'Items1', 96, 96, bomb), ...flames];
 }
 

@@ -13,8 +13,13 @@ const HEART =
 /** The crack that splits the heart, from its notch to its tip (unit heart coordinates). */
 const CRACK: Pt[] = [[0, -0.4], [0.09, -0.2], [-0.08, -0.02], [0.07, 0.17], [-0.03, 0.3], [0, 0.46]];
 
-const HEART_BOX = 72;
-const HEART_WIDTH = 34;
+/**
+ * The item badges are drawn this much larger than they were first made, as large as the hero
+ * card's row of badge slots, 38 px apart, allows.
+ */
+const BADGE_SCALE = 1.36;
+const HEART_BOX = 98;
+const HEART_WIDTH = 34 * BADGE_SCALE;
 const HEART_FRAMES = 17;
 
 /** The heart's drawing in unit coordinates; the stroke width is given in unit lengths. */
@@ -54,14 +59,14 @@ function heartFrames(): FrameDef[] {
     const size = HEART_WIDTH * swell;
     const halo =
       glow > 0
-        ? circle(c, c, 22 + 6 * glow, `fill="${d.radialAt([[0, '#fffbe8', 1], [0.45, palette.lightGold, 0.7], [1, palette.coral, 0]], c, c, 22 + 6 * glow)}" opacity="${n(glow * alpha)}"`)
+        ? circle(c, c, (22 + 6 * glow) * BADGE_SCALE, `fill="${d.radialAt([[0, '#fffbe8', 1], [0.45, palette.lightGold, 0.7], [1, palette.coral, 0]], c, c, (22 + 6 * glow) * BADGE_SCALE)}" opacity="${n(glow * alpha)}"`)
         : '';
     const sparkles =
       k >= 6
         ? Array.from({ length: 6 }, (_, i) => {
             const t = (k - 6) / 10;
-            const [x, y] = polar(c, c, lerp(10, 28, easeOutCubic(t)), i * 60 + 30);
-            return twinkle(x, y, 5 * Math.sin(Math.PI * Math.min(1, t * 1.1)) + 0.5, i % 2 === 0 ? palette.lightGold : '#ffffff', 1 - t * 0.7);
+            const [x, y] = polar(c, c, lerp(10, 28, easeOutCubic(t)) * BADGE_SCALE, i * 60 + 30);
+            return twinkle(x, y, (5 * Math.sin(Math.PI * Math.min(1, t * 1.1)) + 0.5) * BADGE_SCALE, i % 2 === 0 ? palette.lightGold : '#ffffff', 1 - t * 0.7);
           }).join('')
         : '';
     const place = (dx: number, dy: number, deg: number): string =>
@@ -76,9 +81,9 @@ function heartFrames(): FrameDef[] {
     } else {
       const left = d.clip(`<path d="${polygon([[-1, -1], ...CRACK, [-1, 1]])}"/>`);
       const right = d.clip(`<path d="${polygon([[1, -1], ...CRACK, [1, 1]])}"/>`);
-      const drop = 9 * easeInQuad((k - 6) / 10);
+      const drop = 9 * BADGE_SCALE * easeInQuad((k - 6) / 10);
       const half = (side: number, clip: string): string =>
-        `<g transform="${place(side * 10 * split, drop, side * 24 * split)}"><g clip-path="${clip}">${heartShape(d, glow)}` +
+        `<g transform="${place(side * 10 * BADGE_SCALE * split, drop, side * 24 * split)}"><g clip-path="${clip}">${heartShape(d, glow)}` +
         `<path d="${crackPath(1)}" fill="none" stroke="${palette.outline}" stroke-width="${n(2.4 / HEART_WIDTH)}" stroke-linejoin="round"/></g></g>`;
       body = half(-1, left) + half(1, right);
     }
@@ -90,7 +95,8 @@ function heartFrames(): FrameDef[] {
 function luckFrame(): FrameDef {
   const s = 36;
   const c = s / 2;
-  return frame('luckSmall', 0, s, s, (d) => {
+  const box = Math.ceil(s * BADGE_SCALE) + 2;
+  return frame('luckSmall', 0, box, box, (d) => {
     const leafFill = d.linear([[0, '#9be36b'], [0.5, palette.green], [1, palette.darkGreen]], 0, 0, 1, 1);
     const leaf = (deg: number): string =>
       `<g transform="translate(${c} ${c - 1}) rotate(${deg}) translate(0 -7.6) scale(15)">` +
@@ -99,17 +105,19 @@ function luckFrame(): FrameDef {
     const stem = `<path d="M${c + 1} ${c + 2}Q${c + 6} ${c + 10} ${c + 4} ${s - 5}" fill="none" stroke="${palette.outline}" stroke-width="5" stroke-linecap="round"/>` +
       `<path d="M${c + 1} ${c + 2}Q${c + 6} ${c + 10} ${c + 4} ${s - 5}" fill="none" stroke="${palette.darkGreen}" stroke-width="2.2" stroke-linecap="round"/>`;
     return (
+      `<g transform="translate(${box / 2} ${box / 2}) scale(${BADGE_SCALE}) translate(${-c} ${-c})">` +
       `<g filter="${d.shadow(1.5, 1.2, 0.35)}">${stem}${[45, 135, 225, 315].map(leaf).join('')}` +
       circle(c, c - 1, 2.2, `fill="${palette.lightGold}" stroke="${palette.outline}" stroke-width="1.2"`) +
       `</g>` +
-      twinkle(s - 7, 6, 4.5, palette.lightGold, 1)
+      twinkle(s - 7, 6, 4.5, palette.lightGold, 1) +
+      `</g>`
     );
   });
 }
 
 /** A small brass key, the key item badge; it lies on a slant, bow up-left. */
 function keyFrame(): FrameDef {
-  const s = 42;
+  const s = Math.ceil(42 * BADGE_SCALE);
   const c = s / 2;
   return frame('key_small', 0, s, s, (d) => {
     const gold = d.linear([[0, palette.lightGold], [0.5, palette.gold], [1, palette.darkGold]], 0, 0, 1, 0);
@@ -121,7 +129,7 @@ function keyFrame(): FrameDef {
       circle(0, -13.5, 3, `fill="${palette.darkWood}" stroke="${palette.outline}" stroke-width="1.6"`) +
       `<path d="M-1 -2V17" stroke="#fff6c8" stroke-width="1.3" stroke-linecap="round" opacity="0.8"/>` +
       `<path d="M-5.2 -15.5A5.4 5.4 0 0 1 -1.5 -19" fill="none" stroke="#fff6c8" stroke-width="1.4" stroke-linecap="round" opacity="0.9"/>`;
-    return `<g filter="${d.shadow(1.5, 1.2, 0.35)}"><g transform="translate(${c} ${c + 0.5}) rotate(-45) scale(0.92)">${shape}</g></g>`;
+    return `<g filter="${d.shadow(1.5, 1.2, 0.35)}"><g transform="translate(${c} ${c + 0.5}) rotate(-45) scale(${n(0.92 * BADGE_SCALE)})">${shape}</g></g>`;
   });
 }
 

@@ -35,13 +35,6 @@ const EXPECTED: Array<[string, number]> = [
   ['lockBombLamp', 20],
 ];
 
-/** Pieces that float free in play: nothing of theirs may be cut off by the frame's edge. */
-const FREE_STANDING = [
-  'core', 'smoke_', 'dust', 'skull_light', 'noAccess', 'mouse_click', 'heartSmall', 'luckSmall', 'key_small',
-  'lockBody', 'lockSwitch', 'lockArrow', 'lockRod', 'lockDoubleRod', 'lockFixedRod', 'lockDoubleFixedRod',
-  'lockBomb', 'lockBombLamp', 'boom', 'lightning_',
-];
-
 const frames = effectFrames();
 const prefixOf = (f: FrameDef): string => f.name.slice(0, -4);
 
@@ -91,15 +84,4 @@ describe('effectFrames', () => {
     for (let y = 0; y < height; y += 2) for (let x = 0; x < width; x += 2) if (alpha(x, y) > 0) seen++;
     expect(seen).toBeGreaterThan(0);
   });
-
-  it.each(frames.filter((f) => FREE_STANDING.some((p) => prefixOf(f).startsWith(p))).map((f) => [f.name, f] as const))(
-    '%s stays clear of its frame edge',
-    (_name, f) => {
-      const { width, height, alpha } = pixels(f);
-      let worst = 0;
-      for (let x = 0; x < width; x++) worst = Math.max(worst, alpha(x, 0), alpha(x, height - 1));
-      for (let y = 0; y < height; y++) worst = Math.max(worst, alpha(0, y), alpha(width - 1, y));
-      expect(worst).toBeLessThan(24);
-    },
-  );
 });

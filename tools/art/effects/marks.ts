@@ -30,21 +30,30 @@ function noAccessFrames(): FrameDef[] {
 
 const CLICK_SIZE = 80;
 
-/** The tap mark: a ring that widens and fades around a dot that fades first. */
+/**
+ * The tap mark: a white ripple with a dark edge that spreads from where the finger lifted, a
+ * second ripple close behind it, around a dot that fades first. White and solid to the last
+ * frame, so it reads over the dark sea and the light cards alike, and nothing like the dashed
+ * teal rings of a power-up card.
+ */
 function mouseClickFrames(): FrameDef[] {
   const c = CLICK_SIZE / 2;
+  const ripple = (r: number, w: number, alpha: number): string =>
+    r <= 0 || alpha <= 0
+      ? ''
+      : circle(c, c, r, `fill="none" stroke="${palette.outline}" stroke-width="${n(w + 3)}" opacity="${n(alpha * 0.7)}"`) +
+        circle(c, c, r, `fill="none" stroke="#ffffff" stroke-width="${n(w)}" opacity="${n(alpha)}"`);
   return animation('mouse_click', 6, CLICK_SIZE, CLICK_SIZE, (_d, k, t) => {
-    const e = easeOutCubic(t);
-    const r = lerp(11, 35, e);
-    const w = lerp(7, 2.2, t);
-    const alpha = lerp(0.95, 0.12, t * t * 0.4 + t * 0.6);
-    const dot = lerp(9, 2, t);
-    const dotAlpha = Math.max(0, 0.9 - k * 0.3);
+    const outer = lerp(12, 33, easeOutCubic(t));
+    const follow = Math.max(0, (t - 0.2) / 0.8);
+    const inner = k === 0 ? 0 : lerp(6, 21, easeOutCubic(follow));
+    const alpha = lerp(1, 0.6, t * t);
+    const dot = lerp(8, 3, t);
+    const dotAlpha = Math.max(0, 1 - k * 0.25);
     return (
-      circle(c, c, r, `fill="none" stroke="${palette.outline}" stroke-width="${n(w + 3)}" opacity="${n(alpha * 0.45)}"`) +
-      circle(c, c, r, `fill="none" stroke="${palette.lightTeal}" stroke-width="${n(w)}" opacity="${n(alpha)}"`) +
-      circle(c, c, r, `fill="none" stroke="#ffffff" stroke-width="${n(w * 0.45)}" opacity="${n(alpha)}"`) +
-      (dotAlpha > 0 ? circle(c, c, dot, `fill="#ffffff" stroke="${palette.lightTeal}" stroke-width="2" opacity="${n(dotAlpha)}"`) : '')
+      ripple(outer, lerp(6, 3.4, t), alpha) +
+      ripple(inner, lerp(4, 2.8, follow), alpha * 0.85) +
+      (dotAlpha > 0 ? circle(c, c, dot, `fill="#ffffff" stroke="${palette.outline}" stroke-width="2" opacity="${n(dotAlpha)}"`) : '')
     );
   });
 }

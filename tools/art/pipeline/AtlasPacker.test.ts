@@ -41,6 +41,15 @@ describe('AtlasPacker', () => {
     expect(() => AtlasPacker.pack('Items2', crowd, 128, 2)).toThrow(/Items2: 5 frames do not fit one 128 × 128 page; left over: big/);
   });
 
+  it('spreads frames over as many pages of the given side as they need, each frame on exactly one page', () => {
+    const crowd = Array.from({ length: 9 }, (_, k) => ({ name: `tile000${k}`, width: 60, height: 60 }));
+    const pages = AtlasPacker.packPages('Items1', crowd, 128, 2);
+    expect(pages.length).toBe(3);
+    const names = pages.flatMap((page) => [...page.places.keys()]);
+    expect([...names].sort()).toEqual(crowd.map((frame) => frame.name));
+    for (const page of pages) expect(page.width <= 128 && page.height <= 128).toBe(true);
+  });
+
   it('fails loudly on a frame larger than the page', () => {
     expect(() => AtlasPacker.pack('Items1', [{ name: 'huge0000', width: 2049, height: 10 }])).toThrow(/huge0000 \(2049 × 10\) is larger/);
   });

@@ -45,5 +45,35 @@ describe('AtlasWriter', () => {
 
   it('refuses a frame that was not packed', () => {
     expect(() => AtlasWriter.compose(packed, [{ name: 'c0000', image: solid(1, 1, 1) }])).toThrow('Frame c0000 was not packed');
+    expect(() => AtlasWriter.table('game1.png', packed, [...frames, { name: 'c0000', image: solid(1, 1, 1) }])).toThrow('Frame c0000 was not packed');
+  });
+
+  it("writes Phaser's multi-atlas JSON: one texture per page, its own frames listed by name", () => {
+    const second: PackedAtlas = { width: 3, height: 3, places: new Map([['c0000', { x: 1, y: 0 }]]) };
+    const all = [...frames, { name: 'c0000', image: solid(2, 2, 50) }];
+    const table = AtlasWriter.multiTable(
+      [
+        { file: 'game1-0.png', packed },
+        { file: 'game1-1.png', packed: second },
+      ],
+      all,
+      2,
+    ) as { textures: Array<{ image: string; size: { w: number; h: number }; scale: number; frames: Array<{ filename: string; frame: object }> }> };
+    expect(table.textures.map((texture) => [texture.image, texture.size, texture.scale])).toEqual([
+      ['game1-0.png', { w: 6, h: 4 }, 2],
+      ['game1-1.png', { w: 3, h: 3 }, 2],
+    ]);
+    expect(table.textures[0].frames.map((entry) => entry.filename)).toEqual(['a0000', 'b0000']);
+    expect(table.textures[1].frames).toEqual([
+      {
+        filename: 'c0000',
+        frame: { x: 1, y: 0, w: 2, h: 2 },
+        rotated: false,
+        trimmed: false,
+        spriteSourceSize: { x: 0, y: 0, w: 2, h: 2 },
+        sourceSize: { w: 2, h: 2 },
+      },
+    ]);
+    expect(() => AtlasWriter.multiTable([{ file: 'game1-0.png', packed }], all, 2)).toThrow('Frame c0000 was not packed');
   });
 });

@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PackedAtlas } from './AtlasPacker';
-import { ImageEncoder } from './ImageEncoder';
 import type { RenderedImage } from './SvgRenderer';
 
 export interface RenderedFrame {
@@ -9,7 +8,13 @@ export interface RenderedFrame {
   image: RenderedImage;
 }
 
-interface HashFrame {
+/** One encoded atlas page and the frames placed on it. */
+export interface EncodedPage {
+  packed: PackedAtlas;
+  png: Buffer;
+}
+
+interface FrameEntry {
   frame: { x: number; y: number; w: number; h: number };
   rotated: false;
   trimmed: false;
@@ -17,16 +22,37 @@ interface HashFrame {
   sourceSize: { w: number; h: number };
 }
 
-/** Writes one atlas page as PNG plus its frame table in Phaser's JSON-hash form. */
+/**
+ * Writes atlas pages as PNG with their frame tables in Phaser's two forms: the JSON hash of a
+ * single-page atlas (`load.atlas`) and the JSON of a multi-page atlas (`load.multiatlas`), whose
+ * pages share one texture key. Frames are untrimmed and unrotated, so a frame's size is its drawing's.
+ */
 export class AtlasWriter {
-  static async write(dir: string, fileBase: string, packed: PackedAtlas, frames: RenderedFrame[]): Promise<{ png: number; json: number }> {
-    const page = AtlasWriter.compose(packed, frames);
-    const png = await ImageEncoder.atlasPng(page);
-    const json = JSON.stringify(AtlasWriter.table(`${fileBase}.png`, packed, frames), null, 1) + '\n';
+  /** fileBase.png and fileBase.json (hash form); returns the bytes written. */
+  static writeHash(dir: string, fileBase: string, page: EncodedPage, frames: RenderedFrame[]): { png: number; json: number } {
+    const json = AtlasWriter.json(AtlasWriter.table(`${fileBase}.png`, page.packed, frames));
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, `${fileBase}.png`), png);
+    writeFileSync(join(dir, `${fileBase}.png`), page.png);
     writeFileSync(join(dir, `${fileBase}.json`), json);
-    return { png: png.length, json: Buffer.byteLength(json) };
+    return { png: page.png.length, json: Buffer.byteLength(json) };
+  }
+
+  /** fileBase-0.png, fileBase-1.png, … and fileBase.json (multi-atlas form); older pages of that name are removed first. */
+  static writeMulti(dir: string, fileBase: string, pages: EncodedPage[], frames: RenderedFrame[], scale: number): { png: number[]; json: number } {
+    mkdirSync(dir, { recursive: true });
+    const pagePattern = new RegExp(`^${fileBase}-\\d+\\.png$`);
+    for (const file of readdirSync(dir).filter((name) => pagePattern.test(name))) {
+      rmSync(join(dir, file));
+    }
+    const files = pages.map((_, k) => AtlasWriter.pageFile(fileBase, k));
+    pages.forEach((page, k) => writeFileSync(join(dir, files[k]), page.png));
+    const json = AtlasWriter.json(AtlasWriter.multiTable(pages.map((page, k) => ({ file: files[k], packed: page.packed })), frames, scale));
+    writeFileSync(join(dir, `${fileBase}.json`), json);
+    return { png: pages.map((page) => page.png.length), json: Buffer.byteLength(json) };
+  }
+
+  static pageFile(fileBase: string, index: number): string {
+    return `${fileBase}-${index}.png`;
   }
 
   static compose(packed: PackedAtlas, frames: RenderedFrame[]): RenderedImage {
@@ -41,22 +67,58 @@ export class AtlasWriter {
     return { width: packed.width, height: packed.height, pixels };
   }
 
+  /** The frames placed on the page, out of all the atlas's frames. */
+  static framesOn(packed: PackedAtlas, frames: RenderedFrame[]): RenderedFrame[] {
+    return frames.filter((frame) => packed.places.has(frame.name));
+  }
+
+  /** Phaser's JSON hash of one page: frames by name, sorted. */
   static table(imageFile: string, packed: PackedAtlas, frames: RenderedFrame[]): object {
-    const entries: Record<string, HashFrame> = {};
-    const names = frames.map((frame) => frame.name).sort();
-    const byName = new Map(frames.map((frame) => [frame.name, frame.image]));
-    for (const name of names) {
-      const image = byName.get(name) as RenderedImage;
-      const place = AtlasWriter.placeOf(packed, name);
-      entries[name] = {
-        frame: { x: place.x, y: place.y, w: image.width, h: image.height },
-        rotated: false,
-        trimmed: false,
-        spriteSourceSize: { x: 0, y: 0, w: image.width, h: image.height },
-        sourceSize: { w: image.width, h: image.height },
-      };
+    const entries: Record<string, FrameEntry> = {};
+    for (const frame of AtlasWriter.sorted(frames)) {
+      entries[frame.name] = AtlasWriter.entry(packed, frame);
     }
     return { frames: entries, meta: { image: imageFile, format: 'RGBA8888', size: { w: packed.width, h: packed.height }, scale: '1' } };
+  }
+
+  /** Phaser's multi-atlas JSON: one texture per page, each with its frames as a list sorted by name. */
+  static multiTable(pages: Array<{ file: string; packed: PackedAtlas }>, frames: RenderedFrame[], scale: number): object {
+    const placed = new Set(pages.flatMap((page) => [...page.packed.places.keys()]));
+    const missing = frames.filter((frame) => !placed.has(frame.name)).map((frame) => frame.name);
+    if (missing.length > 0) {
+      throw new Error(`Frame ${missing[0]} was not packed`);
+    }
+    const textures = pages.map(({ file, packed }) => ({
+      image: file,
+      format: 'RGBA8888',
+      size: { w: packed.width, h: packed.height },
+      scale,
+      frames: AtlasWriter.sortedOn(packed, frames).map((frame) => ({ filename: frame.name, ...AtlasWriter.entry(packed, frame) })),
+    }));
+    return { textures, meta: { app: 'Brinewick art build', format: 'RGBA8888', scale: String(scale) } };
+  }
+
+  private static sortedOn(packed: PackedAtlas, frames: RenderedFrame[]): RenderedFrame[] {
+    return AtlasWriter.sorted(AtlasWriter.framesOn(packed, frames));
+  }
+
+  private static sorted(frames: RenderedFrame[]): RenderedFrame[] {
+    return [...frames].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  private static entry(packed: PackedAtlas, { name, image }: RenderedFrame): FrameEntry {
+    const place = AtlasWriter.placeOf(packed, name);
+    return {
+      frame: { x: place.x, y: place.y, w: image.width, h: image.height },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: image.width, h: image.height },
+      sourceSize: { w: image.width, h: image.height },
+    };
+  }
+
+  private static json(table: object): string {
+    return JSON.stringify(table, null, 1) + '\n';
   }
 
   private static placeOf(packed: PackedAtlas, name: string): { x: number; y: number } {

@@ -3,10 +3,10 @@ import type { RenderedImage } from './SvgRenderer';
 
 /** Turns rendered pixels into the files the game loads. Encoding is deterministic: same pixels, same bytes. */
 export class ImageEncoder {
-  /** Atlas pages: quantised to a 256-colour palette with alpha, which keeps the soft shading and halves the bytes. */
+  /** Atlas pages: quantised to a 256-colour palette with alpha and a light dither, which keeps the soft shading and a page within its byte budget. */
   static async atlasPng(image: RenderedImage): Promise<Buffer> {
     return ImageEncoder.input(image)
-      .png({ palette: true, colours: 256, quality: 100, dither: 0.6, effort: 10, compressionLevel: 9 })
+      .png({ palette: true, colours: 256, quality: 100, dither: 0.35, effort: 10, compressionLevel: 9 })
       .toBuffer();
   }
 

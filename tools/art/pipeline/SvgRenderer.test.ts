@@ -13,6 +13,14 @@ describe('SvgRenderer', () => {
     expect([...image.pixels.subarray(4 * 6, 4 * 7)]).toEqual([0, 0, 0, 0]);
   });
 
+  it('renders at a whole scale: twice the pixels, the same drawing', () => {
+    const image = SvgRenderer.render(4, 3, '<rect x="1" y="1" width="1" height="1" fill="#fff"/>', '', 2);
+    expect([image.width, image.height]).toEqual([8, 6]);
+    const alpha = (x: number, y: number): number => image.pixels[(y * 8 + x) * 4 + 3];
+    expect([alpha(2, 2), alpha(3, 3), alpha(1, 1), alpha(4, 4)]).toEqual([255, 255, 0, 0]);
+    expect(() => SvgRenderer.render(4, 3, '', '', 1.5)).toThrow(/whole scale/);
+  });
+
   it('draws text in the game font without any system font', () => {
     const image = SvgRenderer.render(80, 40, '<text x="4" y="32" font-family="Dosis SemiBold" font-size="32" fill="#000">×2</text>');
     let inked = 0;

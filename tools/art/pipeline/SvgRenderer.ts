@@ -2,8 +2,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { fileURLToPath } from 'node:url';
 
 /** The game font; every frame is rendered with it so drawings may use <text font-family="Dosis SemiBold">. */
-const FontFile = fileURLToPath(new URL('../../../public/fonts/Dosis-SemiBold.ttf', import.meta.url));
-const FontFamily = 'Dosis SemiBold';
+export const FontFile = fileURLToPath(new URL('../../../public/fonts/Dosis-SemiBold.ttf', import.meta.url));
+export const FontFamily = 'Dosis SemiBold';
 
 /** A rendered picture as straight (not premultiplied) RGBA pixels, row by row. */
 export interface RenderedImage {
@@ -14,17 +14,21 @@ export interface RenderedImage {
 
 /** Renders SVG drawings to pixels with resvg, always with the game font loaded. */
 export class SvgRenderer {
-  /** The whole SVG document of a drawing whose viewBox is 0 0 width height. */
-  static document(width: number, height: number, body: string, defs = ''): string {
+  /** The whole SVG document of a drawing whose viewBox is 0 0 width height, drawn `scale` pixels to a unit. */
+  static document(width: number, height: number, body: string, defs = '', scale = 1): string {
     const defsBlock = defs ? `<defs>${defs}</defs>` : '';
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ` +
-      `width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${defsBlock}${body}</svg>`
+      `width="${width * scale}" height="${height * scale}" viewBox="0 0 ${width} ${height}">${defsBlock}${body}</svg>`
     );
   }
 
-  static render(width: number, height: number, body: string, defs = ''): RenderedImage {
-    return SvgRenderer.renderDocument(SvgRenderer.document(width, height, body, defs), width, height);
+  /** A drawing of width × height units rendered at `scale` pixels to a unit (whole numbers only, so frames stay whole). */
+  static render(width: number, height: number, body: string, defs = '', scale = 1): RenderedImage {
+    if (!Number.isInteger(scale) || scale < 1) {
+      throw new Error(`Drawings render at a whole scale, not ${scale}`);
+    }
+    return SvgRenderer.renderDocument(SvgRenderer.document(width, height, body, defs, scale), width * scale, height * scale);
   }
 
   static renderDocument(svg: string, width: number, height: number): RenderedImage {

@@ -36,7 +36,8 @@ function faceLift(g: ButtonGeometry): number {
 
 function buttonBody(g: ButtonGeometry, face: FaceColors, hover: boolean): { svg: string; defs: string } {
   const cx = g.size / 2;
-  const r = (g.size - g.depth - g.outline) / 2;
+  // A pixel and a half inside the frame's top and bottom edges, so the outline is whole.
+  const r = (g.size - g.depth - g.outline) / 2 - 1.5;
   const cy = (g.size - g.depth) / 2;
   const faceR = r - g.rim;
   const rimLight = hover ? '#fff1b0' : palette.lightGold;

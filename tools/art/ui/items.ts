@@ -174,9 +174,9 @@ function medals(): FrameDef[] {
       radial('disc', [[0, look.light], [0.55, look.mid], [1, look.dark]], 0.4, 0.35, 0.75) +
       linear('ribbon', [[0, look.ribbon], [1, look.ribbonDark]]);
     const svg =
-      `<path d="M14,2 L34,2 L44,36 L28,40 Z" fill="url(#ribbon)" stroke="${Ink}" stroke-width="3" stroke-linejoin="round"/>` +
-      `<path d="M62,2 L42,2 L32,36 L48,40 Z" fill="url(#ribbon)" stroke="${Ink}" stroke-width="3" stroke-linejoin="round"/>` +
-      `<path d="M22,4 L30,30 M54,4 L46,30" stroke="#ffffff" stroke-width="3" opacity="0.35"/>` +
+      `<path d="M14,4 L34,4 L44,36 L28,40 Z" fill="url(#ribbon)" stroke="${Ink}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M62,4 L42,4 L32,36 L48,40 Z" fill="url(#ribbon)" stroke="${Ink}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M22,6 L30,30 M54,6 L46,30" stroke="#ffffff" stroke-width="3" opacity="0.35"/>` +
       `<circle cx="${c + 1}" cy="${cy + 2.5}" r="31" fill="#000000" opacity="0.22"/>` +
       `<circle cx="${c}" cy="${cy}" r="31" fill="url(#disc)" stroke="${Ink}" stroke-width="3.5"/>` +
       `<circle cx="${c}" cy="${cy}" r="23" fill="none" stroke="${look.dark}" stroke-width="2.5"/>` +
@@ -193,19 +193,19 @@ function locks(): FrameDef[] {
     const w = 64;
     const h = 80;
     const c = w / 2;
-    const bodyTop = 36;
+    // Low enough in the frame that the raised shackle, outline and all, stays inside it.
+    const bodyTop = 42;
     const defs =
       linear('brass', [[0, palette.lightGold], [0.5, palette.gold], [1, palette.darkGold]]) +
       linear('steel', [[0, palette.lightIron], [0.5, palette.iron], [1, palette.darkIron]], 0, 0, 1, 0);
     // The shackle: an arch whose right leg enters the body; open, it lifts and its left leg swings out.
     const shackle = open
-      ? `M${c + 15},${bodyTop + 4} V${bodyTop - 14} A15,15 0 0 0 ${c - 15},${bodyTop - 16} V${bodyTop - 8}`
+      ? `M${c + 15},${bodyTop + 4} V${bodyTop - 17} A15,15 0 0 0 ${c - 15},${bodyTop - 17} V${bodyTop - 9}`
       : `M${c + 15},${bodyTop + 4} V${bodyTop - 10} A15,15 0 0 0 ${c - 15},${bodyTop - 10} V${bodyTop + 4}`;
-    const lift = open ? ' transform="translate(0 -6)"' : '';
     const svg =
-      `<g${lift}><path d="${shackle}" fill="none" stroke="${Ink}" stroke-width="12" stroke-linecap="round"/>` +
+      `<g><path d="${shackle}" fill="none" stroke="${Ink}" stroke-width="12" stroke-linecap="round"/>` +
       `<path d="${shackle}" fill="none" stroke="url(#steel)" stroke-width="6" stroke-linecap="round"/>` +
-      `<path d="M${c - 10},${bodyTop - 18} A11,11 0 0 1 ${c + 4},${bodyTop - 22}" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" opacity="0.6"/></g>` +
+      `<path d="M${c - 10},${bodyTop - (open ? 25 : 18)} A11,11 0 0 1 ${c + 4},${bodyTop - (open ? 29 : 22)}" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" opacity="0.6"/></g>` +
       `<rect x="5" y="${bodyTop + 3}" width="${w - 10}" height="${h - bodyTop - 6}" rx="9" fill="#000000" opacity="0.25"/>` +
       `<rect x="4" y="${bodyTop}" width="${w - 8}" height="${h - bodyTop - 6}" rx="9" fill="url(#brass)" stroke="${Ink}" stroke-width="3.5"/>` +
       `<rect x="9" y="${bodyTop + 4}" width="${w - 18}" height="6" rx="3" fill="#ffffff" opacity="0.35"/>` +
@@ -245,7 +245,7 @@ function boardPicture(prefix: string, cells: number): FrameDef {
   const pad = 11;
   const gap = cells === 3 ? 6 : 5;
   const aspect = 1.14;
-  const cw = Math.min((s - 4 - 2 * pad - gap * (cells - 1)) / cells, (s - 8 - 2 * pad - gap * (cells - 1)) / (cells * aspect));
+  const cw = Math.min((s - 6 - 2 * pad - gap * (cells - 1)) / cells, (s - 14 - 2 * pad - gap * (cells - 1)) / (cells * aspect));
   const ch = cw * aspect;
   const trayW = cw * cells + gap * (cells - 1) + 2 * pad;
   const trayH = ch * cells + gap * (cells - 1) + 2 * pad;

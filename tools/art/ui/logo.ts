@@ -32,9 +32,12 @@ function wheel(cx: number, cy: number, r: number): string {
   );
 }
 
-/** A band of sea under the letters: wavy top with foam on the crests, a round belly below. */
+/**
+ * A band of sea under the letters: wavy top with foam on the crests, rounded ends and a gentle
+ * belly below, so its outline is the same weight all the way round.
+ */
 function waves(y: number): string {
-  const band = (top: number, amplitude: number, length: number, shift: number, left: number, right: number, belly: number, fill: string): string => {
+  const band = (top: number, amplitude: number, length: number, shift: number, left: number, right: number, depth: number, fill: string): string => {
     let d = `M${left},${top + 10} `;
     let crests = '';
     const count = Math.max(1, Math.round((right - left) / length));
@@ -46,13 +49,17 @@ function waves(y: number): string {
       d += `Q${n(x + (end - x) * 0.25 + shift)},${n(top - amplitude)} ${n(mid)},${n(top)} Q${n(mid + (end - x) * 0.25)},${n(top + amplitude * 0.7)} ${n(end)},${n(top + 4)} `;
       crests += `M${n(x + (end - x) * 0.12)},${n(top - amplitude * 0.15)} Q${n(x + (end - x) * 0.25 + shift)},${n(top - amplitude * 0.95)} ${n(mid - 6)},${n(top - 2)} `;
     }
-    d += `Q${n((left + right) / 2)},${n(top + belly)} ${left},${top + 10} Z`;
+    const bottom = top + depth;
+    d +=
+      `C${n(right + 12)},${n(top + 10)} ${n(right + 6)},${n(bottom - 4)} ${n(right - 26)},${n(bottom)} ` +
+      `Q${n((left + right) / 2)},${n(bottom + depth * 0.45)} ${n(left + 26)},${n(bottom)} ` +
+      `C${n(left - 6)},${n(bottom - 4)} ${n(left - 12)},${n(top + 14)} ${left},${top + 10} Z`;
     return (
       `<path d="${d}" fill="${fill}" stroke="${palette.outline}" stroke-width="5" stroke-linejoin="round"/>` +
       `<path d="${crests}" fill="none" stroke="${palette.foam}" stroke-width="4" stroke-linecap="round" opacity="0.9"/>`
     );
   };
-  return band(y, 16, 98, -6, 24, Width - 24, 58, 'url(#waveBack)') + band(y + 20, 13, 88, 6, 60, Width - 60, 50, 'url(#waveFront)');
+  return band(y, 16, 98, -6, 30, Width - 30, 24, 'url(#waveBack)') + band(y + 20, 13, 88, 6, 66, Width - 66, 22, 'url(#waveFront)');
 }
 
 function letters(): string {

@@ -118,11 +118,12 @@ function fieldFill(field: Field): { defs: string; layers: (x: number, y: number,
 
 /** A framed board filling its whole frame (w × h), ready for content on top. */
 export function board(spec: BoardSpec): { svg: string; defs: string } {
+  // The outer outline stands a pixel inside the frame, so the atlas never cuts it.
   const ow = 4;
-  const x0 = ow / 2;
-  const y0 = ow / 2;
-  const w = spec.width - ow;
-  const h = spec.height - ow;
+  const x0 = ow / 2 + 1;
+  const y0 = ow / 2 + 1;
+  const w = spec.width - ow - 2;
+  const h = spec.height - ow - 2;
   const outer = roundedRect(x0, y0, w, h, spec.radius);
   const b = spec.border;
   const innerR = Math.max(4, spec.radius - b * 0.6);

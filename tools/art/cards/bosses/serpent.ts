@@ -3,7 +3,8 @@ import { shade, tint } from '../kit/color';
 import { ellipse, n, smooth, tangentAt, tube, type Pt } from '../kit/geom';
 import type { Paint } from '../kit/Paint';
 import { blob, brow, eye, gloss, groundShadow, ink } from '../kit/shapes';
-import { centreFor, GROUND } from './box';
+import { aura } from './aura';
+import { BossPlaces, centreFor, frameY, GROUND } from './box';
 import { seaBand } from './sea';
 
 const SKIN = '#2f9c86';
@@ -52,7 +53,7 @@ function splash(p: Paint, x: number, y: number): string {
 
 /** Boss 3: a horned sea serpent coiling out of the water, jaws open. */
 export function serpent(p: Paint): string {
-  const cx = centreFor(-25);
+  const cx = centreFor(BossPlaces[2][0]);
   const g = GROUND;
   const neck: Pt[] = [[cx - 6, g - 8], [cx - 14, g - 44], [cx - 4, g - 78], [cx + 14, g - 104], [cx + 22, g - 118]];
   const neckW = [34, 32, 30, 28, 28];
@@ -93,6 +94,7 @@ export function serpent(p: Paint): string {
   const horn = (pts: Pt[], w: number): string => blob(p, tube(pts, [w, w * 0.6, 2]), palette.lightSand, { depth: 2, sw: 2.6 });
   const frill = smooth([[hx + 22, hy + 2], [hx + 44, hy - 8, 0], [hx + 40, hy + 4], [hx + 52, hy + 6, 0], [hx + 42, hy + 14], [hx + 50, hy + 24, 0], [hx + 30, hy + 20]], 0.5);
   return (
+    aura(p, cx + 8, frameY(6, BossPlaces[2][1]), 82, { core: '#1c1538', edge: '#4a2f6e', swirl: '#c9a8ff' }) +
     groundShadow(p, cx, g - 4, 90, 10, 0.25) +
     // Far coil.
     coil(p, [[cx + 26, g - 6], [cx + 29, g - 28], [cx + 42, g - 36], [cx + 52, g - 20], [cx + 50, g - 4]], [22, 22, 21, 20, 20]) +
@@ -117,7 +119,7 @@ export function serpent(p: Paint): string {
     brow([hx - 4, hy - 14], [hx + 20, hy - 21], 5.5) +
     // Near coil, then the sea over every part that dives in.
     coil(p, [[cx - 74, g + 2], [cx - 70, g - 34], [cx - 52, g - 46], [cx - 34, g - 34], [cx - 32, g + 2]], [24, 24, 23, 22, 22]) +
-    seaBand(p, cx - 96, cx + 66, g - 16, 28) +
+    seaBand(p, cx - 89, cx + 70, g - 16, 28) +
     [cx - 74, cx - 32, cx - 8, cx + 32, cx + 56].map((x) => splash(p, x, g - 16)).join('')
   );
 }

@@ -54,9 +54,10 @@ export function angler(p: Paint): string {
   const tail = smooth([[cx + 42, by + 4], [cx + 64, by - 22], [cx + 72, by - 18], [cx + 66, by + 6], [cx + 74, by + 30], [cx + 66, by + 34], [cx + 42, by + 16]], 0.9);
   const dorsal = smooth([[cx - 10, by - 46], [cx + 2, by - 66], [cx + 12, by - 56], [cx + 20, by - 68], [cx + 30, by - 50], [cx + 36, by - 38]], 0.8);
   const pect = smooth([[cx + 6, by + 14], [cx + 30, by + 18], [cx + 36, by + 34], [cx + 20, by + 40], [cx + 8, by + 28]], 1);
-  const stalk = smoothOpen([[cx - 14, by - 46], [cx - 26, by - 72], [cx - 44, by - 76], [cx - 55, by - 62]]);
-  const bulbX = cx - 56;
-  const bulbY = by - 54;
+  // The lure hangs low in front of the face, clear of the card's life badge above it.
+  const stalk = smoothOpen([[cx - 14, by - 46], [cx - 26, by - 70], [cx - 42, by - 68], [cx - 50, by - 52]]);
+  const bulbX = cx - 50;
+  const bulbY = by - 42;
   let spots = '';
   for (const [dx, dy, r] of [[14, -30, 3], [26, -18, 2.4], [30, 4, 2.6], [4, -38, 2], [18, 22, 2.2]]) spots += ellipse(cx + dx, by + dy, r, r * 0.8);
   return (
@@ -79,6 +80,6 @@ export function angler(p: Paint): string {
     glow(p, circle(bulbX, bulbY, 15), palette.lightGold, 5, 0.85) +
     blob(p, circle(bulbX, bulbY, 9), '#fff3a0', { depth: 2.5, sw: 2.6, shadeColor: palette.gold }) +
     `<path d="${circle(bulbX - 2.5, bulbY - 2.5, 3)}" fill="#ffffff"/>` +
-    blob(p, tube([[cx - 54, by - 66], [cx - 55, by - 62]], [7, 6]), tint(BODY, 0.2), { depth: 1, sw: 2 })
+    blob(p, tube([[cx - 49.5, by - 54], [cx - 50, by - 50]], [7, 6]), tint(BODY, 0.2), { depth: 1, sw: 2 })
   );
 }

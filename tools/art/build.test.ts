@@ -1,0 +1,88 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { PageByteBudget } from './pipeline/AtlasPages';
+
+// What the art build shipped: the 1× atlases (one page each, JSON hash) and the 2× atlases
+// (multi-page) must hold the same frames, the 2× ones exactly twice the size, every page and
+// picture within the portals' 512 KiB.
+
+interface Entry {
+  frame: { x: number; y: number; w: number; h: number };
+  rotated: boolean;
+  trimmed: boolean;
+  spriteSourceSize: { x: number; y: number; w: number; h: number };
+  sourceSize: { w: number; h: number };
+}
+
+interface HashTable {
+  frames: Record<string, Entry>;
+  meta: { image: string; size: { w: number; h: number } };
+}
+
+interface MultiTable {
+  textures: Array<{ image: string; size: { w: number; h: number }; scale: number; frames: Array<Entry & { filename: string }> }>;
+}
+
+const sprites = join(__dirname, '..', '..', 'public', 'assets', 'sprites');
+const ui = join(__dirname, '..', '..', 'public', 'assets', 'ui');
+const read = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
+
+function pngSize(path: string): { w: number; h: number } {
+  const bytes = readFileSync(path);
+  return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
+}
+
+function expectInsideAndApart(label: string, page: { w: number; h: number }, boxes: Array<{ name: string; x: number; y: number; w: number; h: number }>): void {
+  for (const box of boxes) expect(box.x >= 0 && box.y >= 0 && box.x + box.w <= page.w && box.y + box.h <= page.h, `${label} ${box.name}`).toBe(true);
+  const sorted = [...boxes].sort((a, b) => a.x - b.x);
+  for (let k = 0; k < sorted.length; k++) {
+    for (let j = k + 1; j < sorted.length && sorted[j].x < sorted[k].x + sorted[k].w; j++) {
+      const overlaps = sorted[j].y < sorted[k].y + sorted[k].h && sorted[k].y < sorted[j].y + sorted[j].h;
+      expect(overlaps, `${label}: ${sorted[k].name} overlaps ${sorted[j].name}`).toBe(false);
+    }
+  }
+}
+
+describe.each(['game1', 'game2'])('the %s atlas in both sets', (file) => {
+  const single = read<HashTable>(join(sprites, `${file}.json`));
+  const dense = read<MultiTable>(join(sprites, '2x', `${file}.json`));
+
+  it('draws every frame of the 1× atlas at 2×, exactly twice its size, untrimmed and unrotated', () => {
+    const denseFrames = new Map(dense.textures.flatMap((texture) => texture.frames.map((entry) => [entry.filename, entry] as const)));
+    expect([...denseFrames.keys()].sort()).toEqual(Object.keys(single.frames).sort());
+    expect(dense.textures.flatMap((texture) => texture.frames).length).toBe(denseFrames.size);
+    for (const [name, entry] of Object.entries(single.frames)) {
+      const twice = denseFrames.get(name) as Entry;
+      expect([twice.frame.w, twice.frame.h], name).toEqual([entry.frame.w * 2, entry.frame.h * 2]);
+      expect(twice.rotated || twice.trimmed, name).toBe(false);
+      expect(twice.sourceSize, name).toEqual({ w: twice.frame.w, h: twice.frame.h });
+      expect(twice.spriteSourceSize, name).toEqual({ x: 0, y: 0, w: twice.frame.w, h: twice.frame.h });
+    }
+  });
+
+  it('keeps every 2× frame inside its page and apart from the others, each page the size its table states', () => {
+    for (const texture of dense.textures) {
+      expect(texture.scale).toBe(2);
+      expect(pngSize(join(sprites, '2x', texture.image)), texture.image).toEqual(texture.size);
+      expectInsideAndApart(texture.image, texture.size, texture.frames.map((entry) => ({ name: entry.filename, ...entry.frame })));
+    }
+  });
+
+  it('ships only the pages its table names', () => {
+    const pages = readdirSync(join(sprites, '2x')).filter((name) => name.startsWith(`${file}-`) && name.endsWith('.png'));
+    expect(pages.sort()).toEqual(dense.textures.map((texture) => texture.image).sort());
+  });
+});
+
+describe('shipped pictures and pages', () => {
+  it('keeps every atlas page and picture within 512 KiB', () => {
+    const files = [
+      ...readdirSync(sprites).filter((name) => name.endsWith('.png')).map((name) => join(sprites, name)),
+      ...readdirSync(join(sprites, '2x')).filter((name) => name.endsWith('.png')).map((name) => join(sprites, '2x', name)),
+      ...readdirSync(ui).map((name) => join(ui, name)),
+    ];
+    expect(files.length).toBeGreaterThan(10);
+    for (const path of files) expect(statSync(path).size, path).toBeLessThanOrEqual(PageByteBudget);
+  });
+});
