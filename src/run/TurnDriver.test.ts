@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FieldBed, type FieldBedOptions, TimedStepPlayer } from '../../tools/headless/Headless';
+import type { FieldBedOptions } from '../../tools/headless/FieldBed';
+import { FieldBed, TimedStepPlayer } from '../../tools/headless/Headless';
 import { SoundConsts } from '../audio/SoundConsts';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
@@ -8,7 +9,6 @@ import { SwipeDirection } from '../input/SwipeDirection';
 import { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
 import { GameStatus } from '../state/GameStatus';
-import { FieldWithEffects } from './FieldWithEffects';
 import { TurnDriver, type TurnDriverScene } from './TurnDriver';
 
 /** The scene around the driver: it counts what the driver asks of it; chests open at once unless told otherwise. */
@@ -46,7 +46,7 @@ class DriverBed {
   constructor(options: FieldBedOptions = {}) {
     this.bed = new FieldBed({ isTimed: true, ...options });
     const player = this.bed.player as TimedStepPlayer;
-    this.driver = new TurnDriver(new FieldWithEffects(this.bed.field), this.bed.keyboard, player, this.scene);
+    this.driver = new TurnDriver(this.bed.field, this.bed.keyboard, player, this.scene);
     this.scene.driver = this.driver;
   }
 

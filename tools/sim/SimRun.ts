@@ -12,7 +12,6 @@ import { KeyboardManager } from '../../src/input/KeyboardManager';
 import { SwipeDirection } from '../../src/input/SwipeDirection';
 import { Card } from '../../src/model/Card';
 import type { CardBase } from '../../src/model/CardBase';
-import { FieldWithEffects } from '../../src/run/FieldWithEffects';
 import { TurnDriver, type TurnDriverScene } from '../../src/run/TurnDriver';
 import { GameStatus } from '../../src/state/GameStatus';
 import { MemoryStore } from '../../src/state/MemoryStore';
@@ -118,9 +117,8 @@ export class SimRun implements TurnDriverScene {
     const container = new HeadlessContainer();
     const keyboard = new KeyboardManager(this.swipes);
     this.field = new Field(game, new CardFactory(game, container, new HeadlessShapes(container)), keyboard);
-    const board = new FieldWithEffects(this.field);
-    this.watchBombPass(board);
-    this.driver = new TurnDriver(board, keyboard, new InstantTweens(), this);
+    this.watchBombPass(this.field);
+    this.driver = new TurnDriver(this.field, keyboard, new InstantTweens(), this);
   }
 
   /** Plays the run to its end and answers its figures. */
@@ -286,7 +284,7 @@ export class SimRun implements TurnDriverScene {
   }
 
   /** Marks the bomb pass, so that a death in it is told from a death in the move that follows it. */
-  private watchBombPass(board: FieldWithEffects): void {
+  private watchBombPass(board: Field): void {
     const smashBomb = board.smashBomb.bind(board);
     board.smashBomb = () => {
       const steps = smashBomb();
