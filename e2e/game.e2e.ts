@@ -1,0 +1,325 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { GameBoardSnapshot } from '../src/app/GameInspection';
+import type { GameSnapshot, SurfaceRect } from '../src/app/Inspection';
+import { inspect, launchBrowser, openGame, screenshot, tapFrame, waitForScene, type GamePage } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Key = 'ArrowRight' | 'ArrowDown' | 'ArrowLeft' | 'ArrowUp';
+type Cell = GameBoardSnapshot['cells'][number];
+
+const Sides: ReadonlyArray<readonly [Key, number, number]> = [
+  ['ArrowRight', 1, 0],
+  ['ArrowDown', 0, 1],
+  ['ArrowLeft', -1, 0],
+  ['ArrowUp', 0, -1],
+];
+
+interface RunView {
+  readonly snapshot: GameSnapshot;
+  readonly board: GameBoardSnapshot;
+}
+
+/** The game and its board; the board is null outside a run. */
+async function view(page: Page): Promise<RunView> {
+  const snapshot = await inspect(page);
+  return { snapshot, board: snapshot.board as GameBoardSnapshot };
+}
+
+/** The cells as kind and value, a row per line: what two replays must agree on. */
+function boardText(board: GameBoardSnapshot): string {
+  const rows: string[] = [];
+  for (let row = 0; row < board.size; row++) {
+    rows.push(
+      board.cells
+        .filter((cell) => cell.row === row)
+        .map((cell) =>
+          cell.kind === 'Hero' ? `Hero ${cell.life}/${cell.totalLife}+${cell.armor}` : `${cell.kind} ${cell.score}`,
+        )
+        .join(', '),
+    );
+  }
+  return rows.join('\n');
+}
+
+/** Nothing plays, nothing is queued and the boss's turn is over. */
+async function waitUntilIdle(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      if (snapshot.activeScene !== 'Game') {
+        return true;
+      }
+      return board !== null && !board.onAnimation && board.queued === 0 && snapshot.status.bossTurn === false;
+    },
+    undefined,
+    { timeout, polling: 100 },
+  );
+}
+
+/** A key press once the board is idle; then waits until the board is idle again with the move played, if there was one. */
+async function pressKey(page: Page, key: Key): Promise<void> {
+  await waitUntilIdle(page);
+  await page.keyboard.press(key);
+  // The move is read on the next frame and its first step starts on the one after.
+  await page.waitForTimeout(120);
+  await waitUntilIdle(page);
+}
+
+/** Opens a fresh page at the seed, with a fresh profile plus the saved fields given. */
+async function openFresh(seed: number, profile: Record<string, unknown> | null = null): Promise<GamePage> {
+  return openGame(browser, `${inject('baseUrl')}?seed=${seed}`, {
+    beforeLoad: async (page) => {
+      if (profile !== null) {
+        await page.addInitScript((record) => {
+          if (localStorage.getItem('brinewick-adventure') === null) {
+            localStorage.setItem('brinewick-adventure', JSON.stringify(record));
+          }
+        }, profile);
+      }
+    },
+  });
+}
+
+/** From the main menu's play button into the first run, once its deal has played. */
+async function startFirstRun(game: GamePage): Promise<RunView> {
+  await waitForScene(game.page, 'MainMenu');
+  await game.page.waitForTimeout(700);
+  await tapFrame(game.page, 'bigPlayBtn');
+  await waitForScene(game.page, 'Game');
+  await waitUntilIdle(game.page);
+  return view(game.page);
+}
+
+function cellAt(board: GameBoardSnapshot, column: number, row: number): Cell | undefined {
+  return board.cells.find((cell) => cell.column === column && cell.row === row);
+}
+
+/** The hero's neighbours on the board, with the key that moves onto each. */
+function neighbours(board: GameBoardSnapshot): Array<{ key: Key; cell: Cell }> {
+  const hero = board.hero;
+  if (hero === null) {
+    return [];
+  }
+  return Sides.flatMap(([key, dx, dy]) => {
+    const cell = cellAt(board, hero.column + dx, hero.row + dy);
+    return cell === undefined ? [] : [{ key, cell }];
+  });
+}
+
+/** How likely a card is to end the run: the strongest enemy first, then traps and poison; pick-ups last. */
+function danger(cell: Cell): number {
+  switch (cell.kind) {
+    case 'Boss':
+      return 100 + cell.score;
+    case 'Warrior':
+      return 50 + cell.score;
+    case 'Trap':
+    case 'Poison':
+      return 25 + cell.score;
+    default:
+      return 0;
+  }
+}
+
+/** The most dangerous move, the first in key order on a tie: a run played by it ends soon, and the same board gives the same key. */
+function boldestKey(board: GameBoardSnapshot): Key {
+  const moves = neighbours(board);
+  let best = moves[0];
+  for (const move of moves) {
+    if (danger(move.cell) > danger(best.cell)) {
+      best = move;
+    }
+  }
+  return best.key;
+}
+
+/** Where the centre of a rectangle of the drawing surface is on the page. */
+async function tapRect(page: Page, snapshot: GameSnapshot, rect: SurfaceRect): Promise<void> {
+  const canvas = await page.locator('canvas').boundingBox();
+  if (canvas === null) {
+    throw new Error('No canvas on the page');
+  }
+  const zoom = snapshot.surface.zoom;
+  await page.mouse.click(canvas.x + (rect.x + rect.width / 2) * zoom, canvas.y + (rect.y + rect.height / 2) * zoom);
+}
+
+/** The tutorial's four moves: right onto the warrior, down onto the health card, then two of the lit neighbours. */
+async function playTutorial(page: Page, boards: string[] = []): Promise<RunView> {
+  for (const key of ['ArrowRight', 'ArrowDown'] as const) {
+    await pressKey(page, key);
+    boards.push(boardText((await view(page)).board));
+  }
+  for (let move = 0; move < 2; move++) {
+    await pressKey(page, boldestKey((await view(page)).board));
+    boards.push(boardText((await view(page)).board));
+  }
+  await page.waitForTimeout(200);
+  return view(page);
+}
+
+describe('the game scene', () => {
+  it('plays the first run from the main menu: the tutorial, then moves until the hero dies and the run leaves', async () => {
+    const game = await openFresh(4242);
+    const start = await startFirstRun(game);
+    expect(start.snapshot.seed).toBe(4242);
+    expect(start.board.isTutorialShadow).toBe(true);
+    expect(start.board.hero).toEqual({ column: 1, row: 1 });
+    expect(start.board.size).toBe(3);
+    const warrior = cellAt(start.board, 2, 1) as Cell;
+    const health = cellAt(start.board, 2, 2) as Cell;
+    expect(warrior.kind).toBe('Warrior');
+    expect(health).toMatchObject({ kind: 'Health', score: warrior.score });
+    // The last card's flip plays on for 300 ms after its step has ended.
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'game-tutorial');
+
+    // Only the move being taught is taken.
+    await pressKey(game.page, 'ArrowDown');
+    expect((await view(game.page)).board.hero).toEqual({ column: 1, row: 1 });
+    await pressKey(game.page, 'ArrowRight');
+    expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
+    await pressKey(game.page, 'ArrowLeft');
+    expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
+    await pressKey(game.page, 'ArrowDown');
+    const second = await view(game.page);
+    expect(second.board.hero).toEqual({ column: 2, row: 2 });
+    expect(second.board.isTutorialShadow).toBe(true);
+    expect(second.snapshot.status.turnsToBoss).toBe(8);
+
+    for (let move = 0; move < 2; move++) {
+      await pressKey(game.page, boldestKey((await view(game.page)).board));
+    }
+    await game.page.waitForTimeout(300);
+    const afterTutorial = await view(game.page);
+    expect(afterTutorial.board.isTutorialShadow).toBe(false);
+    expect(afterTutorial.snapshot.profile.isTutorialSeen).toBe(true);
+    expect(afterTutorial.snapshot.status.turnsToBoss).toBe(6);
+    await screenshot(game.page, 'game-mid-run');
+
+    const purse = Number(afterTutorial.snapshot.profile.gold ?? 0);
+    let runGold = 0;
+    for (let move = 0; move < 200; move++) {
+      const current = await view(game.page);
+      if (current.snapshot.activeScene !== 'Game' || current.board.isRunOver || !current.snapshot.status.isHeroAlive) {
+        break;
+      }
+      runGold = Number(current.snapshot.status.goldPerGame);
+      await pressKey(game.page, boldestKey(current.board));
+    }
+    await waitForScene(game.page, 'Result');
+    const result = await inspect(game.page);
+    expect(result.status.isHeroAlive).toBe(false);
+    expect(result.status.isGameEnd).toBe(true);
+    expect(Number(result.status.goldPerGame)).toBeGreaterThanOrEqual(runGold);
+    expect(result.profile.gold).toBe(purse + Number(result.status.goldPerGame));
+    expect([result.profile.isHeart, result.profile.isKey, result.profile.isLuck, result.profile.isHorseshoe]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 240_000);
+
+  it('stops new turns while the pause menu is open, and Home gives the run up without banking its gold', async () => {
+    const game = await openFresh(7, { gold: 40, isHeart: true, isLuck: true });
+    const start = await startFirstRun(game);
+    expect(start.board.pauseButton).not.toBeNull();
+
+    await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
+    await game.page.waitForTimeout(500);
+    const paused = await view(game.page);
+    expect(paused.board.isPause).toBe(true);
+    expect(paused.board.pauseMenu?.alpha).toBe(1);
+    await screenshot(game.page, 'game-pause-menu');
+
+    // A tap on the warrior under the overlay and the right arrow make no move while paused.
+    await tapRect(game.page, paused.snapshot, (cellAt(paused.board, 2, 1) as Cell).bounds as SurfaceRect);
+    await game.page.keyboard.press('ArrowRight');
+    await game.page.waitForTimeout(1500);
+    const stillPaused = await view(game.page);
+    expect(stillPaused.board.hero).toEqual({ column: 1, row: 1 });
+    expect(stillPaused.snapshot.status.heroStep).toBe(0);
+
+    await tapRect(game.page, stillPaused.snapshot, stillPaused.board.pauseMenu?.home as SurfaceRect);
+    await waitForScene(game.page, 'MainMenu');
+    const menu = await inspect(game.page);
+    expect(menu.profile.gold).toBe(40);
+    expect(menu.profile.isHeart).toBe(false);
+    expect(menu.profile.isLuck).toBe(false);
+    await game.page.waitForTimeout(1500);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('resumes after the menu has faded out, and takes the move given while paused', async () => {
+    const game = await openFresh(8);
+    const start = await startFirstRun(game);
+    await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
+    await game.page.waitForTimeout(500);
+    await game.page.keyboard.press('ArrowRight');
+    await game.page.waitForTimeout(300);
+    const paused = await view(game.page);
+    expect(paused.board.hero).toEqual({ column: 1, row: 1 });
+    await tapRect(game.page, paused.snapshot, paused.board.pauseMenu?.resume as SurfaceRect);
+    await game.page.waitForTimeout(800);
+    await waitUntilIdle(game.page);
+    const resumed = await view(game.page);
+    expect(resumed.board.isPause).toBe(false);
+    expect(resumed.board.pauseMenu).toBeNull();
+    expect(resumed.board.hero).toEqual({ column: 2, row: 1 });
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('leaves by Home while a step is still playing without troubling the main menu', async () => {
+    const game = await openFresh(9);
+    const start = await startFirstRun(game);
+    await game.page.keyboard.press('ArrowRight');
+    await game.page.waitForTimeout(60);
+    await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
+    await game.page.waitForTimeout(350);
+    const paused = await view(game.page);
+    expect(paused.board.isPause).toBe(true);
+    await tapRect(game.page, paused.snapshot, paused.board.pauseMenu?.home as SurfaceRect);
+    await waitForScene(game.page, 'MainMenu');
+    await game.page.waitForTimeout(2000);
+    expect((await inspect(game.page)).activeScene).toBe('MainMenu');
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('replays a run from its seed: the same inputs on two page loads give the same boards after every move', async () => {
+    const play = async (): Promise<string[]> => {
+      const game = await openFresh(31337);
+      const boards = [boardText((await startFirstRun(game)).board)];
+      await playTutorial(game.page, boards);
+      for (let move = 0; move < 6; move++) {
+        const current = await view(game.page);
+        if (current.snapshot.activeScene !== 'Game' || !current.snapshot.status.isHeroAlive) {
+          break;
+        }
+        await pressKey(game.page, boldestKey(current.board));
+        boards.push(boardText((await view(game.page)).board));
+      }
+      expect((await inspect(game.page)).seed).toBe(31337);
+      expect(game.errors).toEqual([]);
+      await game.context.close();
+      return boards;
+    };
+    const first = await play();
+    const second = await play();
+    expect(first.length).toBeGreaterThanOrEqual(7);
+    expect(second).toEqual(first);
+  }, 180_000);
+});
