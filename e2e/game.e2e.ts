@@ -65,12 +65,34 @@ async function waitUntilIdle(page: Page, timeout = 20_000): Promise<void> {
   );
 }
 
-/** A key press once the board is idle; then waits until the board is idle again with the move played, if there was one. */
+/**
+ * A key press once the board is idle; then waits until the move has started and the
+ * board is idle again. A press that makes no move (the tutorial's wrong direction) is
+ * given 800 ms to show that nothing happens.
+ */
 async function pressKey(page: Page, key: Key): Promise<void> {
   await waitUntilIdle(page);
+  const before = await page.evaluate(() => {
+    const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+    const board = snapshot.board as GameBoardSnapshot;
+    return JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+  });
   await page.keyboard.press(key);
-  // The move is read on the next frame and its first step starts on the one after.
-  await page.waitForTimeout(120);
+  await page
+    .waitForFunction(
+      (earlier) => {
+        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+        const board = snapshot.board as GameBoardSnapshot | null;
+        if (board === null || board.onAnimation || board.queued > 0) {
+          return true;
+        }
+        const now = JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+        return now !== earlier;
+      },
+      before,
+      { timeout: 800, polling: 'raf' },
+    )
+    .catch(() => undefined);
   await waitUntilIdle(page);
 }
 
@@ -162,8 +184,21 @@ async function playTutorial(page: Page, boards: string[] = []): Promise<RunView>
     await pressKey(page, boldestKey((await view(page)).board));
     boards.push(boardText((await view(page)).board));
   }
-  await page.waitForTimeout(200);
+  await waitForTutorialEnd(page);
   return view(page);
+}
+
+/** Until the tutorial's overlay has faded away (at most 5 s). */
+async function waitForTutorialEnd(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      return board !== null && !board.isTutorialShadow;
+    },
+    undefined,
+    { timeout: 5000, polling: 50 },
+  );
 }
 
 describe('the game scene', () => {
@@ -198,7 +233,9 @@ describe('the game scene', () => {
     for (let move = 0; move < 2; move++) {
       await pressKey(game.page, boldestKey((await view(game.page)).board));
     }
-    await game.page.waitForTimeout(300);
+    // The overlay fades once the fourth move's last flip has played: 300 ms, then 100 ms of fading.
+    await waitForTutorialEnd(game.page);
+    await game.page.waitForTimeout(200);
     const afterTutorial = await view(game.page);
     expect(afterTutorial.board.isTutorialShadow).toBe(false);
     expect(afterTutorial.snapshot.profile.isTutorialSeen).toBe(true);
