@@ -382,16 +382,17 @@ export interface Mode {
   tau: number;
 }
 
-/** Modal synthesis: a sum of decaying sines, as a struck bar, bell, coin or plank rings. */
+/**
+ * Modal synthesis: a sum of decaying sines, as a struck bar, bell, coin or plank rings. The result
+ * lasts at least `seconds` and always long enough for every partial to ring out (to −70 dB).
+ */
 export function modes(partials: readonly Mode[], seconds: number, noise: Noise, attack = 0.0005): Float32Array {
-  const out = silence(seconds);
-  for (const m of partials) {
-    if (m.f >= SR / 2) {
-      continue;
-    }
+  const heard = partials.filter((m) => m.f < SR / 2);
+  const out = new Float32Array(Math.max(samples(seconds), ...heard.map((m) => samples(m.tau * 8))));
+  for (const m of heard) {
     const phase = noise.next() * 2 * Math.PI;
     const w = (2 * Math.PI * m.f) / SR;
-    const n = Math.min(out.length, samples(m.tau * 9));
+    const n = samples(m.tau * 8);
     for (let i = 0; i < n; i++) {
       const t = i / SR;
       const a = t < attack ? t / attack : 1;
@@ -475,28 +476,47 @@ export class Reverb {
   }
 }
 
-/** Adds a room to a signal: the dry signal plus `wet` of the reverb, with `tail` seconds added for the decay. */
-export function reverb(signal: Float32Array, wet: number, tail: number, room = 0.8, damp = 0.3, scale = 1): Float32Array {
-  const r = new Reverb(room, damp, 0, scale);
-  const out = pad(signal, tail);
+/**
+ * Runs `step` over a signal and on past its end, at least `tail` seconds and until a whole block of
+ * the output stays 66 dB under the signal's peak (at most `longest` seconds more), so a room or an
+ * echo always rings out rather than being cut.
+ */
+function ringOut(signal: Float32Array, tail: number, longest: number, step: (x: number) => number): Float32Array {
+  const quiet = signal.reduce((m, v) => Math.max(m, Math.abs(v)), 0) * dbToGain(-66);
+  const block = 1024;
+  const out = pad(signal, tail + longest);
+  const least = signal.length + samples(tail);
+  let lastLoud = 0;
+  let end = out.length;
   for (let i = 0; i < out.length; i++) {
-    out[i] = out[i] + wet * r.tick(out[i]);
+    out[i] = step(out[i]);
+    if (Math.abs(out[i]) > quiet) {
+      lastLoud = i;
+    }
+    if (i >= least && i - lastLoud > block) {
+      end = i + 1;
+      break;
+    }
   }
-  return out;
+  return out.slice(0, end);
 }
 
-/** A feedback echo. */
+/** Adds a room to a signal: the dry signal plus `wet` of the reverb, at least `tail` seconds added for the decay. */
+export function reverb(signal: Float32Array, wet: number, tail: number, room = 0.8, damp = 0.3, scale = 1): Float32Array {
+  const r = new Reverb(room, damp, 0, scale);
+  return ringOut(signal, tail, 3, (x) => x + wet * r.tick(x));
+}
+
+/** A feedback echo, at least `tail` seconds added for the repeats. */
 export function echo(signal: Float32Array, time: number, feedback: number, wet: number, tail: number): Float32Array {
-  const out = pad(signal, tail);
   const line = new Float32Array(samples(time));
   let index = 0;
-  for (let i = 0; i < out.length; i++) {
+  return ringOut(signal, tail, 3, (x) => {
     const delayed = line[index];
-    line[index] = out[i] + delayed * feedback;
+    line[index] = x + delayed * feedback;
     index = (index + 1) % line.length;
-    out[i] += delayed * wet;
-  }
-  return out;
+    return x + delayed * wet;
+  });
 }
 
 /** Fades the ends so that no sound starts or stops with a click. */
@@ -513,15 +533,23 @@ export function fadeEdges(signal: Float32Array, fadeIn: number, fadeOut: number)
   return out;
 }
 
-/** Cuts the tail once it stays below `floorDb` of the peak, keeping a short fade. */
-export function trimTail(signal: Float32Array, floorDb = -60, fade = 0.02): Float32Array {
-  const peak = signal.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-  const floor = peak * dbToGain(floorDb);
-  let end = signal.length;
-  while (end > 1 && Math.abs(signal[end - 1]) < floor) {
-    end--;
+/**
+ * Ends a sound `hold` seconds after it last rises above `floorDb` dBFS, fading its last `fade`
+ * seconds to nothing, so its whole last stretch lies under the floor; a sound that has rung out
+ * just before its end gets that much silence added. A sound still louder than the floor in its
+ * last `fade` seconds was cut while ringing: it keeps its length and only gets the fade.
+ */
+export function endInSilence(signal: Float32Array, floorDb: number, hold: number, fade: number): Float32Array {
+  const floor = dbToGain(floorDb);
+  let last = signal.length - 1;
+  while (last > 0 && Math.abs(signal[last]) < floor) {
+    last--;
   }
-  return fadeEdges(signal.slice(0, Math.min(signal.length, end + samples(fade))), 0, fade);
+  const isCut = last >= signal.length - samples(fade);
+  const end = isCut ? signal.length : last + 1 + samples(hold);
+  const out = new Float32Array(end);
+  out.set(signal.subarray(0, Math.min(end, signal.length)));
+  return fadeEdges(out, 0, fade);
 }
 
 export function removeDc(signal: Float32Array): Float32Array {

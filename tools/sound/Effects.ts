@@ -16,6 +16,7 @@ import {
   reverb,
   samples,
   saturate,
+  SR,
   silence,
   strike,
   white,
@@ -28,17 +29,17 @@ export type Recipe = (noise: Noise) => Float32Array;
 // ---- Shared pieces -------------------------------------------------------------------------
 
 /** A short noise burst through a band-pass: the grain of cracks, clicks and splinters. */
-function burst(noise: Noise, centre: number, q: number, tau: number, seconds = tau * 8): Float32Array {
+function burst(noise: Noise, centre: number, q: number, tau: number, seconds = tau * 11): Float32Array {
   return mul(filter(white(seconds, noise), 'bandpass', centre, q), strike(seconds, tau, 0.0003));
 }
 
 function noiseHit(noise: Noise, type: 'lowpass' | 'highpass', cutoff: number, tau: number): Float32Array {
-  const seconds = tau * 8;
+  const seconds = tau * 11;
   return mul(filter(white(seconds, noise), type, cutoff), strike(seconds, tau, 0.0003));
 }
 
 /** A low drum-like thump whose pitch drops from `from` to `to` Hz. */
-function thump(from: number, to: number, tau: number, seconds = tau * 7): Float32Array {
+function thump(from: number, to: number, tau: number, seconds = tau * 10): Float32Array {
   const glide = (t: number): number => to + (from - to) * Math.exp(-t / (tau * 0.4));
   return mul(osc('sine', glide, seconds), strike(seconds, tau, 0.002));
 }
@@ -81,12 +82,16 @@ function bell(noise: Noise, f0: number, tau: number, bright = 1): Float32Array {
   return modes(partials, tau * 6, noise, 0.001);
 }
 
-/** A soft, flute-like tone with a gentle vibrato that sets in after the attack. */
+/**
+ * A soft, flute-like tone with a gentle vibrato that sets in after the attack. Its second and third
+ * harmonics carry the low notes through a phone's speaker.
+ */
 function softTone(freq: (t: number) => number, seconds: number, attack: number, release: number, vibrato = 0): Float32Array {
   const f = (t: number): number => freq(t) * Math.pow(2, (vibrato * Math.sin(2 * Math.PI * 5.2 * t) * Math.min(1, t / 0.25)) / 12);
   const body = layer([
     { signal: osc('sine', f, seconds) },
-    { signal: osc('triangle', (t) => 2 * f(t), seconds), level: 0.12 },
+    { signal: osc('sine', (t) => 2 * f(t), seconds, 0.25), level: 0.45 },
+    { signal: osc('triangle', (t) => 3 * f(t), seconds), level: 0.18 },
   ]);
   return mul(body, adsr(attack, 0.1, 0.8, release, seconds - release));
 }
@@ -133,7 +138,7 @@ function crackle(noise: Noise, seconds: number, perSecond: number, centre: numbe
 
 /** One rising bubble: its pitch climbs as it rises and its ring dies fast. */
 function bubble(noise: Noise, f0: number, tau: number): Float32Array {
-  const seconds = tau * 6;
+  const seconds = tau * 10;
   const rise = noise.range(2, 5);
   return mul(osc('sine', (t) => f0 * (1 + (rise * t) / seconds), seconds), strike(seconds, tau, 0.002));
 }
@@ -173,34 +178,61 @@ function click(noise: Noise): Float32Array {
 
 function barrel(noise: Noise, heavy: boolean): Float32Array {
   const out = new Mix();
-  out.add(thump(heavy ? 130 : 110, 60, 0.06), 0, 0.9);
-  out.add(noiseHit(noise, 'lowpass', 500, 0.025), 0, 0.8);
-  out.add(cracks(noise, heavy ? 11 : 8, 0.0, heavy ? 0.32 : 0.4, 1), 0.005);
-  out.add(crackle(noise, 0.6, heavy ? 45 : 30, 2600, (t) => Math.exp(-t / 0.25)), 0.03, 0.5);
+  out.add(thump(heavy ? 130 : 115, 60, 0.06), 0, 0.55);
+  out.add(thump(heavy ? 320 : 360, 170, 0.05), 0, 0.5);
+  out.add(noiseHit(noise, 'lowpass', 500, 0.025), 0, 0.5);
+  // The staves giving way: a crunch of splintering wood in the range a small speaker plays.
+  const crunch = mul(filter(white(0.6, noise), 'bandpass', (t) => 1300 - 700 * Math.min(1, t / 0.25), 0.9), strike(0.6, heavy ? 0.07 : 0.06, 0.002));
+  out.add(crunch, 0, 1.1);
+  out.add(cracks(noise, heavy ? 12 : 10, 0.0, heavy ? 0.32 : 0.36, 1.2), 0.005);
+  out.add(crackle(noise, 0.6, heavy ? 45 : 35, 2600, (t) => Math.exp(-t / 0.25)), 0.03, 0.5);
   for (let i = 0; i < (heavy ? 3 : 2); i++) {
     out.add(woodKnock(noise, noise.range(500, 900), 0.02), noise.range(0.36, 0.6), 0.35);
   }
-  return reverb(out.render(), 0.12, 0.25, 0.6, 0.5);
+  return reverb(saturate(out.render(), 1.6), 0.12, 0.25, 0.6, 0.5);
+}
+
+/**
+ * The roar of a blast: noise through a band that sinks from `from` to `to` Hz, dying with `tau`.
+ * Most of it lies between 300 Hz and 3 kHz, where a phone's speaker still plays it.
+ */
+function blastBody(noise: Noise, from: number, to: number, tau: number, seconds = tau * 10): Float32Array {
+  const centre = (t: number): number => to + (from - to) * Math.exp(-t / (tau * 1.2));
+  return mul(filter(white(seconds, noise), 'bandpass', centre, 0.75), strike(seconds, tau, 0.002));
+}
+
+/** A blast's envelope: a quick rise, `hold` seconds at full force, then a decay with time constant `tau`. */
+function heldBlast(seconds: number, hold: number, tau: number): Float32Array {
+  const rise = 0.002;
+  return strike(seconds, tau, rise).map((v, i) => {
+    const t = i / SR;
+    return t < hold ? Math.min(1, t / rise) : v * Math.exp((hold - rise) / tau);
+  });
 }
 
 function bomb(noise: Noise): Float32Array {
-  const boom = thump(110, 36, 0.38, 1.5);
+  const boom = thump(110, 36, 0.3, 1.5);
   const rumble = mul(
     filter(brown(1.5, noise), 'lowpass', (t) => 80 + 900 * Math.exp(-t / 0.22), 0.9),
     envelope([[0, 0], [0.008, 1], [0.25, 0.6], [1.5, 0]], 1.5, 2),
   );
-  const crack = noiseHit(noise, 'highpass', 1200, 0.018);
   const debris = crackle(noise, 0.9, 40, 1800, (t) => Math.exp(-t / 0.3));
-  // The body of the blast in the range small speakers can play.
-  const body = mul(filter(white(0.6, noise), 'bandpass', (t) => 650 - 400 * Math.min(1, t / 0.4), 0.8), strike(0.6, 0.11, 0.002));
-  const blast = layer([
-    { signal: boom, level: 1 },
-    { signal: rumble, level: 0.8 },
-    { signal: body, level: 0.9 },
-    { signal: crack, level: 0.7 },
-    { signal: debris, at: 0.06, level: 0.25 },
+  // The roar is driven hard for its grit; the low boom stays clean under it, so it does not swamp it.
+  const centre = (t: number): number => 320 + 1100 * Math.exp(-t / 0.2);
+  const body = mul(filter(white(1.2, noise), 'bandpass', centre, 0.75), heldBlast(1.2, 0.08, 0.14));
+  const roar = layer([
+    { signal: thump(240, 110, 0.12, 0.9), level: 0.45 },
+    { signal: body, level: 1.5 },
+    { signal: blastBody(noise, 2600, 900, 0.07), level: 0.6 },
+    { signal: noiseHit(noise, 'highpass', 1200, 0.018), level: 0.6 },
   ]);
-  return reverb(saturate(blast, 1.8), 0.25, 0.5, 0.82, 0.5);
+  const blast = layer([
+    { signal: boom, level: 0.4 },
+    { signal: rumble, level: 0.25 },
+    { signal: saturate(roar, 2.4), level: 0.8 },
+    { signal: debris, at: 0.06, level: 0.2 },
+  ]);
+  return reverb(blast, 0.25, 0.5, 0.82, 0.5);
 }
 
 function bossAppearance(noise: Noise): Float32Array {
@@ -214,7 +246,7 @@ function bossAppearance(noise: Noise): Float32Array {
   // The held chord: D, F, A flat, B over a low D — a diminished shadow.
   const chord = [38, 50, 53, 56, 59];
   chord.forEach((note, i) => out.add(brass(midiToHz(note), 1.05, i === 0 ? 0.5 : 0.9), 0.5 + i * 0.008, i === 0 ? 0.55 : 0.35));
-  out.add(thump(95, 52, 0.32, 1.4), 0.5, 1.1);
+  out.add(thump(95, 52, 0.32, 1.4), 0.5, 0.55);
   out.add(noiseHit(noise, 'lowpass', 700, 0.04), 0.5, 0.6);
   const cymbal = mul(filter(white(1.2, noise), 'highpass', 5000), envelope([[0, 0], [0.005, 1], [1.2, 0]], 1.2, 4));
   out.add(cymbal, 0.5, 0.12);
@@ -253,7 +285,9 @@ function cannon(noise: Noise): Float32Array {
 
 function card(noise: Noise): Float32Array {
   const length = 0.16;
-  const sweep = mul(filter(whoosh(noise, length, 1500, 5500, 2), 'highpass', 900), envelope([[0, 0], [0.04, 1], [length, 0]], length, 1.5));
+  // Squared, the sweep's fade dies away quickly at the end instead of stopping on a slope.
+  const shape = envelope([[0, 0], [0.04, 1], [length, 0]], length, 1.5).map((v) => v * v);
+  const sweep = mul(filter(whoosh(noise, length, 1500, 5500, 2), 'highpass', 900), shape);
   return layer([
     { signal: noiseHit(noise, 'highpass', 3000, 0.0012), level: 0.35 },
     { signal: modes([{ f: 2300, amp: 1, tau: 0.004 }], 0.03, noise), level: 0.15 },
@@ -289,11 +323,11 @@ function chestOpening(noise: Noise): Float32Array {
   const out = new Mix();
   out.add(creak(noise, 0.55), 0, 0.8);
   out.add(woodKnock(noise, 190, 0.05), 0.55, 0.9);
-  const glitter = sparkle(noise, 0.7, 14, [84, 86, 88, 91, 93, 96, 98, 100], 0.18);
+  const glitter = sparkle(noise, 0.7, 14, [84, 86, 88, 91, 93, 96, 98, 100], 0.15);
   out.add(glitter, 0.5, 0.45);
   const shimmer = mul(filter(white(0.8, noise), 'highpass', 7500), envelope([[0, 0], [0.2, 1], [0.8, 0]], 0.8));
   out.add(shimmer, 0.5, 0.05);
-  return reverb(out.render(), 0.28, 0.4, 0.8, 0.3);
+  return reverb(out.render(), 0.28, 0.2, 0.8, 0.3);
 }
 
 function coin(noise: Noise): Float32Array {
@@ -316,16 +350,13 @@ function coinsBag(noise: Noise): Float32Array {
 }
 
 function coinsCounting(noise: Noise): Float32Array {
-  // The result screen starts this again and again while it counts, so the ticks fade through the sound:
-  // the copies that overlap stay a brisk count rather than a wash.
-  const out = new Mix();
-  const ticks = 19;
-  for (let i = 0; i < ticks; i++) {
-    const at = i * 0.064;
-    const level = 1 - 0.6 * (i / ticks);
-    out.add(clink(noise, i % 2 === 0 ? 2900 : 3350, 0.045), at, level);
-  }
-  return out.render();
+  // The result screen starts this about 30 times a second while it counts, so it is one short tick
+  // of a coin on a coin: the copies make a clean rattle and stop when the count stops.
+  return layer([
+    { signal: modes(coinModes(3100, 0.009), 0.05, noise), level: 0.6 },
+    { signal: burst(noise, 5200, 1.4, 0.0008), level: 0.5 },
+    { signal: modes([{ f: 1900, amp: 1, tau: 0.004 }], 0.03, noise), level: 0.25 },
+  ]);
 }
 
 function gulp(noise: Noise): Float32Array {
@@ -373,32 +404,40 @@ function heroDies(): Float32Array {
 }
 
 function hitSword(noise: Noise): Float32Array {
-  const ring: Mode[] = [1, 2.41, 3.87, 5.3, 7.1].map((r, i) => ({ f: 1350 * r, amp: [1, 0.6, 0.45, 0.3, 0.18][i], tau: [0.22, 0.16, 0.11, 0.07, 0.05][i] }));
+  const ring: Mode[] = [1, 2.41, 3.87, 5.3, 7.1].map((r, i) => ({ f: 1350 * r, amp: [1, 0.6, 0.45, 0.3, 0.18][i], tau: [0.13, 0.1, 0.07, 0.05, 0.04][i] }));
+  // The blow landing: the edge's crack and a short thwack in the middle of the range, pressed together.
+  const impact = layer([
+    { signal: noiseHit(noise, 'highpass', 2000, 0.006), level: 0.55 },
+    { signal: mul(filter(white(0.25, noise), 'bandpass', 900, 1), strike(0.25, 0.035, 0.001)), level: 1.1 },
+    { signal: thump(280, 150, 0.04), level: 0.35 },
+  ]);
   return layer([
-    { signal: mul(whoosh(noise, 0.07, 1800, 5500, 1.5), envelope([[0, 0], [0.06, 1], [0.07, 0]], 0.07)), level: 0.6 },
-    { signal: noiseHit(noise, 'highpass', 2000, 0.006), at: 0.06, level: 1 },
-    { signal: modes(ring, 0.5, noise), at: 0.06, level: 0.45 },
-    { signal: thump(170, 90, 0.04), at: 0.06, level: 0.7 },
+    { signal: mul(whoosh(noise, 0.07, 1800, 5500, 1.5), envelope([[0, 0], [0.06, 1], [0.07, 0]], 0.07)), level: 0.5 },
+    { signal: saturate(impact, 1.8), at: 0.06, level: 0.8 },
+    { signal: modes(ring, 0.5, noise), at: 0.06, level: 0.5 },
   ]);
 }
 
 function hitPunch(noise: Noise): Float32Array {
+  // The fist lands and stays a moment: the smack holds its force for 25 ms before it dies.
+  const smack = mul(filter(white(0.3, noise), 'bandpass', (t) => 1100 - 500 * Math.min(1, t / 0.08), 0.9), heldBlast(0.3, 0.025, 0.035));
   const impact = layer([
-    { signal: thump(240, 95, 0.025), level: 0.9 },
-    { signal: noiseHit(noise, 'lowpass', 1400, 0.03), level: 1 },
-    { signal: noiseHit(noise, 'highpass', 2500, 0.006), level: 0.6 },
-    { signal: modes([{ f: 330, amp: 1, tau: 0.025 }, { f: 690, amp: 0.5, tau: 0.015 }], 0.2, noise), level: 0.4 },
+    { signal: thump(300, 120, 0.035), level: 0.6 },
+    { signal: smack, level: 1.2 },
+    { signal: noiseHit(noise, 'lowpass', 1400, 0.03), level: 0.5 },
+    { signal: noiseHit(noise, 'highpass', 2500, 0.006), level: 0.4 },
+    { signal: modes([{ f: 420, amp: 1, tau: 0.06 }, { f: 760, amp: 0.5, tau: 0.035 }, { f: 1240, amp: 0.3, tau: 0.02 }], 0.2, noise), level: 0.6 },
   ]);
   return layer([
     { signal: mul(whoosh(noise, 0.05, 900, 2500, 1), envelope([[0, 0], [0.045, 1], [0.05, 0]], 0.05)), level: 0.4 },
-    { signal: saturate(impact, 1.3), at: 0.045 },
+    { signal: saturate(impact, 1.8), at: 0.045 },
   ]);
 }
 
 function horseshoe(noise: Noise): Float32Array {
   const out = new Mix();
   out.add(bell(noise, midiToHz(91), 0.22), 0, 0.6);
-  out.add(bell(noise, midiToHz(96), 0.32), 0.1, 0.6);
+  out.add(bell(noise, midiToHz(96), 0.28), 0.1, 0.6);
   out.add(sparkle(noise, 0.4, 6, [96, 98, 100, 103], 0.1), 0.15, 0.2);
   return reverb(out.render(), 0.2, 0.4, 0.75, 0.35);
 }
@@ -424,13 +463,15 @@ function idol(noise: Noise): Float32Array {
 }
 
 function incorrectClick(noise: Noise): Float32Array {
+  // A low buzz carried by its harmonics: its pitch stays low, but it is heard on a phone and is not
+  // louder than the other turn sounds on headphones.
   const buzz = (freq: number): Float32Array =>
-    mul(filter(osc('square', freq, 0.085, 0, 0.4), 'lowpass', 700, 0.9), adsr(0.004, 0.02, 0.7, 0.02, 0.065));
+    mul(filter(filter(osc('square', freq, 0.085, 0, 0.4), 'lowpass', 1500, 0.9), 'highpass', 260, 0.7), adsr(0.004, 0.02, 0.7, 0.02, 0.065));
   return layer([
     { signal: buzz(125) },
-    { signal: thump(110, 70, 0.03), level: 0.7 },
+    { signal: thump(110, 70, 0.03), level: 0.2 },
     { signal: buzz(112), at: 0.115 },
-    { signal: thump(100, 65, 0.03), at: 0.115, level: 0.7 },
+    { signal: thump(100, 65, 0.03), at: 0.115, level: 0.2 },
     { signal: noiseHit(noise, 'lowpass', 900, 0.01), level: 0.3 },
   ]);
 }
@@ -456,10 +497,10 @@ function lighting(noise: Noise): Float32Array {
 
 /** A soft step on deck planks: the scuff of a sole, the board answering, a little grit. */
 function step(noise: Noise): Float32Array {
-  const grit = crackle(noise, 0.05, 500, 2200, () => 1);
+  const grit = crackle(noise, 0.07, 500, 2200, () => 1);
   return layer([
-    { signal: mul(filter(white(0.08, noise), 'bandpass', 1100, 0.8), strike(0.08, 0.014, 0.004)), level: 1 },
-    { signal: woodKnock(noise, 260, 0.018), level: 0.35 },
+    { signal: mul(filter(white(0.2, noise), 'bandpass', 1000, 0.8), strike(0.2, 0.028, 0.006)), level: 1 },
+    { signal: woodKnock(noise, 330, 0.022), level: 0.4 },
     { signal: thump(140, 90, 0.02), level: 0.4 },
     { signal: grit, at: 0.005, level: 0.15 },
   ]);
@@ -474,17 +515,33 @@ function slide(noise: Noise): Float32Array {
   return layer([{ signal: scrape, level: 1.3 }, { signal: step(noise), at: 0.13, level: 0.5 }]);
 }
 
+/**
+ * The chest blown open: a short, hard blast, the lid's planks splintering, the lock's iron flying
+ * off. The chest blows up three times within 300 ms, so each blast dies quickly and the three stay
+ * three bangs rather than one swelling roar.
+ */
 function picklockFail(noise: Noise): Float32Array {
   const clank = (f0: number, tau: number): Float32Array =>
     modes([1, 2.76, 5.4, 8.93].map((r, i) => ({ f: f0 * r, amp: [1, 0.6, 0.35, 0.2][i], tau: tau / (1 + i * 0.5) })), tau * 6, noise);
-  return layer([
-    { signal: noiseHit(noise, 'highpass', 3000, 0.002), level: 1 },
-    { signal: modes([{ f: 3200, amp: 1, tau: 0.012 }, { f: 5100, amp: 0.6, tau: 0.009 }], 0.08, noise), level: 0.5 },
-    { signal: clank(620, 0.09), at: 0.025, level: 0.6 },
-    { signal: thump(200, 110, 0.02), at: 0.025, level: 0.4 },
-    { signal: clank(910, 0.08), at: 0.13, level: 0.35 },
-    { signal: noiseHit(noise, 'highpass', 2500, 0.002), at: 0.13, level: 0.4 },
+  // The blast holds its force for its first 60 ms and then dies fast: loud enough on a phone
+  // without a peak standing out, so the three copies add up without clipping.
+  const length = 0.45;
+  const centre = (t: number): number => 420 + 1200 * Math.exp(-t / 0.08);
+  const body = mul(filter(white(length, noise), 'bandpass', centre, 0.75), heldBlast(length, 0.06, 0.045));
+  const roar = layer([
+    { signal: thump(320, 140, 0.04), level: 0.4 },
+    { signal: body, level: 1.6 },
+    { signal: blastBody(noise, 3000, 1100, 0.03), level: 0.5 },
+    { signal: noiseHit(noise, 'highpass', 1500, 0.01), level: 0.5 },
+    { signal: cracks(noise, 6, 0.005, 0.15, 0.6) },
   ]);
+  const blast = layer([
+    { signal: thump(170, 60, 0.07, 0.6), level: 0.25 },
+    { signal: saturate(roar, 3.2), level: 0.8 },
+    { signal: crackle(noise, 0.35, 50, 2200, (t) => Math.exp(-t / 0.1)), at: 0.02, level: 0.2 },
+    { signal: clank(760, 0.04), at: 0.07, level: 0.15 },
+  ]);
+  return reverb(blast, 0.12, 0.2, 0.6, 0.5);
 }
 
 function picklockNeutral(noise: Noise): Float32Array {
@@ -496,6 +553,9 @@ function picklockNeutral(noise: Noise): Float32Array {
 
 function picklockSuccess(noise: Noise): Float32Array {
   return layer([
+    // The rod sliding home: a short scrape and a solid iron clunk under the clicks.
+    { signal: mul(filter(white(0.05, noise), 'bandpass', 1800, 1.5), envelope([[0, 0], [0.02, 1], [0.028, 0.2], [0.05, 0]], 0.05)), level: 0.4 },
+    { signal: modes([{ f: 640, amp: 1, tau: 0.06 }, { f: 1480, amp: 0.6, tau: 0.04 }, { f: 2350, amp: 0.35, tau: 0.025 }], 0.3, noise), at: 0.028, level: 0.55 },
     { signal: noiseHit(noise, 'highpass', 4000, 0.0015), level: 0.8 },
     { signal: modes([{ f: 4100, amp: 1, tau: 0.02 }, { f: 6300, amp: 0.6, tau: 0.012 }], 0.1, noise), level: 0.5 },
     { signal: noiseHit(noise, 'highpass', 3000, 0.0015), at: 0.028, level: 0.9 },
@@ -507,7 +567,8 @@ function picklockSuccess(noise: Noise): Float32Array {
 function poison(noise: Noise): Float32Array {
   const seconds = 1.0;
   let flutter = 0;
-  const sizzleShape = envelope([[0, 0], [0.04, 1], [0.5, 0.7], [seconds, 0]], seconds, 1.5);
+  // Squared, so the sizzle dies away at the end instead of stopping on a slope.
+  const sizzleShape = envelope([[0, 0], [0.04, 1], [0.5, 0.85], [seconds, 0]], seconds, 1.5).map((v) => v * v);
   const hiss = filter(filter(white(seconds, noise), 'highpass', 3500), 'peak', 6500, 1, 6);
   const flicker = hiss.map((v) => {
     flutter = 0.995 * flutter + 0.005 * Math.abs(noise.bipolar()) * 4;
@@ -542,7 +603,7 @@ function revive(noise: Noise): Float32Array {
 
 function shieldMetal(noise: Noise): Float32Array {
   const ratios = [1, 1.59, 2.14, 2.65, 3.5, 4.3, 5.6, 6.9];
-  const taus = [0.7, 0.5, 0.42, 0.33, 0.25, 0.18, 0.13, 0.09];
+  const taus = [0.3, 0.24, 0.2, 0.16, 0.13, 0.1, 0.08, 0.06];
   const partials: Mode[] = ratios.flatMap((r, i) => [
     { f: 380 * r, amp: 1 / (1 + i * 0.35), tau: taus[i] },
     { f: 380 * r * 1.0035, amp: 0.5 / (1 + i * 0.35), tau: taus[i] * 0.9 },
@@ -556,9 +617,11 @@ function shieldMetal(noise: Noise): Float32Array {
 
 function shieldWood(noise: Noise): Float32Array {
   return layer([
-    { signal: woodKnock(noise, 190, 0.07) },
-    { signal: thump(120, 80, 0.04), level: 0.6 },
-    { signal: woodKnock(noise, 230, 0.04), at: 0.1, level: 0.35 },
+    { signal: woodKnock(noise, 310, 0.07) },
+    { signal: woodKnock(noise, 190, 0.06), level: 0.5 },
+    { signal: thump(150, 90, 0.04), level: 0.4 },
+    { signal: mul(filter(white(0.2, noise), 'bandpass', 800, 1), strike(0.2, 0.025, 0.001)), level: 0.6 },
+    { signal: woodKnock(noise, 370, 0.04), at: 0.1, level: 0.4 },
   ]);
 }
 

@@ -1,7 +1,33 @@
 /**
- * Loudness after ITU-R BS.1770 (K-weighting, LUFS) and sample peaks, for normalising the sounds
- * and for checking the decoded files.
+ * Loudness after ITU-R BS.1770 (K-weighting, LUFS), the level heard through a phone's speaker,
+ * sample peaks and the level of a sound's last moments, for normalising the sounds and for
+ * checking the decoded files.
  */
+
+interface Stage {
+  b: readonly number[];
+  a: readonly number[];
+}
+
+function runStages(signal: Float32Array, stages: readonly Stage[]): Float64Array {
+  const out = Float64Array.from(signal);
+  for (const stage of stages) {
+    let x1 = 0;
+    let x2 = 0;
+    let y1 = 0;
+    let y2 = 0;
+    for (let i = 0; i < out.length; i++) {
+      const x = out[i];
+      const y = stage.b[0] * x + stage.b[1] * x1 + stage.b[2] * x2 - stage.a[0] * y1 - stage.a[1] * y2;
+      x2 = x1;
+      x1 = x;
+      y2 = y1;
+      y1 = y;
+      out[i] = y;
+    }
+  }
+  return out;
+}
 
 function kWeight(signal: Float32Array, rate: number): Float64Array {
   // Stage 1: the head's high-shelf; stage 2: the low cut. Coefficients per BS.1770 at any rate.
@@ -25,24 +51,97 @@ function kWeight(signal: Float32Array, rate: number): Float64Array {
     const a0 = 1 + k / q + k * k;
     return { b: [1, -2, 1], a: [(2 * (k * k - 1)) / a0, (1 - k / q + k * k) / a0] };
   })();
-  const out = new Float64Array(signal.length);
-  for (const stage of [shelf, lowCut]) {
-    let x1 = 0;
-    let x2 = 0;
-    let y1 = 0;
-    let y2 = 0;
-    const input = stage === shelf ? signal : out;
-    for (let i = 0; i < input.length; i++) {
-      const x = input[i];
-      const y = stage.b[0] * x + stage.b[1] * x1 + stage.b[2] * x2 - stage.a[0] * y1 - stage.a[1] * y2;
-      x2 = x1;
-      x1 = x;
-      y2 = y1;
-      y1 = y;
-      out[i] = y;
+  return runStages(signal, [shelf, lowCut]);
+}
+
+/** A second-order high-pass section (bilinear transform, prewarped at `f0`). */
+function highPassStage(f0: number, q: number, rate: number): Stage {
+  const k = Math.tan((Math.PI * f0) / rate);
+  const a0 = 1 + k / q + k * k;
+  return { b: [1 / a0, -2 / a0, 1 / a0], a: [(2 * (k * k - 1)) / a0, (1 - k / q + k * k) / a0] };
+}
+
+/** Where a phone's small speaker stops giving anything back. */
+const phoneCutoffHz = 300;
+
+/**
+ * A phone's speaker, as far as the mix cares: nothing below 300 Hz. A fourth-order Butterworth
+ * high-pass (24 dB an octave), about as steep as a small speaker falls below its resonance.
+ */
+export function phoneSpeaker(signal: Float32Array, rate: number): Float64Array {
+  return runStages(signal, [highPassStage(phoneCutoffHz, 0.5411961, rate), highPassStage(phoneCutoffHz, 1.3065630, rate)]);
+}
+
+function meanSquareDb(meanSquare: number): number {
+  return meanSquare > 0 ? 10 * Math.log10(meanSquare) : -Infinity;
+}
+
+/**
+ * The level a sound reaches through a phone's speaker: its loudest 100 ms after `phoneSpeaker`,
+ * as RMS in dBFS (a full-scale sine reads −3 dBFS), the channels' powers averaged. A sound shorter
+ * than 100 ms is measured against the whole window.
+ */
+export function phoneLevelDb(channels: readonly Float32Array[], rate: number): number {
+  const window = Math.max(1, Math.round(0.1 * rate));
+  const heard = channels.map((c) => phoneSpeaker(c, rate));
+  const length = heard[0].length;
+  const power = new Float64Array(length);
+  for (const h of heard) {
+    for (let i = 0; i < length; i++) {
+      power[i] += (h[i] * h[i]) / heard.length;
     }
   }
-  return out;
+  let sum = 0;
+  let loudest = 0;
+  for (let i = 0; i < length; i++) {
+    sum += power[i];
+    if (i >= window) {
+      sum -= power[i - window];
+    }
+    loudest = Math.max(loudest, sum);
+  }
+  return meanSquareDb(loudest / window);
+}
+
+/** The level through `phoneSpeaker` of every whole 100 ms of a sound, one after another, in dBFS RMS. */
+export function phoneLevelsDb(channels: readonly Float32Array[], rate: number): number[] {
+  const window = Math.max(1, Math.round(0.1 * rate));
+  const heard = channels.map((c) => phoneSpeaker(c, rate));
+  const levels: number[] = [];
+  for (let start = 0; start + window <= heard[0].length; start += window) {
+    let sum = 0;
+    for (const h of heard) {
+      for (let i = start; i < start + window; i++) {
+        sum += (h[i] * h[i]) / heard.length;
+      }
+    }
+    levels.push(meanSquareDb(sum / window));
+  }
+  return levels;
+}
+
+/** How much of a sound's energy a phone's speaker keeps, in dB (0: all of it). */
+export function phoneKeptDb(channels: readonly Float32Array[], rate: number): number {
+  let all = 0;
+  let kept = 0;
+  for (const c of channels) {
+    const heard = phoneSpeaker(c, rate);
+    for (let i = 0; i < c.length; i++) {
+      all += c[i] * c[i];
+      kept += heard[i] * heard[i];
+    }
+  }
+  return meanSquareDb(kept) - meanSquareDb(all);
+}
+
+/**
+ * The sample peak of a sound's last `seconds` (of its first `length` samples, where a decoder
+ * has padded the end), in dBFS: a sound that stops while still ringing reads high here.
+ */
+export function tailPeakDb(channels: readonly Float32Array[], rate: number, seconds = 0.02, length = channels[0].length): number {
+  const end = Math.min(length, channels[0].length);
+  const start = Math.max(0, end - Math.round(seconds * rate));
+  return peakDb(channels.map((c) => c.subarray(start, end)));
 }
 
 function toLufs(meanSquare: number): number {

@@ -1,5 +1,5 @@
-import { dbToGain, fadeEdges, removeDc, SR, trimTail } from './Dsp';
-import { integratedLufs, maxMomentaryLufs, peakDb } from './Loudness';
+import { dbToGain, endInSilence, fadeEdges, filter, removeDc, SR } from './Dsp';
+import { integratedLufs, peakDb, phoneLevelDb } from './Loudness';
 
 /**
  * A look-ahead peak limiter: the gain starts to fall 1.5 ms before a peak, so no sample passes
@@ -48,28 +48,37 @@ export interface MasterResult {
 }
 
 /**
- * Brings an effect to `targetLufs` (loudest 400 ms window). Where its peaks would pass the
- * ceiling the limiter takes up to `maxLimitDb`; beyond that the effect stays quieter than the
- * target rather than be squashed.
+ * Every effect ends 50 ms after it last rises above this level (dBFS), fading out over its last
+ * 6 ms: the encoders smear their noise some way past a sound's last moment, so keep clear of it.
  */
-export function masterEffect(raw: Float32Array, targetLufs: number, ceilingDb: number, maxLimitDb: number): MasterResult {
-  const clean = fadeEdges(trimTail(removeDc(raw), -50, 0.04), 0.0005, 0.005);
+export const silenceDb = -66;
+const tailHold = 0.05;
+const tailFade = 0.006;
+
+/**
+ * Brings an effect to `targetDb` through the phone model (`phoneLevelDb`). Where its peaks would
+ * pass the ceiling the limiter takes up to `maxLimitDb`; beyond that the effect stays quieter than
+ * the target rather than be squashed. The result ends below `silenceDb`.
+ */
+export function masterEffect(raw: Float32Array, targetDb: number, ceilingDb: number, maxLimitDb: number): MasterResult {
+  // The encoders drop the top octave; without it first, the peaks they would rebuild pass the ceiling.
+  const clean = fadeEdges(filter(filter(removeDc(raw), 'lowpass', 15000, 0.54), 'lowpass', 15000, 1.31), 0.0005, 0);
   const peak = peakDb([clean]);
-  let boostDb = targetLufs - maxMomentaryLufs([clean], SR);
+  let boostDb = targetDb - phoneLevelDb([clean], SR);
   let result: MasterResult = { channels: [clean], limitedDb: 0 };
-  // Limiting takes some loudness with it, so settle the level over a few passes.
+  // Limiting takes some level with it, so settle the level over a few passes.
   for (let pass = 0; pass < 8; pass++) {
     boostDb = Math.min(boostDb, ceilingDb + maxLimitDb - peak);
     const overshoot = peak + boostDb - ceilingDb;
     const scaled = clean.map((v) => v * dbToGain(boostDb));
     result = { channels: overshoot > 0 ? limit([scaled], ceilingDb) : [scaled], limitedDb: Math.max(0, overshoot) };
-    const missing = targetLufs - maxMomentaryLufs(result.channels, SR);
+    const missing = targetDb - phoneLevelDb(result.channels, SR);
     if (Math.abs(missing) < 0.1 || overshoot >= maxLimitDb - 0.01) {
       break;
     }
     boostDb += missing;
   }
-  return result;
+  return { ...result, channels: result.channels.map((c) => endInSilence(c, silenceDb, tailHold, tailFade)) };
 }
 
 /** Brings the music to `targetLufs` integrated; the caller keeps the loop seamless around it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addWrapped, loopSamples, renderMelody, throughLoop } from './Melody';
+import { addWrapped, loopSamples, renderMelody, thirdBelow, throughLoop } from './Melody';
 import { SR } from './Dsp';
 
 /** Second differences: large where a signal jumps, so a click at the seam stands out. */
@@ -27,9 +27,22 @@ describe('looping helpers', () => {
 });
 
 describe('the music', () => {
-  it('is a whole number of AAC and MP3 frames long', () => {
+  it('is a whole number of AAC and MP3 frames long, and long enough not to repeat every minute', () => {
     expect(loopSamples % 1024).toBe(0);
     expect(loopSamples % 1152).toBe(0);
+    expect(loopSamples / SR).toBeGreaterThanOrEqual(90);
+  });
+
+  const dorian = [0, 2, 4, 5, 7, 9, 11];
+  const fMajor = [0, 2, 4, 5, 7, 9, 10];
+  it.each([
+    ['F5 in D dorian', 77, dorian, 74],
+    ['B4 in D dorian', 71, dorian, 67],
+    ['C6 in F major, over B flat', 84, fMajor, 81],
+    ['D6 in F major', 86, fMajor, 82],
+    ['C sharp 5, outside the scale: a major third', 73, dorian, 69],
+  ])('harmonises %s a third below', (_, pitch, scale, below) => {
+    expect(thirdBelow(pitch, scale)).toBe(below);
   });
 
   it('renders in stereo, finite, with a seam smoother than its ordinary passages', { timeout: 60000 }, () => {

@@ -2,22 +2,23 @@ import { adsr, Biquad, filter, midiToHz, mul, osc, pluck, Reverb, samples, SR, s
 import { Noise } from './Noise';
 
 /**
- * The background music: an original jig-time shanty in D dorian, 32 bars of 6/8 at about 100
- * dotted crotchets a minute (38.45 s) — accordion, fiddle, plucked bass, bodhrán and tambourine.
+ * The background music: an original jig-time shanty, 80 bars of 6/8 at about 100 dotted crotchets
+ * a minute (96.1 s) — accordion, fiddle, plucked bass, bodhrán and tambourine. The jig in D dorian
+ * (A and B, each played twice as the band joins in) gives way to a slower-moving air in F
+ * (C, twice through, first quiet and then building), before the band plays the jig once more.
  *
  * The piece is rendered as an exact loop: notes that ring past the last bar wrap around to the
  * start, and every filter and the reverb run over the loop three times with only the middle pass
  * kept, so the last sample leads into the first as smoothly as any two neighbours do.
  */
 
-// 8832 samples to the quaver makes the loop 1,695,744 samples: a whole number of AAC frames (1024)
-// and of MP3 frames (1152), so decoders that pad to whole frames still end where the loop ends.
+// 8832 samples to the quaver makes a bar 52,992 samples, so any multiple of four bars is a whole
+// number of AAC frames (1024) and of MP3 frames (1152): decoders that pad to whole frames still
+// end where the loop ends.
 const eighth = 8832 / SR;
 const barLength = 6 * eighth;
-const barCount = 32;
-export const loopSamples = 8832 * 6 * barCount;
 
-type Chord = 'Dm' | 'C' | 'F' | 'Am' | 'A';
+type Chord = 'Dm' | 'C' | 'F' | 'Am' | 'A' | 'Bb' | 'Gm';
 
 const chordNotes: Record<Chord, { root: number; fifth: number; voicing: number[] }> = {
   Dm: { root: 38, fifth: 45, voicing: [62, 65, 69] },
@@ -25,6 +26,8 @@ const chordNotes: Record<Chord, { root: number; fifth: number; voicing: number[]
   F: { root: 41, fifth: 36, voicing: [60, 65, 69] },
   Am: { root: 45, fifth: 40, voicing: [60, 64, 69] },
   A: { root: 45, fifth: 40, voicing: [61, 64, 69] },
+  Bb: { root: 46, fifth: 41, voicing: [62, 65, 70] },
+  Gm: { root: 43, fifth: 38, voicing: [62, 67, 70] },
 };
 
 const partA = [
@@ -43,29 +46,78 @@ const partB = [
   'F5:1 A5:1 C6:1 A5:2 F5:1',
   'G5:2 A5:1 G5:1 E5:1 C5:1',
 ];
-
-const tune: string[] = [
-  ...partA,
-  'G5:1 F5:1 E5:1 C5:2 E5:1',
-  'D5:5 r:1',
-  ...partA,
-  'E5:1 C5:1 A4:1 C5:2 E5:1',
-  'D5:3 A4:1 B4:1 C5:1',
-  ...partB,
-  'D5:1 E5:1 F5:1 E5:2 C5:1',
-  'D5:3 r:3',
-  ...partB,
-  'D5:1 E5:1 F5:1 E5:2 C#5:1',
-  // The last quaver stays quiet so the seam falls between the reverb's tail and the next downbeat.
+/** The air: long notes over the same lilt, rising to the top of the tune and coming home to D. */
+const airFirstHalf = [
+  'C5:2 F5:1 A5:3',
+  'G5:2 F5:1 E5:2 F5:1',
+  'G5:3 E5:2 C5:1',
+  'D5:2 E5:1 C5:3',
+  'D5:2 F5:1 A5:2 D6:1',
+  'D6:2 C6:1 Bb5:2 A5:1',
+  'G5:2 A5:1 Bb5:2 G5:1',
+  'E5:3 C5:3',
+];
+const airSecondHalf = [
+  'C5:2 F5:1 A5:3',
+  'C6:2 A5:1 F5:2 A5:1',
+  'Bb5:3 D6:2 Bb5:1',
+  'A5:2 G5:1 F5:3',
+  'D5:2 E5:1 F5:2 A5:1',
+  'G5:2 F5:1 E5:2 D5:1',
+  'E5:2 C#5:1 A4:2 C#5:1',
   'D5:5 r:1',
 ];
 
-const chords: Chord[] = [
-  ...(['Dm', 'Dm', 'C', 'C', 'Dm', 'F', 'C', 'Dm'] as const),
-  ...(['Dm', 'Dm', 'C', 'C', 'Dm', 'F', 'C', 'Dm'] as const),
-  ...(['F', 'C', 'Dm', 'Am', 'F', 'C', 'Am', 'Dm'] as const),
-  ...(['F', 'C', 'Dm', 'Am', 'F', 'C', 'A', 'Dm'] as const),
+const jigA1 = [...partA, 'G5:1 F5:1 E5:1 C5:2 E5:1', 'D5:5 r:1'];
+const jigA2 = [...partA, 'E5:1 C5:1 A4:1 C5:2 E5:1', 'D5:3 A4:1 B4:1 C5:1'];
+const jigB1 = [...partB, 'D5:1 E5:1 F5:1 E5:2 C5:1', 'D5:3 r:3'];
+// The last quaver stays quiet so the seam falls between the reverb's tail and the next downbeat.
+const jigB2 = [...partB, 'D5:1 E5:1 F5:1 E5:2 C#5:1', 'D5:5 r:1'];
+
+const chordsA: Chord[] = ['Dm', 'Dm', 'C', 'C', 'Dm', 'F', 'C', 'Dm'];
+const chordsB1: Chord[] = ['F', 'C', 'Dm', 'Am', 'F', 'C', 'Am', 'Dm'];
+const chordsB2: Chord[] = ['F', 'C', 'Dm', 'Am', 'F', 'C', 'A', 'Dm'];
+const chordsAir1: Chord[] = ['F', 'F', 'C', 'C', 'Dm', 'Bb', 'C', 'C'];
+const chordsAir2: Chord[] = ['F', 'F', 'Bb', 'F', 'Dm', 'Gm', 'A', 'Dm'];
+
+// D dorian uses the white keys; the air is in F major, with B flat.
+const dorian = [0, 2, 4, 5, 7, 9, 11];
+const fMajor = [0, 2, 4, 5, 7, 9, 10];
+
+/** Who plays what in eight bars of the piece. */
+interface Section {
+  tune: string[];
+  chords: Chord[];
+  scale: readonly number[];
+  /** The accordion plays the tune, a third under it, or holds the chords (the quiet air). */
+  accordion: 'lead' | 'harmony' | 'held';
+  /** The fiddle is silent, plays a third under the tune, or plays the tune. */
+  fiddle: 'none' | 'harmony' | 'lead';
+  fiddleLevel: number;
+  /** 0: one soft stroke a bar; 1: the two main strokes; 2: with tips on the offbeats; 3: with the extra tips. */
+  drums: 0 | 1 | 2 | 3;
+  /** 0: none; 1: on the half bar; 2: a full pattern. */
+  tambourine: 0 | 1 | 2;
+}
+
+const sections: Section[] = [
+  // The jig: the accordion alone, then the fiddle's harmony, the fiddle leading, the whole band.
+  { tune: jigA1, chords: chordsA, scale: dorian, accordion: 'lead', fiddle: 'none', fiddleLevel: 0, drums: 1, tambourine: 0 },
+  { tune: jigA2, chords: chordsA, scale: dorian, accordion: 'lead', fiddle: 'harmony', fiddleLevel: 0.22, drums: 2, tambourine: 0 },
+  { tune: jigB1, chords: chordsB1, scale: dorian, accordion: 'harmony', fiddle: 'lead', fiddleLevel: 0.36, drums: 2, tambourine: 1 },
+  { tune: jigB2, chords: chordsB2, scale: dorian, accordion: 'lead', fiddle: 'lead', fiddleLevel: 0.26, drums: 3, tambourine: 2 },
+  // The air: the fiddle sings over held chords, the accordion takes it up, the band builds again.
+  { tune: airFirstHalf, chords: chordsAir1, scale: fMajor, accordion: 'held', fiddle: 'lead', fiddleLevel: 0.34, drums: 0, tambourine: 0 },
+  { tune: airSecondHalf, chords: chordsAir2, scale: fMajor, accordion: 'held', fiddle: 'lead', fiddleLevel: 0.34, drums: 1, tambourine: 0 },
+  { tune: airFirstHalf, chords: chordsAir1, scale: fMajor, accordion: 'lead', fiddle: 'harmony', fiddleLevel: 0.22, drums: 2, tambourine: 1 },
+  { tune: airSecondHalf, chords: chordsAir2, scale: fMajor, accordion: 'lead', fiddle: 'lead', fiddleLevel: 0.26, drums: 3, tambourine: 2 },
+  // The jig once more, the fiddle leading the first half, the band together for the second.
+  { tune: jigA1, chords: chordsA, scale: dorian, accordion: 'harmony', fiddle: 'lead', fiddleLevel: 0.36, drums: 2, tambourine: 1 },
+  { tune: jigB2, chords: chordsB2, scale: dorian, accordion: 'lead', fiddle: 'lead', fiddleLevel: 0.26, drums: 3, tambourine: 2 },
 ];
+
+const barCount = sections.length * 8;
+export const loopSamples = 8832 * 6 * barCount;
 
 interface Note {
   at: number;
@@ -98,20 +150,20 @@ function parseBar(bar: string, index: number): Note[] {
   return notes;
 }
 
-// D dorian uses the white keys.
-const dorian = [0, 2, 4, 5, 7, 9, 11];
-
-/** The note a third below in D dorian, for the harmony part. */
-function thirdBelow(pitch: number): number {
+/** The note a third below in the given scale, for the harmony part; a note outside it takes a major third. */
+export function thirdBelow(pitch: number, scale: readonly number[]): number {
+  if (!scale.includes(pitch % 12)) {
+    return pitch - 4;
+  }
   let steps = 0;
   let p = pitch;
   while (steps < 2) {
     p--;
-    if (dorian.includes(((p % 12) + 12) % 12)) {
+    if (scale.includes(((p % 12) + 12) % 12)) {
       steps++;
     }
   }
-  return dorian.includes(pitch % 12) ? p : pitch - 3;
+  return p;
 }
 
 // ---- Instruments ---------------------------------------------------------------------------
@@ -236,53 +288,63 @@ export function renderMelody(): Float32Array[] {
   const drum = makeBus(0.05, 0.1, [['highpass', 40, 0.7, 0]]);
   const jingle = makeBus(0.4, 0.15, [['highpass', 3000, 0.7, 0]]);
 
-  const melody = tune.flatMap(parseBar);
-  for (const note of melody) {
-    const bar = Math.floor(note.at / barLength + 1e-6);
-    const section = Math.floor(bar / 8);
-    const freq = midiToHz(note.pitch);
-    const at = note.at + human();
-    // A: accordion alone; A': fiddle harmony joins; B: fiddle leads over accordion harmony; B': all in.
-    if (section !== 2) {
-      addWrapped(accordion.signal, accordionNote(freq, note.length, 1.5 * accent()), at);
-    } else {
-      addWrapped(accordion.signal, accordionNote(midiToHz(thirdBelow(note.pitch)), note.length, 0.45 * accent()), at);
+  const bars = sections.flatMap((section) => section.tune.map((bar) => ({ bar, section })));
+  bars.forEach(({ bar, section }, index) => {
+    for (const note of parseBar(bar, index)) {
+      const freq = midiToHz(note.pitch);
+      const below = midiToHz(thirdBelow(note.pitch, section.scale));
+      const at = note.at + human();
+      if (section.accordion === 'lead') {
+        addWrapped(accordion.signal, accordionNote(freq, note.length, 1.5 * accent()), at);
+      } else if (section.accordion === 'harmony') {
+        addWrapped(accordion.signal, accordionNote(below, note.length, 0.45 * accent()), at);
+      }
+      if (section.fiddle === 'harmony') {
+        addWrapped(fiddle.signal, fiddleNote(below, note.length, section.fiddleLevel * accent(), noise), at + 0.006);
+      } else if (section.fiddle === 'lead') {
+        addWrapped(fiddle.signal, fiddleNote(freq, note.length, section.fiddleLevel * accent(), noise), at + 0.006);
+      }
     }
-    if (section === 1) {
-      addWrapped(fiddle.signal, fiddleNote(midiToHz(thirdBelow(note.pitch)), note.length, 0.22 * accent(), noise), at + 0.006);
-    } else if (section >= 2) {
-      addWrapped(fiddle.signal, fiddleNote(freq, note.length, (section === 2 ? 0.36 : 0.26) * accent(), noise), at + 0.006);
-    }
-  }
+  });
 
-  chords.forEach((chord, bar) => {
+  const chords = sections.flatMap((section) => section.chords.map((chord) => ({ chord, section })));
+  chords.forEach(({ chord, section }, bar) => {
     const start = bar * barLength;
-    const section = Math.floor(bar / 8);
     const { root, fifth, voicing } = chordNotes[chord];
     const isLastBar = bar === chords.length - 1;
     const offbeats = isLastBar ? [2] : [2, 5];
+    const isQuiet = section.accordion === 'held';
     addWrapped(bass.signal, bassNote(midiToHz(root), 0.65 * accent(), noise), start + human());
-    addWrapped(bass.signal, bassNote(midiToHz(fifth), 0.55 * accent(), noise), start + 3 * eighth + human());
-    for (const beat of offbeats) {
+    addWrapped(bass.signal, bassNote(midiToHz(fifth), (isQuiet ? 0.4 : 0.55) * accent(), noise), start + 3 * eighth + human());
+    if (isQuiet) {
+      // The quiet air: the accordion breathes the chord across the bar instead of vamping.
       for (const pitch of voicing) {
-        addWrapped(vamp.signal, accordionNote(midiToHz(pitch), 0.13, 0.22 * accent()), start + beat * eighth + human());
+        addWrapped(vamp.signal, accordionNote(midiToHz(pitch), barLength * 0.96, 0.1 * accent()), start + human());
+      }
+    } else {
+      for (const beat of offbeats) {
+        for (const pitch of voicing) {
+          addWrapped(vamp.signal, accordionNote(midiToHz(pitch), 0.13, 0.22 * accent()), start + beat * eighth + human());
+        }
       }
     }
     // The bodhrán: a deep stroke on each dotted crotchet, tips on the offbeats once the tune fills out.
-    addWrapped(drum.signal, bodhranHit(72, 0.11, 0.7 * accent(), noise), start + human());
-    addWrapped(drum.signal, bodhranHit(78, 0.09, 0.45 * accent(), noise), start + 3 * eighth + human());
-    if (section >= 1) {
+    addWrapped(drum.signal, bodhranHit(72, 0.11, (section.drums === 0 ? 0.45 : 0.7) * accent(), noise), start + human());
+    if (section.drums >= 1) {
+      addWrapped(drum.signal, bodhranHit(78, 0.09, 0.45 * accent(), noise), start + 3 * eighth + human());
+    }
+    if (section.drums >= 2) {
       for (const beat of offbeats) {
         addWrapped(drum.signal, bodhranHit(165, 0.04, 0.35 * accent(), noise), start + beat * eighth + human());
       }
     }
-    if (section === 3) {
+    if (section.drums === 3) {
       for (const beat of [1, 4]) {
         addWrapped(drum.signal, bodhranHit(150, 0.03, 0.18 * accent(), noise), start + beat * eighth + human());
       }
     }
-    if (section >= 2) {
-      for (const beat of section === 3 ? [0, 2, 3, ...offbeats.slice(1)] : [3]) {
+    if (section.tambourine > 0) {
+      for (const beat of section.tambourine === 2 ? [0, 2, 3, ...offbeats.slice(1)] : [3]) {
         addWrapped(jingle.signal, tambourineHit((beat % 3 === 0 ? 0.22 : 0.12) * accent(), noise), start + beat * eighth + human());
       }
     }

@@ -5,12 +5,16 @@
  *
  *   npx tsx tools/sound/build.ts [--preview] [--only=key,key]
  *
- * --preview also writes waveform/spectrogram pictures to build/sound-preview/.
- * Every file is decoded again after encoding and checked: length, loudness, peak, not silent,
- * not clipped. The music is checked for a seamless loop with ffmpeg's decoders and, when
- * Chromium is installed, with the browser's own decodeAudioData.
+ * --preview also writes waveform/spectrogram pictures to build/sound-preview/, among them the
+ * result screen's count-up and a chest blowing up as the player hears them.
+ * Every file is decoded again after encoding and checked: length, loudness, level through a
+ * phone's speaker, peak, not silent, not clipped, rung out at its end. The mix is checked as a
+ * whole: alternates alike, the sounds of every turn well under the events, the result screen's
+ * count-up clean when the counting sound is restarted 30 times a second, the chest's three blasts
+ * unclipped. The music must last at least 90 s, stay within its size and loop seamlessly, checked
+ * with ffmpeg's decoders and, when Chromium is installed, with the browser's own decodeAudioData.
  */
-import { mkdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SoundConsts } from '../../src/audio/SoundConsts';
@@ -18,9 +22,12 @@ import { decodeInChromium, type SeamReport } from './BrowserCheck';
 import { dbToGain, SR } from './Dsp';
 import { renderEffect } from './Effects';
 import { containerFrames, decode, ebur128, encode, type EncodeSettings, type Format, formats, writeWav } from './Encoder';
-import { integratedLufs, maxMomentaryLufs, peakDb } from './Loudness';
+import { integratedLufs, maxMomentaryLufs, peakDb, phoneKeptDb, phoneLevelDb, phoneLevelsDb, tailPeakDb } from './Loudness';
 import { limit, masterEffect, musicGain } from './Master';
 import { loopSamples, renderMelody } from './Melody';
+import { alternateProblems, overlapCeilingDb, targetDbOf, tierOf, turnHeadroomProblems } from './MixPlan';
+import { Noise } from './Noise';
+import { chestBlastStartTimes, countUpStartTimes, overlapPlays, ringsOnFor } from './Overlap';
 import { writePreview } from './Preview';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -28,23 +35,33 @@ const soundsDir = join(root, 'public', 'assets', 'sounds');
 const workDir = join(root, 'build', 'sound-work');
 const previewDir = join(root, 'build', 'sound-preview');
 
-/** Effects are matched on their loudest 400 ms; the music sits a few dB under them. */
-const effectTargetLufs = -16;
-const musicTargetLufs = -20;
+/** Effects are set by their level through the phone model (see MixPlan); the music by integrated loudness, well under them. */
+const musicTargetLufs = -23;
 /** Sample-peak ceiling before encoding; the decoded files must stay under `decodedCeilingDb`. */
 const ceilingDb = -1.5;
 const decodedCeilingDb = -1;
 const maxLimitDb = 6;
-/** Effects meant to sit under the others: footsteps on every move, a count that overlaps itself. */
-const softerDb: Readonly<Record<string, number>> = { move01: -4, move02: -4, coinsCounting: -3, picklockNeutral: -2 };
+/** The last 20 ms of every file must lie under this, so no sound stops while it still rings. */
+const tailCeilingDb = -60;
+/** The music must last long enough not to be heard repeating every minute, and stay small. */
+const musicMinSeconds = 90;
+const musicMaxBytes = 900_000;
+/** The best run's gold and this run's as the result screen counts them: enough to tick on every frame. */
+const countUpTargets = [600, 240];
+const chestDraws = 400;
 
 const effectSettings: EncodeSettings = { mp3Kbps: 64, aacKbps: 64, vorbisQuality: 2 };
-const musicSettings: EncodeSettings = { mp3Kbps: 96, aacKbps: 96, vorbisQuality: 2 };
+// The music goes out in mono: phones play it so, and 56 kbps for one channel keeps the 96 s loop small and clean.
+const musicSettings: EncodeSettings = { mp3Kbps: 56, aacKbps: 56, vorbisQuality: 1 };
 
 interface Row {
   key: string;
   seconds: number;
   lufs: Record<Format, number>;
+  phone: Record<Format, number>;
+  tail: Record<Format, number>;
+  /** Share of the energy the phone model keeps, in dB (MP3). */
+  keptDb: number;
   peak: Record<Format, number>;
   frames: Record<Format, number>;
   sourceFrames: number;
@@ -68,7 +85,8 @@ function threeLaps(signal: Float32Array): Float32Array {
 }
 
 function renderMusic(): { channels: Float32Array[]; limitedDb: number } {
-  const raw = renderMelody();
+  const [left, right] = renderMelody();
+  const raw = [left.map((v, i) => 0.5 * (v + right[i]))];
   const level = musicGain(raw, musicTargetLufs);
   const scaled = raw.map((c) => c.map((v) => v * level));
   const over = peakDb(scaled) - ceilingDb;
@@ -87,6 +105,9 @@ function measure(key: string, channels: Float32Array[], settings: EncodeSettings
     key,
     seconds: channels[0].length / SR,
     lufs: { mp3: 0, m4a: 0, ogg: 0 },
+    phone: { mp3: 0, m4a: 0, ogg: 0 },
+    tail: { mp3: 0, m4a: 0, ogg: 0 },
+    keptDb: 0,
     peak: { mp3: 0, m4a: 0, ogg: 0 },
     frames: { mp3: 0, m4a: 0, ogg: 0 },
     sourceFrames: channels[0].length,
@@ -98,6 +119,12 @@ function measure(key: string, channels: Float32Array[], settings: EncodeSettings
     encode(wav, file, format, settings);
     const decoded = decode(file, channels.length);
     row.lufs[format] = isMusic ? integratedLufs(decoded, SR) : maxMomentaryLufs(decoded, SR);
+    row.phone[format] = phoneLevelDb(decoded, SR);
+    // An MP3 may end in a few padding samples; the tail is the sound's own last 20 ms.
+    row.tail[format] = tailPeakDb(decoded, SR, 0.02, channels[0].length);
+    if (format === 'mp3') {
+      row.keptDb = phoneKeptDb(decoded, SR);
+    }
     row.peak[format] = peakDb(decoded);
     // ffmpeg trims MP3s by their LAME header exactly; for AAC and Vorbis the container's length is the reference.
     row.frames[format] = format === 'mp3' ? decoded[0].length : containerFrames(file);
@@ -106,34 +133,63 @@ function measure(key: string, channels: Float32Array[], settings: EncodeSettings
   return row;
 }
 
-function build(key: string): { row: Row; channels: Float32Array[] } {
-  const isMusic = key === SoundConsts.Melody;
-  const mastered = isMusic
-    ? renderMusic()
-    : masterEffect(renderEffect(key), effectTargetLufs + (softerDb[key] ?? 0), ceilingDb, maxLimitDb);
-  const settings = isMusic ? musicSettings : effectSettings;
+/** Renders the music and brings it to its loudness, trimming it where an encoder pushes a peak too high. */
+function buildMusic(): { row: Row; channels: Float32Array[] } {
+  const key = SoundConsts.Melody;
+  const mastered = renderMusic();
+  const scale = (channels: Float32Array[], db: number): Float32Array[] => channels.map((c) => c.map((v) => v * dbToGain(db)));
   let channels = mastered.channels;
-  let row = measure(key, channels, settings, isMusic);
-  // Match the loudness of the MP3, the format browsers load, where the peaks leave room for it.
-  const target = isMusic ? musicTargetLufs : effectTargetLufs + (softerDb[key] ?? 0);
+  let row = measure(key, channels, musicSettings, true);
   const headroom = decodedCeilingDb - 0.1 - Math.max(...formats.map((f) => row.peak[f]));
-  const correction = Math.min(target - row.lufs.mp3, headroom);
+  const correction = Math.min(musicTargetLufs - row.lufs.mp3, headroom);
   if (Math.abs(correction) > 0.2) {
-    channels = channels.map((c) => c.map((v) => v * dbToGain(correction)));
-    row = measure(key, channels, settings, isMusic);
+    channels = scale(channels, correction);
+    row = measure(key, channels, musicSettings, true);
   }
-  // Encoders can overshoot the source's peaks a little; take the level down until every format is safe.
   for (let attempt = 0; attempt < 3; attempt++) {
     const worst = Math.max(...formats.map((f) => row.peak[f]));
     if (worst <= decodedCeilingDb) {
       break;
     }
-    const trim = dbToGain(decodedCeilingDb - worst - 0.1);
-    channels = channels.map((c) => c.map((v) => v * trim));
-    row = measure(key, channels, settings, isMusic);
+    channels = scale(channels, decodedCeilingDb - worst - 0.1);
+    row = measure(key, channels, musicSettings, true);
   }
   row.limitedDb = mastered.limitedDb;
   return { row, channels };
+}
+
+/**
+ * Masters an effect to its place in the mix as the MP3 (the format browsers load) reads it. Where
+ * an encoder pushes a peak past the ceiling the limiter is set lower, so the level stays.
+ */
+function buildEffect(key: string): { row: Row; channels: Float32Array[] } {
+  const raw = renderEffect(key);
+  const target = targetDbOf(key);
+  const decodedCeiling = overlapCeilingDb[key] ?? decodedCeilingDb;
+  let aim = target;
+  let ceiling = decodedCeiling - (decodedCeilingDb - ceilingDb);
+  let mastered = masterEffect(raw, aim, ceiling, maxLimitDb);
+  let row = measure(key, mastered.channels, effectSettings, false);
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const worst = Math.max(...formats.map((f) => row.peak[f]));
+    const missing = target - row.phone.mp3;
+    const isLimitedOut = mastered.limitedDb >= maxLimitDb - 0.05 && missing > 0;
+    if (worst <= decodedCeiling && (Math.abs(missing) <= 0.2 || isLimitedOut)) {
+      break;
+    }
+    if (worst > decodedCeiling) {
+      ceiling -= worst - decodedCeiling + 0.1;
+    }
+    aim += isLimitedOut ? 0 : missing;
+    mastered = masterEffect(raw, aim, ceiling, maxLimitDb);
+    row = measure(key, mastered.channels, effectSettings, false);
+  }
+  row.limitedDb = mastered.limitedDb;
+  return { row, channels: mastered.channels };
+}
+
+function build(key: string): { row: Row; channels: Float32Array[] } {
+  return key === SoundConsts.Melody ? buildMusic() : buildEffect(key);
 }
 
 function fixed(value: number, digits = 1): string {
@@ -141,23 +197,31 @@ function fixed(value: number, digits = 1): string {
 }
 
 function printTable(rows: Row[]): void {
-  const header = ['key', 'sec', 'LUFS mp3', 'LUFS m4a', 'LUFS ogg', 'peak dBFS', 'limited dB', 'mp3 KB', 'm4a KB', 'ogg KB'];
-  const lines = rows.map((r) => [
-    r.key,
-    fixed(r.seconds, 2),
-    fixed(r.lufs.mp3),
-    fixed(r.lufs.m4a),
-    fixed(r.lufs.ogg),
-    fixed(Math.max(r.peak.mp3, r.peak.m4a, r.peak.ogg)),
-    fixed(r.limitedDb),
-    fixed(r.bytes.mp3 / 1024),
-    fixed(r.bytes.m4a / 1024),
-    fixed(r.bytes.ogg / 1024),
-  ]);
+  const header = ['key', 'tier', 'sec', 'LUFS', 'phone dB', 'target', 'peak dBFS', 'tail dBFS', 'kept dB', 'limited dB', 'mp3 KB', 'm4a KB', 'ogg KB'];
+  const lines = rows.map((r) => {
+    const isMusic = r.key === SoundConsts.Melody;
+    return [
+      r.key,
+      isMusic ? 'music' : tierOf[r.key],
+      fixed(r.seconds, 2),
+      fixed(r.lufs.mp3),
+      fixed(r.phone.mp3),
+      fixed(isMusic ? musicTargetLufs : targetDbOf(r.key)),
+      fixed(Math.max(r.peak.mp3, r.peak.m4a, r.peak.ogg)),
+      isMusic ? '' : fixed(Math.max(r.tail.mp3, r.tail.m4a, r.tail.ogg)),
+      fixed(r.keptDb),
+      fixed(r.limitedDb),
+      fixed(r.bytes.mp3 / 1024),
+      fixed(r.bytes.m4a / 1024),
+      fixed(r.bytes.ogg / 1024),
+    ];
+  });
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const line = (cells: string[]): string => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log("\nLoudness of the decoded files: effects as their loudest 400 ms (max momentary LUFS), the music as integrated LUFS.");
-  console.log('Peak: the highest sample peak over the three formats. Limited: the deepest gain reduction of the peak limiter.');
+  const line = (cells: string[]): string => cells.map((c, i) => (i <= 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log('\nThe decoded files. LUFS: the stored loudness of the MP3, effects as their loudest 400 ms (max momentary), the music integrated.');
+  console.log('Phone: the MP3 through a phone speaker model (300 Hz fourth-order high-pass), RMS of the loudest 100 ms; target: what the mix asks');
+  console.log('(the music\'s target is its integrated loudness). Peak: the highest sample peak of the three formats. Tail: the highest peak of the');
+  console.log('last 20 ms of the three formats. Kept: the share of the energy the phone model keeps. Limited: the peak limiter\'s deepest reduction.');
   console.log(line(header));
   lines.forEach((l) => console.log(line(l)));
   for (const f of formats) {
@@ -169,6 +233,13 @@ function printTable(rows: Row[]): void {
 function checkRows(rows: Row[]): string[] {
   const problems: string[] = [];
   for (const r of rows) {
+    const isMusic = r.key === SoundConsts.Melody;
+    if (isMusic && r.seconds < musicMinSeconds) {
+      problems.push(`the music lasts ${r.seconds.toFixed(1)} s, under ${musicMinSeconds} s`);
+    }
+    if (isMusic && Math.abs(r.lufs.mp3 - musicTargetLufs) > 1) {
+      problems.push(`the music reads ${fixed(r.lufs.mp3)} LUFS, not ${musicTargetLufs}`);
+    }
     for (const f of formats) {
       if (r.lufs[f] < -40) {
         problems.push(`${r.key}.${f} is nearly silent (${fixed(r.lufs[f])} LUFS)`);
@@ -176,13 +247,118 @@ function checkRows(rows: Row[]): string[] {
       if (r.peak[f] > decodedCeilingDb) {
         problems.push(`${r.key}.${f} peaks at ${fixed(r.peak[f], 2)} dBFS`);
       }
+      if (!isMusic && r.tail[f] > tailCeilingDb) {
+        problems.push(`${r.key}.${f} still sounds at ${fixed(r.tail[f])} dBFS in its last 20 ms (it must fade under ${tailCeilingDb})`);
+      }
+      if (isMusic && r.bytes[f] > musicMaxBytes) {
+        problems.push(`${r.key}.${f} is ${(r.bytes[f] / 1000).toFixed(0)} kB, over ${musicMaxBytes / 1000} kB`);
+      }
       // An effect may gain a few silent samples at its end through the MP3 encoder's padding; the loop may not.
-      const slack = r.key !== SoundConsts.Melody && f === 'mp3' ? 1152 : 0;
+      const slack = !isMusic && f === 'mp3' ? 1152 : 0;
       if (r.frames[f] < r.sourceFrames || r.frames[f] > r.sourceFrames + slack) {
         problems.push(`${r.key}.${f} holds ${r.frames[f]} samples, not ${r.sourceFrames}`);
       }
     }
   }
+  return problems;
+}
+
+function mp3Of(key: string): Float32Array[] {
+  return decode(join(soundsDir, 'mp3', `${key}.mp3`), 1);
+}
+
+/** The phone level of every effect: from this build where it was rebuilt, else from its file. */
+function phoneLevels(rows: readonly Row[]): Record<string, number> {
+  const levels: Record<string, number> = {};
+  for (const key of SoundConsts.getSoundNames().filter((k) => k !== SoundConsts.Melody)) {
+    const row = rows.find((r) => r.key === key);
+    if (row !== undefined) {
+      levels[key] = row.phone.mp3;
+    } else if (existsSync(join(soundsDir, 'mp3', `${key}.mp3`))) {
+      levels[key] = phoneLevelDb(mp3Of(key), SR);
+    }
+  }
+  return levels;
+}
+
+/**
+ * The result screen's count-up as it plays: the counting sound started on every second frame
+ * while the figures count (30 times a second), each start a new copy over the ones still ringing.
+ */
+function countUpReading(): { phoneDb: number; peak: Record<Format, number>; ringsOn: number; starts: number; rattle: Float32Array } {
+  const starts = countUpStartTimes(countUpTargets);
+  const peak = { mp3: 0, m4a: 0, ogg: 0 };
+  let phoneDb = 0;
+  let ringsOn = 0;
+  let heard: Float32Array = new Float32Array(0);
+  for (const f of formats) {
+    const rattle = overlapPlays(decode(join(soundsDir, f, `${SoundConsts.CoinsCounting}.${f}`), 1), starts);
+    peak[f] = peakDb(rattle);
+    if (f === 'mp3') {
+      phoneDb = phoneLevelDb(rattle, SR);
+      // The count ends one frame after its last start.
+      ringsOn = ringsOnFor(rattle, starts[starts.length - 1] + 1 / 60, -60);
+      heard = rattle[0];
+    }
+  }
+  return { phoneDb, peak, ringsOn, starts: starts.length, rattle: heard };
+}
+
+/** The chest that blows up: three blasts at random delays, drawn many times with a fixed seed. */
+function chestReading(): { phoneDb: number; worstPeak: number; overCeiling: number; typical: Float32Array } {
+  const blast = mp3Of(SoundConsts.PickLockFail);
+  const noise = new Noise(0xc4e57);
+  const draws: { level: number; peak: number; sum: Float32Array }[] = [];
+  for (let draw = 0; draw < chestDraws; draw++) {
+    const [sum] = overlapPlays(blast, chestBlastStartTimes(noise));
+    draws.push({ level: phoneLevelDb([sum], SR), peak: peakDb([sum]), sum });
+  }
+  const median = [...draws].sort((a, b) => a.level - b.level)[Math.floor(draws.length / 2)];
+  return {
+    phoneDb: median.level,
+    worstPeak: Math.max(...draws.map((d) => d.peak)),
+    overCeiling: draws.filter((d) => d.peak > decodedCeilingDb).length / chestDraws,
+    typical: median.sum,
+  };
+}
+
+/** Checks the mix as a whole; with `preview`, also draws the count-up and a typical chest blast as the player hears them. */
+async function checkMix(rows: readonly Row[], preview: boolean): Promise<string[]> {
+  const levels = phoneLevels(rows);
+  const problems = alternateProblems(levels);
+  const asPlayed: { turns: Record<string, number>; events: Record<string, number> } = { turns: {}, events: {} };
+  console.log('');
+  if (existsSync(join(soundsDir, 'mp3', `${SoundConsts.CoinsCounting}.mp3`))) {
+    const count = countUpReading();
+    asPlayed.turns['coinsCounting as the count-up plays it'] = count.phoneDb;
+    if (preview) {
+      await writePreview(count.rattle, SR, join(previewDir, 'coinsCounting-count-up.png'));
+    }
+    console.log(
+      `The result screen's count-up: ${count.starts} starts of coinsCounting 1/30 s apart; the rattle reads ${fixed(count.phoneDb)} dB through the phone model, ` +
+        `peaks at ${formats.map((f) => `${fixed(count.peak[f], 2)} (${f})`).join(', ')} dBFS and rings on ${(count.ringsOn * 1000).toFixed(0)} ms after the count stops.`,
+    );
+    for (const f of formats) {
+      if (count.peak[f] > decodedCeilingDb) {
+        problems.push(`the count-up's rattle of coinsCounting.${f} clips: it peaks at ${fixed(count.peak[f], 2)} dBFS, over the ${decodedCeilingDb} dBFS ceiling`);
+      }
+    }
+  }
+  if (existsSync(join(soundsDir, 'mp3', `${SoundConsts.PickLockFail}.mp3`))) {
+    const chest = chestReading();
+    asPlayed.events[SoundConsts.PickLockFail] = chest.phoneDb;
+    if (preview) {
+      await writePreview(chest.typical, SR, join(previewDir, 'picklockFail-chest.png'));
+    }
+    console.log(
+      `The chest's three blasts (picklockFail, ${chestDraws} draws of the delays): ${fixed(chest.phoneDb)} dB through the phone model (median), ` +
+        `peak at worst ${fixed(chest.worstPeak, 2)} dBFS, over ${decodedCeilingDb} dBFS in ${(chest.overCeiling * 100).toFixed(1)} % of draws.`,
+    );
+    if (chest.worstPeak > 0) {
+      problems.push(`the chest's three blasts clip: at worst they peak at ${fixed(chest.worstPeak, 2)} dBFS`);
+    }
+  }
+  problems.push(...turnHeadroomProblems(levels, asPlayed));
   return problems;
 }
 
@@ -216,13 +392,20 @@ async function reportLoopAndBrowser(rows: Row[]): Promise<string[]> {
   const hasMusic = rows.some((r) => r.key === SoundConsts.Melody);
   if (hasMusic) {
     console.log(`\nMusic loop: ${loopSamples} samples per channel (${(loopSamples / SR).toFixed(4)} s, ${loopSamples / 1024} AAC frames, ${loopSamples / 1152} MP3 frames).`);
-    console.log(`  source   ${seamText(seamOf(decode(join(workDir, 'melody.wav'), 2)))}`);
+    console.log(`  source   ${seamText(seamOf(decode(join(workDir, 'melody.wav'), 1)))}`);
     for (const f of formats) {
-      const decoded = decode(join(soundsDir, f, `melody.${f}`), 2);
+      const decoded = decode(join(soundsDir, f, `melody.${f}`), 1);
       console.log(`  ffmpeg ${f}: ${decoded[0].length} samples decoded; ${seamText(seamOf(decoded))}`);
     }
     const ebu = ebur128(join(soundsDir, 'mp3', 'melody.mp3'));
     console.log(`  ffmpeg ebur128 on melody.mp3: integrated ${ebu.integrated} LUFS, true peak ${ebu.truePeak} dBFS`);
+    const music = mp3Of(SoundConsts.Melody);
+    const levels = phoneLevelsDb(music, SR).sort((a, b) => a - b);
+    const median = levels[Math.floor(levels.length / 2)];
+    console.log(
+      `  melody.mp3: ${(music[0].length / SR).toFixed(2)} s, loudest 400 ms ${fixed(maxMomentaryLufs(music, SR))} LUFS; through the phone model ` +
+        `${fixed(median)} dB in a typical 100 ms (median), ${fixed(levels[Math.floor(levels.length * 0.9)])} dB at the 90th percentile, ${fixed(phoneLevelDb(music, SR))} dB at its loudest`,
+    );
   }
   const files = rows.flatMap((r) => formats.map((f) => ({ key: r.key, format: f, path: join(soundsDir, f, `${r.key}.${f}`), isLoop: r.key === SoundConsts.Melody })));
   const decoded = await decodeInChromium(files, [44100, 48000]);
@@ -267,7 +450,10 @@ async function main(): Promise<void> {
     }
   }
   printTable(rows);
-  const problems = [...checkRows(rows), ...(await reportLoopAndBrowser(rows))];
+  if (options.preview) {
+    mkdirSync(previewDir, { recursive: true });
+  }
+  const problems = [...checkRows(rows), ...(await checkMix(rows, options.preview)), ...(await reportLoopAndBrowser(rows))];
   rmSync(workDir, { recursive: true, force: true });
   if (problems.length > 0) {
     problems.forEach((p) => console.error(`problem: ${p}`));
