@@ -52,6 +52,9 @@ async function openFullSize(number: number) {
   return game;
 }
 
+/** Milliseconds a busy frame of the effects page may spend before the tween player in it reads the clock. */
+const InFrameWork = 6;
+
 const slug = (title: string) =>
   title
     .toLowerCase()
@@ -365,17 +368,20 @@ describe('effects', () => {
     await page.waitForTimeout(1200);
     const { smoke, boom } = await read(page, 'lifetimes');
     expect(smoke.length).toBeGreaterThan(5);
-    // Counted from the start of the frame that made it, an effect lives its time give or take one frame:
-    // a puff made at the ball's last update dates from the moment the flight ended, inside that frame.
-    for (const [lives, due] of [
-      [smoke, 173.2],
-      [boom, 300],
-    ] as const) {
-      for (const { life, longestFrame } of lives) {
-        expect(Math.abs(life - due), `lived ${life} ms in frames of up to ${longestFrame} ms`).toBeLessThanOrEqual(
-          longestFrame + 1,
-        );
-      }
+    // Counted from the start of the frame that made it, a puff of smoke lives its time give or take one
+    // frame (one made at the ball's last update dates from the moment the flight ended, inside that frame);
+    // the few milliseconds on top are the work a busy frame does before the tween player reads the clock.
+    for (const { life, longestFrame } of smoke) {
+      expect(Math.abs(life - 173.2), `lived ${life} ms in frames of up to ${longestFrame} ms`).toBeLessThanOrEqual(
+        longestFrame + InFrameWork,
+      );
+    }
+    // An explosion plays its 18 frames on the clock of Phaser's frame animations (see EffectLife).
+    for (const { animationLife, longestStep } of boom) {
+      expect(
+        Math.abs(animationLife - 300),
+        `lived ${animationLife} ms in steps of up to ${longestStep} ms`,
+      ).toBeLessThanOrEqual(longestStep + 1);
     }
     expect(boom).toHaveLength(2);
     await press('Dimming layer');

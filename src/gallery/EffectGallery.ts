@@ -24,11 +24,16 @@ import { LabelButton } from './LabelButton';
 
 /**
  * How long a one-shot effect lived (ms), counted from the start of the frame it was
- * made in, or from the press that made it; and the longest frame of its life.
+ * made in, or from the press that made it, with the longest frame of its life; and
+ * the same on the clock of Phaser's frame animations, which advances by the game
+ * loop's smoothed frame time (capped at 1/60 s in the loop's first frames and while
+ * the page has no focus), with the longest step of that clock.
  */
 export interface EffectLife {
   readonly life: number;
   readonly longestFrame: number;
+  readonly animationLife: number;
+  readonly longestStep: number;
 }
 
 /** The lives of the effects played on the page, for the browser tests. */
@@ -61,6 +66,9 @@ export class EffectGallery {
   private dimming: DisplayObject | null = null;
   /** When the frames began; the one under way, while one is. */
   private readonly frameStarts: number[] = [];
+  /** The animation clock at the start of each frame. */
+  private readonly animationTimes: number[] = [];
+  private animationClock = 0;
   private isInFrame = false;
 
   constructor(
@@ -81,6 +89,8 @@ export class EffectGallery {
     this.addControls();
     scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, () => {
       this.frameStarts.push(performance.now());
+      this.animationClock += scene.game.loop.delta;
+      this.animationTimes.push(this.animationClock);
       this.isInFrame = true;
     });
     scene.events.on(Phaser.Scenes.Events.POST_UPDATE, () => (this.isInFrame = false));
@@ -220,14 +230,24 @@ export class EffectGallery {
   private noteLifetime(effect: Phaser.GameObjects.GameObject, into: EffectLife[]): void {
     // An effect made during a frame lives on that frame's time.
     const bornAt = this.isInFrame ? this.frameStarts[this.frameStarts.length - 1] : performance.now();
+    const bornFrame = this.frameStarts.length;
+    const bornOnAnimationClock = this.animationClock;
     effect.once(Phaser.GameObjects.Events.DESTROY, () => {
       const goneAt = performance.now();
-      const frames = [bornAt, ...this.frameStarts.filter((start) => start > bornAt), goneAt];
-      let longestFrame = 0;
-      for (let index = 1; index < frames.length; index++) {
-        longestFrame = Math.max(longestFrame, frames[index] - frames[index - 1]);
-      }
-      into.push({ life: goneAt - bornAt, longestFrame });
+      into.push({
+        life: goneAt - bornAt,
+        longestFrame: EffectGallery.longestGap([bornAt, ...this.frameStarts.slice(bornFrame), goneAt]),
+        animationLife: this.animationClock - bornOnAnimationClock,
+        longestStep: EffectGallery.longestGap([bornOnAnimationClock, ...this.animationTimes.slice(bornFrame)]),
+      });
     });
+  }
+
+  private static longestGap(times: readonly number[]): number {
+    let longest = 0;
+    for (let index = 1; index < times.length; index++) {
+      longest = Math.max(longest, times[index] - times[index - 1]);
+    }
+    return longest;
   }
 }

@@ -42,12 +42,12 @@ export class MenuLogo extends SteppedContainer {
     const { StarColumns, StarRows, StarSpacing, MaxStarDelay, MaxStarNudge } = MenuLogo;
     for (let x = StarColumns.from; x <= StarColumns.to; x += StarSpacing) {
       for (let y = StarRows.from; y <= StarRows.to; y += StarSpacing) {
-        if (RandomHelper.getRandomIntInclusive(1, 2) !== 1) {
+        if (RandomHelper.looks.getRandomIntInclusive(1, 2) !== 1) {
           continue;
         }
-        const delay = RandomHelper.getRandomIntInclusive(0, MaxStarDelay);
-        const starX = x + RandomHelper.getRandomIntInclusive(-MaxStarNudge, MaxStarNudge);
-        const starY = y + RandomHelper.getRandomIntInclusive(-MaxStarNudge, MaxStarNudge);
+        const delay = RandomHelper.looks.getRandomIntInclusive(0, MaxStarDelay);
+        const starX = x + RandomHelper.looks.getRandomIntInclusive(-MaxStarNudge, MaxStarNudge);
+        const starY = y + RandomHelper.looks.getRandomIntInclusive(-MaxStarNudge, MaxStarNudge);
         const star = new MenuStar(game, starX, starY, delay);
         this.stars.push(star);
         this.add(star);
