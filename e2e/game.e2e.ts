@@ -65,12 +65,34 @@ async function waitUntilIdle(page: Page, timeout = 20_000): Promise<void> {
   );
 }
 
-/** A key press once the board is idle; then waits until the board is idle again with the move played, if there was one. */
+/**
+ * A key press once the board is idle; then waits until the move has started and the
+ * board is idle again. A press that makes no move (the tutorial's wrong direction) is
+ * given 800 ms to show that nothing happens.
+ */
 async function pressKey(page: Page, key: Key): Promise<void> {
   await waitUntilIdle(page);
+  const before = await page.evaluate(() => {
+    const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+    const board = snapshot.board as GameBoardSnapshot;
+    return JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+  });
   await page.keyboard.press(key);
-  // The move is read on the next frame and its first step starts on the one after.
-  await page.waitForTimeout(120);
+  await page
+    .waitForFunction(
+      (earlier) => {
+        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+        const board = snapshot.board as GameBoardSnapshot | null;
+        if (board === null || board.onAnimation || board.queued > 0) {
+          return true;
+        }
+        const now = JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+        return now !== earlier;
+      },
+      before,
+      { timeout: 800, polling: 'raf' },
+    )
+    .catch(() => undefined);
   await waitUntilIdle(page);
 }
 
@@ -162,8 +184,21 @@ async function playTutorial(page: Page, boards: string[] = []): Promise<RunView>
     await pressKey(page, boldestKey((await view(page)).board));
     boards.push(boardText((await view(page)).board));
   }
-  await page.waitForTimeout(200);
+  await waitForTutorialEnd(page);
   return view(page);
+}
+
+/** Until the tutorial's overlay has faded away (at most 5 s). */
+async function waitForTutorialEnd(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      return board !== null && !board.isTutorialShadow;
+    },
+    undefined,
+    { timeout: 5000, polling: 50 },
+  );
 }
 
 describe('the game scene', () => {
@@ -198,7 +233,9 @@ describe('the game scene', () => {
     for (let move = 0; move < 2; move++) {
       await pressKey(game.page, boldestKey((await view(game.page)).board));
     }
-    await game.page.waitForTimeout(300);
+    // The overlay fades once the fourth move's last flip has played: 300 ms, then 100 ms of fading.
+    await waitForTutorialEnd(game.page);
+    await game.page.waitForTimeout(200);
     const afterTutorial = await view(game.page);
     expect(afterTutorial.board.isTutorialShadow).toBe(false);
     expect(afterTutorial.snapshot.profile.isTutorialSeen).toBe(true);
@@ -295,6 +332,68 @@ describe('the game scene', () => {
     await waitForScene(game.page, 'MainMenu');
     await game.page.waitForTimeout(2000);
     expect((await inspect(game.page)).activeScene).toBe('MainMenu');
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('shows the tap ripple where a tap ends, but not where a swipe ends', async () => {
+    const game = await openFresh(10);
+    const start = await startFirstRun(game);
+    const canvas = await game.page.locator('canvas').boundingBox();
+    if (canvas === null) {
+      throw new Error('No canvas on the page');
+    }
+    const zoom = start.snapshot.surface.zoom;
+    const hero = cellAt(start.board, 1, 1)?.bounds as SurfaceRect;
+    const from = { x: canvas.x + (hero.x + hero.width / 2) * zoom, y: canvas.y + (hero.y + hero.height / 2) * zoom };
+    // A drag of 150 px to the right: the tutorial's first move.
+    await game.page.mouse.move(from.x, from.y);
+    await game.page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await game.page.mouse.move(from.x + 15 * step, from.y);
+      await game.page.waitForTimeout(20);
+    }
+    await game.page.mouse.up();
+    await game.page.waitForTimeout(30);
+    expect((await view(game.page)).board.ripple.visible).toBe(false);
+    await waitUntilIdle(game.page);
+    expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
+
+    // A tap on empty water under the board.
+    const tapAt = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height - 30 };
+    await game.page.mouse.click(tapAt.x, tapAt.y);
+    await game.page.waitForTimeout(30);
+    const ripple = (await view(game.page)).board.ripple;
+    expect(ripple.visible).toBe(true);
+    expect(ripple.x).toBeCloseTo((tapAt.x - canvas.x) / zoom, 0);
+    expect(ripple.y).toBeCloseTo((tapAt.y - canvas.y) / zoom, 0);
+    await game.page.waitForTimeout(300);
+    expect((await view(game.page)).board.ripple.visible).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('fits the open pause menu to a window that changes size', async () => {
+    const game = await openFresh(11);
+    const start = await startFirstRun(game);
+    await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
+    await game.page.waitForTimeout(500);
+    await game.page.setViewportSize({ width: 900, height: 600 });
+    await game.page.waitForTimeout(500);
+    const resized = await view(game.page);
+    expect(resized.snapshot.surface).toMatchObject({ width: 900, height: 600 });
+    expect(resized.snapshot.layout).toMatchObject({ scaleX: 0.625, x: 250, y: 0 });
+    const menu = resized.board.pauseMenu;
+    expect(menu).not.toBeNull();
+    // The buttons stand on the line at 4/6 of the stage, scaled with it: at 400 px of the 600.
+    for (const button of [menu?.home, menu?.sound, menu?.resume] as SurfaceRect[]) {
+      expect(button.y + button.height / 2).toBeCloseTo(400, 0);
+    }
+    expect((menu?.sound.x ?? 0) + (menu?.sound.width ?? 0) / 2).toBeCloseTo(450, 0);
+    await screenshot(game.page, 'game-pause-menu-resized');
+    await tapRect(game.page, resized.snapshot, menu?.resume as SurfaceRect);
+    await game.page.waitForTimeout(600);
+    expect((await view(game.page)).board.isPause).toBe(false);
     expect(game.errors).toEqual([]);
     await game.context.close();
   }, 60_000);

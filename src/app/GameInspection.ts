@@ -36,6 +36,8 @@ export interface GameBoardSnapshot {
   /** The tutorial's dimming layer is on the board. */
   readonly isTutorialShadow: boolean;
   readonly talk: string;
+  /** The tap ripple, in drawing-surface pixels. */
+  readonly ripple: { readonly visible: boolean; readonly x: number; readonly y: number };
   readonly pauseButton: SurfaceRect | null;
   /** The pause menu's buttons while it is open. */
   readonly pauseMenu: {
@@ -73,6 +75,7 @@ interface InspectedGame {
     readonly resumeBtn: Phaser.GameObjects.Container;
   } | null;
   readonly talk: { readonly word: string };
+  readonly clickAnimation: { readonly visible: boolean; readonly x: number; readonly y: number };
   readonly chest?: GameChest;
 }
 
@@ -141,6 +144,7 @@ export class GameInspection {
       isRunOver: game.driver.isRunOver,
       isTutorialShadow: game.tableContainer.getByName(Consts.Shadow) !== null,
       talk: game.talk.word,
+      ripple: { visible: game.clickAnimation.visible, x: game.clickAnimation.x, y: game.clickAnimation.y },
       pauseButton: boundsOf(game.menuBtn),
       pauseMenu:
         menu === null || !menu.popup.active

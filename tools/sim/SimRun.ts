@@ -168,13 +168,22 @@ export class SimRun implements TurnDriverScene {
     const wasAlive = GameStatus.isHeroAlive;
     driver.update();
     this.noteDeath(wasAlive, () => this.deathInMove());
-    if (driver.onAnimation || this.isWaiting()) {
-      const aliveBefore = GameStatus.isHeroAlive;
-      if (!this.clock.fireNext()) {
-        this.fail('nothing left to wait for');
-      }
-      this.noteDeath(aliveBefore, () => 'boss attack');
+    if (this.isWaiting()) {
+      this.fireTimer();
     }
+    // While a step plays, a frame only reads input, and the player gives none then.
+    while (driver.onAnimation) {
+      this.fireTimer();
+    }
+  }
+
+  /** Moves the time on to the next timer; the boss's attack is the only timer that can kill the hero. */
+  private fireTimer(): void {
+    const wasAlive = GameStatus.isHeroAlive;
+    if (!this.clock.fireNext()) {
+      this.fail('nothing left to wait for');
+    }
+    this.noteDeath(wasAlive, () => 'boss attack');
   }
 
   /** Nothing plays, nothing is queued, no effect is owed and the boss's turn is over: the player's turn. */
