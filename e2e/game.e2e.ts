@@ -112,9 +112,9 @@ async function openFresh(seed: number, profile: Record<string, unknown> | null =
 }
 
 /** From the main menu's play button into the first run, once its deal has played. */
-async function startFirstRun(game: GamePage): Promise<RunView> {
+async function startFirstRun(game: GamePage, menuTime = 700): Promise<RunView> {
   await waitForScene(game.page, 'MainMenu');
-  await game.page.waitForTimeout(700);
+  await game.page.waitForTimeout(menuTime);
   await tapFrame(game.page, 'bigPlayBtn');
   await waitForScene(game.page, 'Game');
   await waitUntilIdle(game.page);
@@ -154,7 +154,20 @@ function danger(cell: Cell): number {
 
 /** The most dangerous move, the first in key order on a tie: a run played by it ends soon, and the same board gives the same key. */
 function boldestKey(board: GameBoardSnapshot): Key {
+  return boldestOf(neighbours(board));
+}
+
+/**
+ * The boldest move that takes the hero onto the card: a barrel breaks and a chest opens in
+ * place, and such a turn is no move of the tutorial.
+ */
+function tutorialKey(board: GameBoardSnapshot): Key {
   const moves = neighbours(board);
+  const steps = moves.filter((move) => move.cell.kind !== 'Barrel' && move.cell.kind !== 'Chest');
+  return boldestOf(steps.length > 0 ? steps : moves);
+}
+
+function boldestOf(moves: ReadonlyArray<{ key: Key; cell: Cell }>): Key {
   let best = moves[0];
   for (const move of moves) {
     if (danger(move.cell) > danger(best.cell)) {
@@ -176,16 +189,32 @@ async function tapRect(page: Page, snapshot: GameSnapshot, rect: SurfaceRect): P
 
 /** The tutorial's four moves: right onto the warrior, down onto the health card, then two of the lit neighbours. */
 async function playTutorial(page: Page, boards: string[] = []): Promise<RunView> {
-  for (const key of ['ArrowRight', 'ArrowDown'] as const) {
+  for (const [key, lesson] of [
+    ['ArrowRight', 'isTutorialStep1Done'],
+    ['ArrowDown', 'isTutorialStep2Done'],
+  ] as const) {
     await pressKey(page, key);
+    await waitForLesson(page, lesson);
     boards.push(boardText((await view(page)).board));
   }
   for (let move = 0; move < 2; move++) {
-    await pressKey(page, boldestKey((await view(page)).board));
+    await pressKey(page, tutorialKey((await view(page)).board));
     boards.push(boardText((await view(page)).board));
   }
   await waitForTutorialEnd(page);
   return view(page);
+}
+
+/**
+ * Until the tutorial has taken in the move just played: it does so when the move's last
+ * flip has played, 300 ms after its step, and until then it still takes only the move before.
+ */
+async function waitForLesson(page: Page, lesson: 'isTutorialStep1Done' | 'isTutorialStep2Done'): Promise<void> {
+  await page.waitForFunction(
+    (field) => (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().profile[field] === true,
+    lesson,
+    { timeout: 5000, polling: 50 },
+  );
 }
 
 /** Until the tutorial's overlay has faded away (at most 5 s). */
@@ -222,6 +251,7 @@ describe('the game scene', () => {
     expect((await view(game.page)).board.hero).toEqual({ column: 1, row: 1 });
     await pressKey(game.page, 'ArrowRight');
     expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
+    await waitForLesson(game.page, 'isTutorialStep1Done');
     await pressKey(game.page, 'ArrowLeft');
     expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
     await pressKey(game.page, 'ArrowDown');
@@ -229,9 +259,10 @@ describe('the game scene', () => {
     expect(second.board.hero).toEqual({ column: 2, row: 2 });
     expect(second.board.isTutorialShadow).toBe(true);
     expect(second.snapshot.status.turnsToBoss).toBe(8);
+    await waitForLesson(game.page, 'isTutorialStep2Done');
 
     for (let move = 0; move < 2; move++) {
-      await pressKey(game.page, boldestKey((await view(game.page)).board));
+      await pressKey(game.page, tutorialKey((await view(game.page)).board));
     }
     // The overlay fades once the fourth move's last flip has played: 300 ms, then 100 ms of fading.
     await waitForTutorialEnd(game.page);
@@ -399,9 +430,10 @@ describe('the game scene', () => {
   }, 60_000);
 
   it('replays a run from its seed: the same inputs on two page loads give the same boards after every move', async () => {
-    const play = async (): Promise<string[]> => {
+    // The two visits stay on the main menu for different times: draws for looks made there meanwhile must not shift the run.
+    const play = async (menuTime: number): Promise<string[]> => {
       const game = await openFresh(31337);
-      const boards = [boardText((await startFirstRun(game)).board)];
+      const boards = [boardText((await startFirstRun(game, menuTime)).board)];
       await playTutorial(game.page, boards);
       for (let move = 0; move < 6; move++) {
         const current = await view(game.page);
@@ -416,8 +448,8 @@ describe('the game scene', () => {
       await game.context.close();
       return boards;
     };
-    const first = await play();
-    const second = await play();
+    const first = await play(700);
+    const second = await play(2500);
     expect(first.length).toBeGreaterThanOrEqual(7);
     expect(second).toEqual(first);
   }, 180_000);
