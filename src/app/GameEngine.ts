@@ -6,10 +6,12 @@ import { GamePause } from '../host/GamePause';
 import { PageLifecycle, type PausableGame } from '../host/PageLifecycle';
 import { Boot } from './Boot';
 import { Credits } from './Credits';
+import { Game } from './Game';
 import { inspectGame, type GameSnapshot } from './Inspection';
 import { MainMenu } from './MainMenu';
 import { PlaceholderScene } from './PlaceholderScene';
 import { Preloader } from './Preloader';
+import { ResultPlaceholder } from './ResultPlaceholder';
 import { WindowsConsts } from './WindowsConsts';
 
 /** The creation settings of the game object. */
@@ -70,12 +72,12 @@ export class GameEngine extends Phaser.Game implements PausableGame {
       [WindowsConsts.Boot, new Boot()],
       [WindowsConsts.Preloader, new Preloader()],
       [WindowsConsts.MainMenu, new MainMenu()],
-      [WindowsConsts.Game, new PlaceholderScene(WindowsConsts.Game)],
+      [WindowsConsts.Game, new Game()],
       [WindowsConsts.ChooseHero, new PlaceholderScene(WindowsConsts.ChooseHero)],
       [WindowsConsts.ChooseGameFormat, new PlaceholderScene(WindowsConsts.ChooseGameFormat)],
       [WindowsConsts.Shop, new PlaceholderScene(WindowsConsts.Shop)],
       [WindowsConsts.Credits, new Credits()],
-      [WindowsConsts.Result, new PlaceholderScene(WindowsConsts.Result)],
+      [WindowsConsts.Result, new ResultPlaceholder()],
     ];
     for (const [key, scene] of scenes) {
       this.scene.add(key, scene, false);

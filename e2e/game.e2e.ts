@@ -1,0 +1,456 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { GameBoardSnapshot } from '../src/app/GameInspection';
+import type { GameSnapshot, SurfaceRect } from '../src/app/Inspection';
+import { inspect, launchBrowser, openGame, screenshot, tapFrame, waitForScene, type GamePage } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Key = 'ArrowRight' | 'ArrowDown' | 'ArrowLeft' | 'ArrowUp';
+type Cell = GameBoardSnapshot['cells'][number];
+
+const Sides: ReadonlyArray<readonly [Key, number, number]> = [
+  ['ArrowRight', 1, 0],
+  ['ArrowDown', 0, 1],
+  ['ArrowLeft', -1, 0],
+  ['ArrowUp', 0, -1],
+];
+
+interface RunView {
+  readonly snapshot: GameSnapshot;
+  readonly board: GameBoardSnapshot;
+}
+
+/** The game and its board; the board is null outside a run. */
+async function view(page: Page): Promise<RunView> {
+  const snapshot = await inspect(page);
+  return { snapshot, board: snapshot.board as GameBoardSnapshot };
+}
+
+/** The cells as kind and value, a row per line: what two replays must agree on. */
+function boardText(board: GameBoardSnapshot): string {
+  const rows: string[] = [];
+  for (let row = 0; row < board.size; row++) {
+    rows.push(
+      board.cells
+        .filter((cell) => cell.row === row)
+        .map((cell) =>
+          cell.kind === 'Hero' ? `Hero ${cell.life}/${cell.totalLife}+${cell.armor}` : `${cell.kind} ${cell.score}`,
+        )
+        .join(', '),
+    );
+  }
+  return rows.join('\n');
+}
+
+/** Nothing plays, nothing is queued and the boss's turn is over. */
+async function waitUntilIdle(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      if (snapshot.activeScene !== 'Game') {
+        return true;
+      }
+      return board !== null && !board.onAnimation && board.queued === 0 && snapshot.status.bossTurn === false;
+    },
+    undefined,
+    { timeout, polling: 100 },
+  );
+}
+
+/**
+ * A key press once the board is idle; then waits until the move has started and the
+ * board is idle again. A press that makes no move (the tutorial's wrong direction) is
+ * given 800 ms to show that nothing happens.
+ */
+async function pressKey(page: Page, key: Key): Promise<void> {
+  await waitUntilIdle(page);
+  const before = await page.evaluate(() => {
+    const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+    const board = snapshot.board as GameBoardSnapshot;
+    return JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+  });
+  await page.keyboard.press(key);
+  await page
+    .waitForFunction(
+      (earlier) => {
+        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+        const board = snapshot.board as GameBoardSnapshot | null;
+        if (board === null || board.onAnimation || board.queued > 0) {
+          return true;
+        }
+        const now = JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+        return now !== earlier;
+      },
+      before,
+      { timeout: 800, polling: 'raf' },
+    )
+    .catch(() => undefined);
+  await waitUntilIdle(page);
+}
+
+/** Opens a fresh page at the seed, with a fresh profile plus the saved fields given. */
+async function openFresh(seed: number, profile: Record<string, unknown> | null = null): Promise<GamePage> {
+  return openGame(browser, `${inject('baseUrl')}?seed=${seed}`, {
+    beforeLoad: async (page) => {
+      if (profile !== null) {
+        await page.addInitScript((record) => {
+          if (localStorage.getItem('brinewick-adventure') === null) {
+            localStorage.setItem('brinewick-adventure', JSON.stringify(record));
+          }
+        }, profile);
+      }
+    },
+  });
+}
+
+/** From the main menu's play button into the first run, once its deal has played. */
+async function startFirstRun(game: GamePage, menuTime = 700): Promise<RunView> {
+  await waitForScene(game.page, 'MainMenu');
+  await game.page.waitForTimeout(menuTime);
+  await tapFrame(game.page, 'bigPlayBtn');
+  await waitForScene(game.page, 'Game');
+  await waitUntilIdle(game.page);
+  return view(game.page);
+}
+
+function cellAt(board: GameBoardSnapshot, column: number, row: number): Cell | undefined {
+  return board.cells.find((cell) => cell.column === column && cell.row === row);
+}
+
+/** The hero's neighbours on the board, with the key that moves onto each. */
+function neighbours(board: GameBoardSnapshot): Array<{ key: Key; cell: Cell }> {
+  const hero = board.hero;
+  if (hero === null) {
+    return [];
+  }
+  return Sides.flatMap(([key, dx, dy]) => {
+    const cell = cellAt(board, hero.column + dx, hero.row + dy);
+    return cell === undefined ? [] : [{ key, cell }];
+  });
+}
+
+/** How likely a card is to end the run: the strongest enemy first, then traps and poison; pick-ups last. */
+function danger(cell: Cell): number {
+  switch (cell.kind) {
+    case 'Boss':
+      return 100 + cell.score;
+    case 'Warrior':
+      return 50 + cell.score;
+    case 'Trap':
+    case 'Poison':
+      return 25 + cell.score;
+    default:
+      return 0;
+  }
+}
+
+/** The most dangerous move, the first in key order on a tie: a run played by it ends soon, and the same board gives the same key. */
+function boldestKey(board: GameBoardSnapshot): Key {
+  return boldestOf(neighbours(board));
+}
+
+/**
+ * The boldest move that takes the hero onto the card: a barrel breaks and a chest opens in
+ * place, and such a turn is no move of the tutorial.
+ */
+function tutorialKey(board: GameBoardSnapshot): Key {
+  const moves = neighbours(board);
+  const steps = moves.filter((move) => move.cell.kind !== 'Barrel' && move.cell.kind !== 'Chest');
+  return boldestOf(steps.length > 0 ? steps : moves);
+}
+
+function boldestOf(moves: ReadonlyArray<{ key: Key; cell: Cell }>): Key {
+  let best = moves[0];
+  for (const move of moves) {
+    if (danger(move.cell) > danger(best.cell)) {
+      best = move;
+    }
+  }
+  return best.key;
+}
+
+/** Where the centre of a rectangle of the drawing surface is on the page. */
+async function tapRect(page: Page, snapshot: GameSnapshot, rect: SurfaceRect): Promise<void> {
+  const canvas = await page.locator('canvas').boundingBox();
+  if (canvas === null) {
+    throw new Error('No canvas on the page');
+  }
+  const zoom = snapshot.surface.zoom;
+  await page.mouse.click(canvas.x + (rect.x + rect.width / 2) * zoom, canvas.y + (rect.y + rect.height / 2) * zoom);
+}
+
+/** The tutorial's four moves: right onto the warrior, down onto the health card, then two of the lit neighbours. */
+async function playTutorial(page: Page, boards: string[] = []): Promise<RunView> {
+  for (const [key, lesson] of [
+    ['ArrowRight', 'isTutorialStep1Done'],
+    ['ArrowDown', 'isTutorialStep2Done'],
+  ] as const) {
+    await pressKey(page, key);
+    await waitForLesson(page, lesson);
+    boards.push(boardText((await view(page)).board));
+  }
+  for (let move = 0; move < 2; move++) {
+    await pressKey(page, tutorialKey((await view(page)).board));
+    boards.push(boardText((await view(page)).board));
+  }
+  await waitForTutorialEnd(page);
+  return view(page);
+}
+
+/**
+ * Until the tutorial has taken in the move just played: it does so when the move's last
+ * flip has played, 300 ms after its step, and until then it still takes only the move before.
+ */
+async function waitForLesson(page: Page, lesson: 'isTutorialStep1Done' | 'isTutorialStep2Done'): Promise<void> {
+  await page.waitForFunction(
+    (field) => (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().profile[field] === true,
+    lesson,
+    { timeout: 5000, polling: 50 },
+  );
+}
+
+/** Until the tutorial's overlay has faded away (at most 5 s). */
+async function waitForTutorialEnd(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      return board !== null && !board.isTutorialShadow;
+    },
+    undefined,
+    { timeout: 5000, polling: 50 },
+  );
+}
+
+describe('the game scene', () => {
+  it('plays the first run from the main menu: the tutorial, then moves until the hero dies and the run leaves', async () => {
+    const game = await openFresh(4242);
+    const start = await startFirstRun(game);
+    expect(start.snapshot.seed).toBe(4242);
+    expect(start.board.isTutorialShadow).toBe(true);
+    expect(start.board.hero).toEqual({ column: 1, row: 1 });
+    expect(start.board.size).toBe(3);
+    const warrior = cellAt(start.board, 2, 1) as Cell;
+    const health = cellAt(start.board, 2, 2) as Cell;
+    expect(warrior.kind).toBe('Warrior');
+    expect(health).toMatchObject({ kind: 'Health', score: warrior.score });
+    // The last card's flip plays on for 300 ms after its step has ended.
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'game-tutorial');
+
+    // Only the move being taught is taken.
+    await pressKey(game.page, 'ArrowDown');
+    expect((await view(game.page)).board.hero).toEqual({ column: 1, row: 1 });
+    await pressKey(game.page, 'ArrowRight');
+    expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
+    await waitForLesson(game.page, 'isTutorialStep1Done');
+    await pressKey(game.page, 'ArrowLeft');
+    expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
+    await pressKey(game.page, 'ArrowDown');
+    const second = await view(game.page);
+    expect(second.board.hero).toEqual({ column: 2, row: 2 });
+    expect(second.board.isTutorialShadow).toBe(true);
+    expect(second.snapshot.status.turnsToBoss).toBe(8);
+    await waitForLesson(game.page, 'isTutorialStep2Done');
+
+    for (let move = 0; move < 2; move++) {
+      await pressKey(game.page, tutorialKey((await view(game.page)).board));
+    }
+    // The overlay fades once the fourth move's last flip has played: 300 ms, then 100 ms of fading.
+    await waitForTutorialEnd(game.page);
+    await game.page.waitForTimeout(200);
+    const afterTutorial = await view(game.page);
+    expect(afterTutorial.board.isTutorialShadow).toBe(false);
+    expect(afterTutorial.snapshot.profile.isTutorialSeen).toBe(true);
+    expect(afterTutorial.snapshot.status.turnsToBoss).toBe(6);
+    await screenshot(game.page, 'game-mid-run');
+
+    const purse = Number(afterTutorial.snapshot.profile.gold ?? 0);
+    let runGold = 0;
+    for (let move = 0; move < 200; move++) {
+      const current = await view(game.page);
+      if (current.snapshot.activeScene !== 'Game' || current.board.isRunOver || !current.snapshot.status.isHeroAlive) {
+        break;
+      }
+      runGold = Number(current.snapshot.status.goldPerGame);
+      await pressKey(game.page, boldestKey(current.board));
+    }
+    await waitForScene(game.page, 'Result');
+    const result = await inspect(game.page);
+    expect(result.status.isHeroAlive).toBe(false);
+    expect(result.status.isGameEnd).toBe(true);
+    expect(Number(result.status.goldPerGame)).toBeGreaterThanOrEqual(runGold);
+    expect(result.profile.gold).toBe(purse + Number(result.status.goldPerGame));
+    expect([result.profile.isHeart, result.profile.isKey, result.profile.isLuck, result.profile.isHorseshoe]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 240_000);
+
+  it('stops new turns while the pause menu is open, and Home gives the run up without banking its gold', async () => {
+    const game = await openFresh(7, { gold: 40, isHeart: true, isLuck: true });
+    const start = await startFirstRun(game);
+    expect(start.board.pauseButton).not.toBeNull();
+
+    await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
+    await game.page.waitForTimeout(500);
+    const paused = await view(game.page);
+    expect(paused.board.isPause).toBe(true);
+    expect(paused.board.pauseMenu?.alpha).toBe(1);
+    await screenshot(game.page, 'game-pause-menu');
+
+    // A tap on the warrior under the overlay and the right arrow make no move while paused.
+    await tapRect(game.page, paused.snapshot, (cellAt(paused.board, 2, 1) as Cell).bounds as SurfaceRect);
+    await game.page.keyboard.press('ArrowRight');
+    await game.page.waitForTimeout(1500);
+    const stillPaused = await view(game.page);
+    expect(stillPaused.board.hero).toEqual({ column: 1, row: 1 });
+    expect(stillPaused.snapshot.status.heroStep).toBe(0);
+
+    await tapRect(game.page, stillPaused.snapshot, stillPaused.board.pauseMenu?.home as SurfaceRect);
+    await waitForScene(game.page, 'MainMenu');
+    const menu = await inspect(game.page);
+    expect(menu.profile.gold).toBe(40);
+    expect(menu.profile.isHeart).toBe(false);
+    expect(menu.profile.isLuck).toBe(false);
+    await game.page.waitForTimeout(1500);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('resumes after the menu has faded out, and takes the move given while paused', async () => {
+    const game = await openFresh(8);
+    const start = await startFirstRun(game);
+    await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
+    await game.page.waitForTimeout(500);
+    await game.page.keyboard.press('ArrowRight');
+    await game.page.waitForTimeout(300);
+    const paused = await view(game.page);
+    expect(paused.board.hero).toEqual({ column: 1, row: 1 });
+    await tapRect(game.page, paused.snapshot, paused.board.pauseMenu?.resume as SurfaceRect);
+    await game.page.waitForTimeout(800);
+    await waitUntilIdle(game.page);
+    const resumed = await view(game.page);
+    expect(resumed.board.isPause).toBe(false);
+    expect(resumed.board.pauseMenu).toBeNull();
+    expect(resumed.board.hero).toEqual({ column: 2, row: 1 });
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('leaves by Home while a step is still playing without troubling the main menu', async () => {
+    const game = await openFresh(9);
+    const start = await startFirstRun(game);
+    await game.page.keyboard.press('ArrowRight');
+    await game.page.waitForTimeout(60);
+    await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
+    await game.page.waitForTimeout(350);
+    const paused = await view(game.page);
+    expect(paused.board.isPause).toBe(true);
+    await tapRect(game.page, paused.snapshot, paused.board.pauseMenu?.home as SurfaceRect);
+    await waitForScene(game.page, 'MainMenu');
+    await game.page.waitForTimeout(2000);
+    expect((await inspect(game.page)).activeScene).toBe('MainMenu');
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('shows the tap ripple where a tap ends, but not where a swipe ends', async () => {
+    const game = await openFresh(10);
+    const start = await startFirstRun(game);
+    const canvas = await game.page.locator('canvas').boundingBox();
+    if (canvas === null) {
+      throw new Error('No canvas on the page');
+    }
+    const zoom = start.snapshot.surface.zoom;
+    const hero = cellAt(start.board, 1, 1)?.bounds as SurfaceRect;
+    const from = { x: canvas.x + (hero.x + hero.width / 2) * zoom, y: canvas.y + (hero.y + hero.height / 2) * zoom };
+    // A drag of 150 px to the right: the tutorial's first move.
+    await game.page.mouse.move(from.x, from.y);
+    await game.page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await game.page.mouse.move(from.x + 15 * step, from.y);
+      await game.page.waitForTimeout(20);
+    }
+    await game.page.mouse.up();
+    await game.page.waitForTimeout(30);
+    expect((await view(game.page)).board.ripple.visible).toBe(false);
+    await waitUntilIdle(game.page);
+    expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
+
+    // A tap on empty water under the board.
+    const tapAt = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height - 30 };
+    await game.page.mouse.click(tapAt.x, tapAt.y);
+    await game.page.waitForTimeout(30);
+    const ripple = (await view(game.page)).board.ripple;
+    expect(ripple.visible).toBe(true);
+    expect(ripple.x).toBeCloseTo((tapAt.x - canvas.x) / zoom, 0);
+    expect(ripple.y).toBeCloseTo((tapAt.y - canvas.y) / zoom, 0);
+    await game.page.waitForTimeout(300);
+    expect((await view(game.page)).board.ripple.visible).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('fits the open pause menu to a window that changes size', async () => {
+    const game = await openFresh(11);
+    const start = await startFirstRun(game);
+    await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
+    await game.page.waitForTimeout(500);
+    await game.page.setViewportSize({ width: 900, height: 600 });
+    await game.page.waitForTimeout(500);
+    const resized = await view(game.page);
+    expect(resized.snapshot.surface).toMatchObject({ width: 900, height: 600 });
+    expect(resized.snapshot.layout).toMatchObject({ scaleX: 0.625, x: 250, y: 0 });
+    const menu = resized.board.pauseMenu;
+    expect(menu).not.toBeNull();
+    // The buttons stand on the line at 4/6 of the stage, scaled with it: at 400 px of the 600.
+    for (const button of [menu?.home, menu?.sound, menu?.resume] as SurfaceRect[]) {
+      expect(button.y + button.height / 2).toBeCloseTo(400, 0);
+    }
+    expect((menu?.sound.x ?? 0) + (menu?.sound.width ?? 0) / 2).toBeCloseTo(450, 0);
+    await screenshot(game.page, 'game-pause-menu-resized');
+    await tapRect(game.page, resized.snapshot, menu?.resume as SurfaceRect);
+    await game.page.waitForTimeout(600);
+    expect((await view(game.page)).board.isPause).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 60_000);
+
+  it('replays a run from its seed: the same inputs on two page loads give the same boards after every move', async () => {
+    // The two visits stay on the main menu for different times: draws for looks made there meanwhile must not shift the run.
+    const play = async (menuTime: number): Promise<string[]> => {
+      const game = await openFresh(31337);
+      const boards = [boardText((await startFirstRun(game, menuTime)).board)];
+      await playTutorial(game.page, boards);
+      for (let move = 0; move < 6; move++) {
+        const current = await view(game.page);
+        if (current.snapshot.activeScene !== 'Game' || !current.snapshot.status.isHeroAlive) {
+          break;
+        }
+        await pressKey(game.page, boldestKey(current.board));
+        boards.push(boardText((await view(game.page)).board));
+      }
+      expect((await inspect(game.page)).seed).toBe(31337);
+      expect(game.errors).toEqual([]);
+      await game.context.close();
+      return boards;
+    };
+    const first = await play(700);
+    const second = await play(2500);
+    expect(first.length).toBeGreaterThanOrEqual(7);
+    expect(second).toEqual(first);
+  }, 180_000);
+});

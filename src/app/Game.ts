@@ -1,0 +1,209 @@
+import Phaser from 'phaser';
+import { Consts } from '../Consts';
+import { Field } from '../board/Field';
+import { ArtConsts } from '../core/ArtConsts';
+import { CardFactory } from '../generation/CardFactory';
+import type { VorlantAnalytics } from '../host/VorlantSdk';
+import { KeyboardManager } from '../input/KeyboardManager';
+import { PhaserSwipeInput } from '../input/PhaserSwipeInput';
+import { BoardPlacement } from '../run/BoardPlacement';
+import { TurnDriver, type TurnDriverScene } from '../run/TurnDriver';
+import { GameStatus } from '../state/GameStatus';
+import { BackgroundHelper } from '../view/BackgroundHelper';
+import { Btn } from '../view/Btn';
+import { BtnType } from '../view/BtnType';
+import { CardShapeFactory } from '../view/CardShapeFactory';
+import { GameStatusPanel } from '../view/GameStatusPanel';
+import { MouseClickAnimation } from '../view/MouseClickAnimation';
+import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
+import { PhaserGameRef } from '../view/PhaserGameRef';
+import { GameInspection, type GameBoardSnapshot } from './GameInspection';
+import { GamePauseMenu } from './GamePauseMenu';
+import { StateBase } from './StateBase';
+import { TalkLine } from './TalkLine';
+import { WindowsConsts } from './WindowsConsts';
+
+/** The portal's analytics object with the screen names its stub may carry. */
+type PortalAnalytics = Partial<VorlantAnalytics> & { SCREEN_PAUSE?: unknown };
+
+/**
+ * The screen on which a run is played: the board, the status panel with the pause
+ * button, the hero's talk line and the tap ripple. The turns themselves are played
+ * by the turn driver, which this scene feeds with its frames and its tween player.
+ */
+export class Game extends StateBase implements TurnDriverScene {
+  /** The holder of the status panel and the pause button. */
+  static readonly PanelScale = 0.9;
+  static readonly PanelX = 40;
+  static readonly PanelY = 60;
+  static readonly PauseBtnGap = 5;
+
+  keyboardManager!: KeyboardManager;
+  tableContainer!: PhaserDisplayContainer;
+  field!: Field;
+  driver!: TurnDriver;
+  panelContainer!: Phaser.GameObjects.Container;
+  gamePanel!: GameStatusPanel;
+  menuBtn!: Btn;
+  /** The pause menu while it is open. */
+  pauseMenu: GamePauseMenu | null = null;
+  talk!: TalkLine;
+  clickAnimation!: MouseClickAnimation;
+  private isResuming = false;
+  private isLeaving = false;
+
+  constructor() {
+    super(WindowsConsts.Game);
+  }
+
+  override create(): void {
+    super.create();
+    this.pauseMenu = null;
+    this.isResuming = false;
+    this.isLeaving = false;
+    BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.Background);
+    this.keyboardManager = new KeyboardManager(new PhaserSwipeInput(this));
+    this.tableContainer = new PhaserDisplayContainer(this);
+    const gameRef = new PhaserGameRef(this);
+    const factory = new CardFactory(gameRef, this.tableContainer, new CardShapeFactory(this, this.tableContainer));
+    this.field = new Field(gameRef, factory, this.keyboardManager);
+    this.placeBoard();
+    GameStatus.init();
+    this.addStatusPanel();
+    this.driver = new TurnDriver(this.field, this.keyboardManager, gameRef, this);
+    this.driver.start();
+    this.gameContainer.add(this.tableContainer);
+    this.input.on(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
+    this.initTalk();
+    this.clickAnimation = new MouseClickAnimation(this, 0, 0);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown, this);
+  }
+
+  override update(): void {
+    this.talk.update(this.driver.isPause);
+    this.driver.update();
+  }
+
+  // The turn driver's calls.
+
+  /** Until the lock minigame exists, every chest opens at once, as with the Key item. */
+  openChestPopUp(): void {
+    this.driver.chestOpened();
+  }
+
+  onMinigameClick(): void {}
+
+  /** The run is over: the scene fades out and the result screen starts. */
+  leaveRun(): void {
+    this.isLeaving = true;
+    this.fadeOutState(WindowsConsts.Result);
+  }
+
+  // The status panel and the pause menu.
+
+  /** The run's status panel and, right of it, the pause button, in a holder at (40, 60) scaled 0.9. */
+  addStatusPanel(): void {
+    this.panelContainer = this.add.container(Game.PanelX, Game.PanelY);
+    this.panelContainer.setName('panelContainer');
+    this.panelContainer.setScale(Game.PanelScale);
+    this.gamePanel = new GameStatusPanel(this, 0, 0);
+    this.menuBtn = new Btn(this, 0, 0, BtnType.Pause, () => this.openPauseMenu());
+    this.menuBtn.setName('menuBtn');
+    this.menuBtn.setPosition(
+      this.gamePanel.width + this.menuBtn.width / 2 + Game.PauseBtnGap,
+      this.gamePanel.height / 2,
+    );
+    this.panelContainer.add([this.menuBtn, this.gamePanel]);
+    this.gameContainer.add(this.panelContainer);
+  }
+
+  /** Opens the pause menu, unless it or the chest minigame is open or the run is over. */
+  openPauseMenu(): void {
+    if (this.driver.isChest || this.driver.isPause || this.isLeaving) {
+      return;
+    }
+    if (!Consts.IsAndroid) {
+      Game.reportPauseScreen();
+    }
+    this.driver.isPause = true;
+    this.field.stopAllAnimations();
+    this.pauseMenu = new GamePauseMenu(this, this);
+    this.fadeIn(this.pauseMenu.popup);
+  }
+
+  /** The menu fades out; only then do the cards move again and the turns go on. */
+  onResumeClick(): void {
+    const menu = this.pauseMenu;
+    if (menu === null || this.isResuming || this.isLeaving) {
+      return;
+    }
+    this.isResuming = true;
+    this.fadeOut(menu.popup, () => {
+      this.isResuming = false;
+      if (this.isLeaving || !this.scene.isActive()) {
+        return;
+      }
+      this.field.playAllAnimations();
+      this.driver.isPause = false;
+      menu.destroy();
+      this.pauseMenu = null;
+    });
+  }
+
+  /** The run is given up: its one-run items are lost and no gold is banked. */
+  onHomeClick(): void {
+    if (this.isLeaving) {
+      return;
+    }
+    this.isLeaving = true;
+    GameStatus.resetShop();
+    this.fadeOutState(WindowsConsts.MainMenu);
+  }
+
+  // The talk line, the tap ripple and the window's size.
+
+  initTalk(): void {
+    this.talk = new TalkLine(this, this.gameContainer, this.centerX);
+  }
+
+  /** A release anywhere shows the ripple there, unless it ended a swipe (or a key was pending). */
+  onMouseClick(pointer: Phaser.Input.Pointer): void {
+    if (this.driver.isSwipe) {
+      this.driver.isSwipe = false;
+      return;
+    }
+    this.clickAnimation.playAt(pointer.x, pointer.y);
+  }
+
+  override scaleGameContainer(): void {
+    super.scaleGameContainer();
+    this.pauseMenu?.scaleToWindow();
+    BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.Background);
+  }
+
+  override inspectBoard(): GameBoardSnapshot | null {
+    if (this.driver === undefined || !this.tableContainer.active) {
+      return null;
+    }
+    return GameInspection.snapshot(this);
+  }
+
+  private placeBoard(): void {
+    const { scale, x, y } = BoardPlacement.of(GameStatus.RowCount);
+    this.tableContainer.setScale(scale);
+    this.tableContainer.setPosition(x, y);
+  }
+
+  private onShutdown(): void {
+    this.driver.dispose();
+    this.input.off(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
+    this.pauseMenu = null;
+  }
+
+  private static reportPauseScreen(): void {
+    const analytics = (globalThis as { vorlant_analytics?: PortalAnalytics }).vorlant_analytics;
+    if (typeof analytics?.trackScreen === 'function') {
+      analytics.trackScreen(analytics.SCREEN_PAUSE);
+    }
+  }
+}

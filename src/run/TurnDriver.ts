@@ -1,0 +1,435 @@
+import { Consts } from '../Consts';
+import { SoundConsts } from '../audio/SoundConsts';
+import { SoundController } from '../audio/SoundController';
+import type { TweenDescription } from '../core/Display';
+import { HeroType } from '../core/HeroType';
+import type { MoveType } from '../core/MoveType';
+import { TimerService } from '../core/TimerService';
+import { CardGenerationType } from '../generation/CardGenerationType';
+import type { KeyboardManager } from '../input/KeyboardManager';
+import { Card } from '../model/Card';
+import { TweenContainer } from '../model/TweenContainer';
+import { GameStatus } from '../state/GameStatus';
+import type { TurnBoard } from './TurnBoard';
+
+/** Starts tweens now; a tween's own `onComplete` tells when it has ended. */
+export interface StepTweenPlayer {
+  startTween(tween: TweenDescription): void;
+}
+
+/** What the driver leaves to the game scene around it. */
+export interface TurnDriverScene {
+  /** The hero walked into a locked chest: the lock minigame opens, and its outcome calls `chestOpened` or `chestClosed`. */
+  openChestPopUp(): void;
+  /** One tap of the open minigame (the space bar). */
+  onMinigameClick(): void;
+  /** The run is over and its one-run items are cleared: leave for the result screen. */
+  leaveRun(): void;
+}
+
+/**
+ * The game scene's turn driver, without the framework: it plays the queued steps one
+ * after another, and whenever nothing plays it looks for the next work in a fixed
+ * order (an effect the hero still owes, due bombs, the player's next move). It turns
+ * a move into steps through the board's rules, keeps the boss clock ticking, settles
+ * chests, and paces the boss's own turn on two timers. The scene feeds it one
+ * `update` per frame; a unit test or the run simulator can do the same headless.
+ *
+ * Timers are never cancelled. Once the scene is gone (`dispose`) every timer of this
+ * driver that still fires does nothing, so it cannot touch the next run's status or a
+ * board whose displays have been destroyed.
+ */
+export class TurnDriver {
+  /** Milliseconds from the start of the boss's turn to its move. */
+  static readonly BossMoveDelay = 1000;
+  /** Milliseconds after the boss's move before input is read again. */
+  static readonly BossSettleTime = 500;
+  /** Milliseconds from a space press to the minigame's tap. */
+  static readonly MinigameTapDelay = 1;
+  /** Milliseconds after a lost lock before the explosion over the hero. */
+  static readonly SmashHeroDelay = 600;
+  /** Milliseconds until the hero's texts show a lost lock's damage. */
+  static readonly ChestDamageTextDelay = 1;
+  /** Camera shake of a lost lock on the large and on the small board (ms). */
+  static readonly LargeBoardShake = 1000;
+  static readonly SmallBoardShake = 500;
+
+  animationQueue: TweenContainer[] = [];
+  /** A step is playing. */
+  onAnimation = false;
+  /** The pause menu is open. */
+  isPause = false;
+  /** The chest minigame is open. */
+  isChest = false;
+  /** The direction of the move that led onto the chest, for its outcome. */
+  moveType: MoveType | null = null;
+  /** Whether a move or space input was pending at the last frame; the tap ripple reads and clears it. */
+  isSwipe = false;
+
+  private isLeaving = false;
+  private isActive = true;
+
+  constructor(
+    readonly field: TurnBoard,
+    readonly keyboardManager: KeyboardManager,
+    private readonly player: StepTweenPlayer,
+    private readonly scene: TurnDriverScene,
+  ) {}
+
+  /** Queues the opening deal; no input is read until it has played. */
+  start(): void {
+    this.animationQueue = this.field.initField();
+    this.setOnAnimation(false);
+    this.isPause = false;
+    this.isChest = false;
+    this.isLeaving = false;
+  }
+
+  /** The scene is gone: timers still to fire and steps still playing touch nothing from now on. */
+  dispose(): void {
+    this.isActive = false;
+    this.animationQueue = [];
+  }
+
+  /** Whether the run has ended and the scene has begun to leave. */
+  get isRunOver(): boolean {
+    return this.isLeaving;
+  }
+
+  /** One frame: input first, then, unless the minigame or the pause menu is open, the run's end or the next step or work. */
+  update(): void {
+    if (!this.isActive) {
+      return;
+    }
+    const keyboard = this.keyboardManager;
+    keyboard.isMinigameOpen = this.isChest;
+    if (this.isChest) {
+      keyboard.reset();
+    }
+    keyboard.update();
+    this.isSwipe = keyboard.isPressed();
+    if (this.isChest) {
+      if (keyboard.isSpace) {
+        TimerService.instance.delayedCall(TurnDriver.MinigameTapDelay, () => {
+          if (this.isActive && this.isChest) {
+            this.scene.onMinigameClick();
+          }
+        });
+      }
+      return;
+    }
+    if (this.isPause) {
+      return;
+    }
+    if (GameStatus.isGameEnd && !this.isLeaving) {
+      this.isLeaving = true;
+      GameStatus.resetShop();
+      this.scene.leaveRun();
+    }
+    if (!this.onAnimation) {
+      if (this.animationQueue.length > 0) {
+        this.runAnimationFromQueue();
+      } else {
+        this.fillQueue();
+      }
+    }
+  }
+
+  /**
+   * Plays the first queued step: its tweens chained in order. A step without a
+   * duration ends with its last tween; one with a duration ends when that many
+   * milliseconds have passed, while its tweens go on. Each step ends once.
+   */
+  runAnimationFromQueue(): void {
+    const step = this.animationQueue.shift();
+    if (step === undefined) {
+      return;
+    }
+    this.setOnAnimation(true);
+    let isEnded = false;
+    const end = () => {
+      if (!isEnded && this.isActive) {
+        isEnded = true;
+        this.onAnimationComplete();
+      }
+    };
+    const isTimed = step.animationDuration > 0;
+    if (isTimed) {
+      TimerService.instance.delayedCall(step.animationDuration, end);
+    }
+    this.playChain(step.tweens, 0, () => {
+      if (!isTimed) {
+        end();
+      }
+    });
+  }
+
+  /** The end of a step: input given meanwhile is dropped, and the boss may begin its turn. */
+  onAnimationComplete(): void {
+    this.setOnAnimation(false);
+    this.dropInput();
+    this.checkBossTurn();
+  }
+
+  /**
+   * The queue has run dry: the run ends with a dead hero; otherwise the first effect
+   * the hero still owes is served (one per pass), or, with none, due bombs go off and
+   * the next move is read, unless a bomb has just killed the hero.
+   */
+  fillQueue(): void {
+    if (!GameStatus.isHeroAlive) {
+      GameStatus.isGameEnd = true;
+      return;
+    }
+    const hero = this.field.getHero();
+    if (hero === null) {
+      return;
+    }
+    if (hero.movePos !== null) {
+      const target = hero.movePos;
+      hero.movePos = null;
+      this.queue(this.field.moveInstantly(target));
+      return;
+    }
+    if (hero.needShoot) {
+      hero.needShoot = false;
+      this.queue(this.field.shootCannon());
+      return;
+    }
+    if (hero.needRunLightning) {
+      hero.needRunLightning = false;
+      this.queue(this.field.shootLightning());
+      return;
+    }
+    if (hero.needShootMultiplier) {
+      hero.needShootMultiplier = false;
+      this.queue(this.field.shootMultiplier());
+      return;
+    }
+    if (hero.needShootSkull) {
+      hero.needShootSkull = false;
+      this.queue(this.field.shootSkull());
+      return;
+    }
+    this.queue(this.field.smashBomb());
+    // The bombs are worked out at once: a hero they kill makes no move in this pass.
+    if (!GameStatus.isHeroAlive) {
+      return;
+    }
+    this.checkKeyHandler();
+  }
+
+  /** Turns the pending direction into a move, except during the boss's turn; a refused move drops the input. */
+  checkKeyHandler(): void {
+    if (GameStatus.bossTurn) {
+      return;
+    }
+    const moveType = this.keyboardManager.getMoveType();
+    if (moveType === null) {
+      return;
+    }
+    const steps = this.move(moveType);
+    if (steps.length > 0) {
+      this.field.stepUpdate();
+      this.queue(steps);
+    } else {
+      this.keyboardManager.reset();
+    }
+  }
+
+  /**
+   * One move of the hero: the fight with the card in that direction decides it at
+   * once, and the answer is the steps that show it. A lost fight is saved by the
+   * Heart (the hero takes the cell at full life) or ends the run; a chest opens at
+   * once for the Key hero and with the Key item, else through the lock minigame,
+   * whose outcome brings the steps; any other card ticks the boss clock.
+   */
+  move(moveType: MoveType): TweenContainer[] {
+    const card = this.field.getCardToFight(moveType);
+    const hero = this.field.getHero();
+    if (!(card instanceof Card) || hero === null) {
+      return [];
+    }
+    const result = hero.fight(card);
+    if (!result.isHeroAlive) {
+      if (GameStatus.isHeart) {
+        GameStatus.isHeart = false;
+        this.keyboardManager.reset();
+        hero.useHeart();
+        return this.field.move(moveType);
+      }
+      GameStatus.isHeroAlive = false;
+      return this.field.removeAllChild();
+    }
+    if (result.isChest) {
+      this.moveType = moveType;
+      if (GameStatus.currentHero === HeroType.Key) {
+        this.chestOpened();
+      } else if (GameStatus.isKey) {
+        hero.setShopItemsStatus();
+        this.chestOpened();
+      } else {
+        this.openChestPopUp();
+      }
+      return [];
+    }
+    GameStatus.stepUpdate();
+    const steps: TweenContainer[] = [];
+    if (result.isNeedIncreaseLifeByOne) {
+      steps.push(new TweenContainer([hero.increaseLifeByOneTween()]));
+    }
+    if (result.isMove) {
+      steps.push(...this.field.move(moveType));
+    } else {
+      steps.push(...this.field.replaceCard(moveType, CardGenerationType.AfterBarrel, card.getScore()));
+    }
+    if (result.isNeedIncreaseLifeByOneAfterBoss) {
+      steps.push(new TweenContainer([hero.increaseLifeByOneTween()]));
+    }
+    if (this.isChangeTurnsToBoss()) {
+      GameStatus.decreaseTurnsToBoss();
+    }
+    return steps;
+  }
+
+  /** No boss is owed and none stands on the board: the countdown to the next one runs. */
+  isChangeTurnsToBoss(): boolean {
+    return !GameStatus.isNeedCreateBoss && !this.field.isBossInTheField();
+  }
+
+  /** Hands the chest to the lock minigame, unless it or the pause menu is already open. */
+  openChestPopUp(): void {
+    if (this.isPause || this.isChest) {
+      return;
+    }
+    this.scene.openChestPopUp();
+  }
+
+  /** The chest opens where it stands into a power-up; the hero stays, and the turn counts on the boss clock. */
+  chestOpened(): void {
+    SoundController.instance.playSound(SoundConsts.ChestOpening);
+    this.isChest = false;
+    this.field.playAllAnimations();
+    this.queue(this.field.replaceCard(this.chestDirection(), CardGenerationType.AfterChest));
+    this.finishChestTurn();
+  }
+
+  /**
+   * The lock blew up: the hero (but the Bomb hero) loses a point and steps onto the
+   * chest's cell, or dies of it, Heart or not; the turn counts on the boss clock.
+   */
+  chestClosed(): void {
+    this.isChest = false;
+    const shake = GameStatus.RowCount === 4 ? TurnDriver.LargeBoardShake : TurnDriver.SmallBoardShake;
+    this.field.game.shakeCamera(shake, Consts.ShakeIntensity);
+    this.field.smashHero(TurnDriver.SmashHeroDelay);
+    this.field.playAllAnimations();
+    const hero = this.field.getHero();
+    if (hero !== null && GameStatus.currentHero !== HeroType.Bomb) {
+      hero.reduceScoreInNSeconds(1, TurnDriver.ChestDamageTextDelay);
+    }
+    if (hero !== null && hero.getScore() <= 0) {
+      this.queue(this.field.removeAllChild());
+      GameStatus.isHeroAlive = false;
+    } else {
+      this.queue(this.field.move(this.chestDirection()));
+    }
+    this.finishChestTurn();
+  }
+
+  /**
+   * At the end of every step: once the hero has stepped since the boss last acted,
+   * the boss's turn begins. Input is held back throughout; the boss moves 1000 ms
+   * later unless it has left the board or the hero has died by then, and input is
+   * read again 500 ms after its move.
+   */
+  checkBossTurn(): void {
+    if (GameStatus.bossStep === 0 || GameStatus.bossStep >= GameStatus.heroStep) {
+      return;
+    }
+    if (!GameStatus.isHeroAlive) {
+      return;
+    }
+    GameStatus.bossStep = GameStatus.heroStep;
+    GameStatus.bossTurn = true;
+    TimerService.instance.delayedCall(TurnDriver.BossMoveDelay, () => this.onBossMoveDue());
+  }
+
+  private onBossMoveDue(): void {
+    if (!this.isActive || !GameStatus.isHeroAlive) {
+      return;
+    }
+    const boss = this.field.getBoss();
+    const hero = this.field.getHero();
+    if (GameStatus.bossStep === 0 || boss === null || hero === null) {
+      this.endBossTurn();
+      return;
+    }
+    this.queue(this.field.bossDo(boss, hero));
+    TimerService.instance.delayedCall(TurnDriver.BossSettleTime, () => {
+      if (this.isActive) {
+        this.endBossTurn();
+      }
+    });
+  }
+
+  private endBossTurn(): void {
+    this.dropInput();
+    GameStatus.bossTurn = false;
+  }
+
+  /**
+   * Clears the pending input, and with it what the detector still holds back behind a
+   * pending flag (an arrow key's report, a drag already long enough): a swipe given
+   * while steps play or the boss takes its turn would otherwise wait there and make a
+   * move of its own once the queue runs dry. The detector holds at most a key report
+   * and a gesture, so two polls empty it.
+   */
+  private dropInput(): void {
+    const keyboard = this.keyboardManager;
+    keyboard.reset();
+    keyboard.checkSwipe();
+    keyboard.checkSwipe();
+    keyboard.reset();
+  }
+
+  private finishChestTurn(): void {
+    GameStatus.stepUpdate();
+    if (this.isChangeTurnsToBoss()) {
+      GameStatus.decreaseTurnsToBoss();
+    }
+  }
+
+  private chestDirection(): MoveType {
+    if (this.moveType === null) {
+      throw new Error('A chest outcome came without a move onto a chest');
+    }
+    return this.moveType;
+  }
+
+  private queue(steps: readonly TweenContainer[]): void {
+    this.animationQueue.push(...steps);
+  }
+
+  private setOnAnimation(value: boolean): void {
+    this.onAnimation = value;
+    this.field.onAnimation = value;
+  }
+
+  /** Starts the tweens one after another, each when the one before it completes; then `done`. */
+  private playChain(tweens: readonly TweenDescription[], index: number, done: () => void): void {
+    if (index >= tweens.length) {
+      done();
+      return;
+    }
+    const tween = tweens[index];
+    const ownCompletion = tween.onComplete;
+    tween.onComplete = () => {
+      ownCompletion?.();
+      if (this.isActive) {
+        this.playChain(tweens, index + 1, done);
+      }
+    };
+    this.player.startTween(tween);
+  }
+}

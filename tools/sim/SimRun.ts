@@ -1,0 +1,324 @@
+import { SilentAudioBackend } from '../../src/audio/SilentAudioBackend';
+import { SoundController } from '../../src/audio/SoundController';
+import { Field } from '../../src/board/Field';
+import { CardScoreType } from '../../src/core/CardScoreType';
+import type { HeroType } from '../../src/core/HeroType';
+import { MoveType } from '../../src/core/MoveType';
+import { RandomHelper } from '../../src/core/RandomHelper';
+import { RandomStream } from '../../src/core/RandomStream';
+import { TimerService } from '../../src/core/TimerService';
+import { CardFactory } from '../../src/generation/CardFactory';
+import { KeyboardManager } from '../../src/input/KeyboardManager';
+import { SwipeDirection } from '../../src/input/SwipeDirection';
+import { Card } from '../../src/model/Card';
+import type { CardBase } from '../../src/model/CardBase';
+import { TurnDriver, type TurnDriverScene } from '../../src/run/TurnDriver';
+import { GameStatus } from '../../src/state/GameStatus';
+import { MemoryStore } from '../../src/state/MemoryStore';
+import { BoardInvariant } from '../headless/BoardInvariant';
+import { HeadlessContainer } from '../headless/HeadlessContainer';
+import { HeadlessGame } from '../headless/HeadlessGame';
+import { HeadlessShapes } from '../headless/HeadlessShapes';
+import type { HeadlessSprite } from '../headless/HeadlessSprite';
+import { ScriptedSwipes } from '../headless/ScriptedSwipes';
+import { InstantTweens } from './InstantTweens';
+import { SimClock } from './SimClock';
+
+/** What ended a run. */
+export type RunEnd = 'warrior' | 'boss' | 'trap' | 'poison' | 'bomb' | 'boss attack' | 'chest lock' | 'turn limit';
+
+/** The one-run items a run starts with. */
+export interface RunItems {
+  readonly isHeart: boolean;
+  readonly isHorseshoe: boolean;
+  readonly isLuck: boolean;
+  readonly isKey: boolean;
+}
+
+/** How one run is set up. */
+export interface RunSetup {
+  readonly seed: number;
+  readonly size: 3 | 4;
+  readonly hero: HeroType;
+  readonly items: RunItems;
+  /** A run still alive after this many moves is stopped. */
+  readonly turnLimit: number;
+}
+
+/** The figures of one finished run. */
+export interface RunResult {
+  readonly turns: number;
+  readonly teleports: number;
+  readonly level: number;
+  readonly gold: number;
+  readonly end: RunEnd;
+}
+
+/** Thrown for a run that breaks a rule of the board or stops making progress. */
+export class SimViolation extends Error {}
+
+/** Where the player is asked for input: the hero's neighbours on the board, in a fixed order. */
+const Directions = [MoveType.Right, MoveType.Down, MoveType.Left, MoveType.Up];
+
+const SwipeOf: Readonly<Record<MoveType, SwipeDirection>> = {
+  [MoveType.Right]: SwipeDirection.Right,
+  [MoveType.Down]: SwipeDirection.Down,
+  [MoveType.Left]: SwipeDirection.Left,
+  [MoveType.Up]: SwipeDirection.Up,
+};
+
+/** Events of one run, at most; a run that needs more is taken to be stuck. */
+const EventLimit = 2_000_000;
+
+/**
+ * One whole run, headless, on the real rules and the real turn driver. Every tween
+ * completes the moment it starts; a step with a duration still ends on its timer, and
+ * the clock jumps from one timer to the next, so the order of steps, boss turns and
+ * delayed effects is the game's own. The player makes random legal moves (swipes
+ * and taps on the hero's neighbours), sometimes taps a teleport card, and wins or
+ * loses each chest lock at random. The board invariant is checked after every turn.
+ */
+export class SimRun implements TurnDriverScene {
+  /** One profile for all runs, as one player's would be: the best run's gold is saved only when it rises. */
+  private static isProfileLoaded = false;
+
+  private readonly clock = new SimClock();
+  private readonly choices: RandomStream;
+  private readonly swipes = new ScriptedSwipes();
+  private readonly field: Field;
+  private readonly driver: TurnDriver;
+  private turns = 0;
+  private teleports = 0;
+  private end: RunEnd | null = null;
+  /** What the hero stepped onto with the last move, for the cause of a death in that move. */
+  private lastTarget: CardBase | null = null;
+  private isBombPass = false;
+
+  constructor(private readonly setup: RunSetup) {
+    if (!SimRun.isProfileLoaded) {
+      GameStatus.load(new MemoryStore());
+      GameStatus.isTutorialSeen = true;
+      SimRun.isProfileLoaded = true;
+    }
+    GameStatus.ColumnCount = setup.size;
+    GameStatus.RowCount = setup.size;
+    GameStatus.currentHero = setup.hero;
+    GameStatus.isNeedCreateChest = false;
+    GameStatus.isNeedCreateChestOnNextStep = false;
+    GameStatus.isHeart = setup.items.isHeart;
+    GameStatus.isHorseshoe = setup.items.isHorseshoe;
+    GameStatus.isLuck = setup.items.isLuck;
+    GameStatus.isKey = setup.items.isKey;
+    RandomHelper.setSeed(setup.seed);
+    this.choices = new RandomStream((setup.seed ^ 0x5bd1e995) >>> 0);
+    TimerService.instance.setClock(this.clock);
+    SoundController.instance.attachBackend(new SilentAudioBackend());
+    const game = new HeadlessGame();
+    const container = new HeadlessContainer();
+    const keyboard = new KeyboardManager(this.swipes);
+    this.field = new Field(game, new CardFactory(game, container, new HeadlessShapes(container)), keyboard);
+    this.watchBombPass(this.field);
+    this.driver = new TurnDriver(this.field, keyboard, new InstantTweens(), this);
+  }
+
+  /** Plays the run to its end and answers its figures. */
+  play(): RunResult {
+    GameStatus.init();
+    this.driver.start();
+    for (let events = 0; !this.driver.isRunOver; events++) {
+      if (events > EventLimit) {
+        this.fail('the run makes no progress');
+      }
+      this.nextEvent();
+    }
+    this.check(true);
+    TimerService.instance.useWallClock();
+    return {
+      turns: this.turns,
+      teleports: this.teleports,
+      level: GameStatus.gameLevel,
+      gold: GameStatus.goldPerGame,
+      end: this.end ?? this.fail('the run ended without a cause'),
+    };
+  }
+
+  openChestPopUp(): void {
+    this.driver.isChest = true;
+  }
+
+  onMinigameClick(): void {}
+
+  leaveRun(): void {}
+
+  private nextEvent(): void {
+    const driver = this.driver;
+    if (driver.isChest) {
+      this.settleChest();
+      return;
+    }
+    if (this.isReadyForInput()) {
+      this.check(false);
+      if (this.turns >= this.setup.turnLimit) {
+        this.end = 'turn limit';
+        GameStatus.isHeroAlive = false;
+      } else {
+        this.giveInput();
+      }
+    }
+    const wasAlive = GameStatus.isHeroAlive;
+    driver.update();
+    this.noteDeath(wasAlive, () => this.deathInMove());
+    if (this.isWaiting()) {
+      this.fireTimer();
+    }
+    // While a step plays, a frame only reads input, and the player gives none then.
+    while (driver.onAnimation) {
+      this.fireTimer();
+    }
+  }
+
+  /** Moves the time on to the next timer; the boss's attack is the only timer that can kill the hero. */
+  private fireTimer(): void {
+    const wasAlive = GameStatus.isHeroAlive;
+    if (!this.clock.fireNext()) {
+      this.fail('nothing left to wait for');
+    }
+    this.noteDeath(wasAlive, () => 'boss attack');
+  }
+
+  /** Nothing plays, nothing is queued, no effect is owed and the boss's turn is over: the player's turn. */
+  private isReadyForInput(): boolean {
+    const driver = this.driver;
+    if (driver.onAnimation || driver.animationQueue.length > 0 || GameStatus.bossTurn || !GameStatus.isHeroAlive) {
+      return false;
+    }
+    const hero = this.field.getHero();
+    return (
+      hero !== null &&
+      hero.movePos === null &&
+      !hero.needShoot &&
+      !hero.needRunLightning &&
+      !hero.needShootMultiplier &&
+      !hero.needShootSkull &&
+      !this.driver.keyboardManager.isPressed() &&
+      !this.hasDueBomb()
+    );
+  }
+
+  /** Idle but for the boss's turn: only a timer can move the run on. */
+  private isWaiting(): boolean {
+    return this.driver.animationQueue.length === 0 && GameStatus.bossTurn && GameStatus.isHeroAlive;
+  }
+
+  private giveInput(): void {
+    const heroPosition = this.field.getHeroPosition();
+    if (heroPosition === null) {
+      this.fail('no hero on the board');
+    }
+    const teleports = this.field.field.getPositions(
+      (occupant) => occupant instanceof Card && occupant.getFigure()?.figureKind === 'PosIcon',
+    );
+    if (teleports.length > 0 && this.choices.random() < 0.3) {
+      const target = teleports[this.choices.getRandomIntInclusive(0, teleports.length - 1)];
+      this.lastTarget = null;
+      this.tap(this.field.getCardByPos(target));
+      if (this.field.getHero()?.movePos !== null) {
+        this.teleports++;
+      } else {
+        this.turns++;
+      }
+      return;
+    }
+    const moves = Directions.filter((direction) => this.field.isPositionValid(heroPosition.getNewPosition(direction)));
+    const direction = moves[this.choices.getRandomIntInclusive(0, moves.length - 1)];
+    const target = this.field.getCardByPos(heroPosition.getNewPosition(direction));
+    this.lastTarget = target;
+    this.turns++;
+    if (this.choices.random() < 0.25) {
+      this.tap(target);
+    } else {
+      this.swipes.reports.push(SwipeOf[direction]);
+    }
+  }
+
+  /** A press and a release on the card's background, where a finger would tap it. */
+  private tap(card: CardBase): void {
+    const background = card.shape?.getByName('BackgroundName') as HeadlessSprite | null | undefined;
+    if (background === null || background === undefined) {
+      this.fail('a card on the board has no background to tap');
+    }
+    const point = { x: card.getCenterX(), y: card.getCenterY() };
+    background.press(point);
+    background.release(point);
+  }
+
+  private settleChest(): void {
+    const wasAlive = GameStatus.isHeroAlive;
+    if (this.choices.getRandomBool()) {
+      this.driver.chestOpened();
+    } else {
+      this.driver.chestClosed();
+      this.noteDeath(wasAlive, () => 'chest lock');
+    }
+  }
+
+  private deathInMove(): RunEnd {
+    if (this.isBombPass) {
+      return 'bomb';
+    }
+    const target = this.lastTarget;
+    if (target instanceof Card) {
+      if (target.isBoss()) {
+        return 'boss';
+      }
+      switch (target.type) {
+        case CardScoreType.Trap:
+          return 'trap';
+        case CardScoreType.Poison:
+          return 'poison';
+        case CardScoreType.Warrior:
+          return 'warrior';
+        default:
+          break;
+      }
+    }
+    return this.fail(`the hero died stepping onto ${target === null ? 'nothing' : BoardInvariant.describe(target)}`);
+  }
+
+  private noteDeath(wasAlive: boolean, cause: () => RunEnd): void {
+    if (wasAlive && !GameStatus.isHeroAlive && this.end === null) {
+      this.end = cause();
+    }
+    this.isBombPass = false;
+  }
+
+  /** Marks the bomb pass, so that a death in it is told from a death in the move that follows it. */
+  private watchBombPass(board: Field): void {
+    const smashBomb = board.smashBomb.bind(board);
+    board.smashBomb = () => {
+      const steps = smashBomb();
+      this.isBombPass = !GameStatus.isHeroAlive;
+      return steps;
+    };
+  }
+
+  private hasDueBomb(): boolean {
+    return this.field.field.any(
+      (occupant) => occupant instanceof Card && occupant.type === CardScoreType.Bomb && occupant.getPowerUp() <= 0,
+    );
+  }
+
+  private check(isOver: boolean): void {
+    try {
+      BoardInvariant.check(this.field.field, { isCleared: isOver, isSettled: !isOver });
+    } catch (error) {
+      this.fail(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private fail(message: string): never {
+    TimerService.instance.useWallClock();
+    const where = `seed ${this.setup.seed}, ${this.setup.size} x ${this.setup.size}, hero ${this.setup.hero}, after ${this.turns} moves`;
+    throw new SimViolation(`${message} (${where})`);
+  }
+}
