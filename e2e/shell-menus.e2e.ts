@@ -9,7 +9,6 @@ import {
   openGame,
   pagePointOf,
   recordFrames,
-  screenshot,
   tapFrame,
   waitForScene,
   type GamePage,
@@ -149,13 +148,6 @@ describe('the main menu', () => {
     expect(await exitTime(game.page, 'Game')).toBeGreaterThanOrEqual(100 + 525 - 5);
     const snapshot = await inspect(game.page);
     expect(snapshot.status).toMatchObject({ currentHero: 1, RowCount: 3, ColumnCount: 3 });
-    expect(allNodes(snapshot.display).some((node) => node.text === 'Game')).toBe(true);
-
-    // The stand-in game screen goes back to the menu on a tap.
-    await game.page.waitForTimeout(400);
-    await screenshot(game.page, 'shell-placeholder-game');
-    await game.page.mouse.click(270, 480);
-    await waitForScene(game.page, 'MainMenu');
     expect(game.errors).toEqual([]);
     await game.context.close();
   });

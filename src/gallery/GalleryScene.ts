@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
+import { loadAtlases } from '../app/AtlasLoader';
 import { surfaceSizeFor } from '../app/SurfaceSize';
 import { BackgroundHelper } from '../view/BackgroundHelper';
 import { Btn } from '../view/Btn';
@@ -50,8 +51,7 @@ export class GalleryScene extends Phaser.Scene implements GallerySource {
   }
 
   preload(): void {
-    this.load.atlas(ArtConsts.Items1, './assets/sprites/game1.png', './assets/sprites/game1.json');
-    this.load.atlas(ArtConsts.Items2, './assets/sprites/game2.png', './assets/sprites/game2.json');
+    loadAtlases(this.load);
     this.load.image(ArtConsts.BackgroundMenu, './assets/ui/BackgroundMenu.jpg');
     this.load.image(ArtConsts.PauseLogo, './assets/ui/PauseLogo.png');
     this.load.image(ArtConsts.PosIcon, './assets/ui/pos.png');

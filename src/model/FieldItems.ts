@@ -43,7 +43,14 @@ export class FieldItems {
 
   /** Every occupant, in scan order. */
   getAll(): CardBase[] {
-    return this.cells.flat();
+    // A plain loop: the board asks for this on every turn and Array.flat is several times slower.
+    const all: CardBase[] = [];
+    for (const row of this.cells) {
+      for (const occupant of row) {
+        all.push(occupant);
+      }
+    }
+    return all;
   }
 
   /** The first position, in scan order, whose occupant passes the test; null when none does. */

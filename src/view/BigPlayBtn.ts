@@ -6,6 +6,7 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { Btn } from './Btn';
 import { PhaserTweenPlayer } from './PhaserTweenPlayer';
+import { pixelExactInput } from './PixelExactInput';
 import { SpriteBtnBase } from './SpriteBtnBase';
 
 /** The main menu's large play button: one picture, pixel-exact, and it acts once. */
@@ -17,7 +18,7 @@ export class BigPlayBtn extends Phaser.GameObjects.Sprite {
     super(game, x, y, ArtConsts.Items1, ArtConsts.BigPlayBtn + FrameHelper.getFrame(0));
     this.clickAction = clickAction;
     this.setOrigin(0.5, 0.5);
-    this.setInteractive({ pixelPerfect: true, alphaTolerance: SpriteBtnBase.AlphaTolerance, useHandCursor: true });
+    this.setInteractive(pixelExactInput(SpriteBtnBase.AlphaTolerance));
     this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => this.showFrame(1));
     this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => this.showFrame(0));
     this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.clickHandler());

@@ -3,6 +3,7 @@ import { ArtConsts } from '../core/ArtConsts';
 import { FrameHelper } from '../core/FrameHelper';
 import { TimerService } from '../core/TimerService';
 import { BtnHelper } from './BtnHelper';
+import { pixelExactInput } from './PixelExactInput';
 import type { SpriteSize } from './SpriteSize';
 
 /**
@@ -35,11 +36,7 @@ export class SpriteBtnBase extends Phaser.GameObjects.Container {
     );
     this.face.add(this.background);
     this.setSize(this.background.width, this.background.height);
-    this.background.setInteractive({
-      pixelPerfect: true,
-      alphaTolerance: SpriteBtnBase.AlphaTolerance,
-      useHandCursor: true,
-    });
+    this.background.setInteractive(pixelExactInput(SpriteBtnBase.AlphaTolerance));
     this.background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => this.onInputOver());
     this.background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => this.onInputOut());
     this.background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.clickHandler());

@@ -23,4 +23,3 @@ export interface PictureDef {
   /** JPEG quality 1..100, default 82. */
   quality?: number;
 }
-

@@ -33,7 +33,9 @@ export class SvgDefs {
 
   private static stops(stops: Stop[]): string {
     return stops
-      .map(([o, c, a]) => `<stop offset="${n(o)}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${n(a)}"`}/>`)
+      .map(
+        ([o, c, a]) => `<stop offset="${n(o)}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${n(a)}"`}/>`,
+      )
       .join('');
   }
 

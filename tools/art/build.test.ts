@@ -21,7 +21,12 @@ interface HashTable {
 }
 
 interface MultiTable {
-  textures: Array<{ image: string; size: { w: number; h: number }; scale: number; frames: Array<Entry & { filename: string }> }>;
+  textures: Array<{
+    image: string;
+    size: { w: number; h: number };
+    scale: number;
+    frames: Array<Entry & { filename: string }>;
+  }>;
 }
 
 const sprites = join(__dirname, '..', '..', 'public', 'assets', 'sprites');
@@ -33,8 +38,15 @@ function pngSize(path: string): { w: number; h: number } {
   return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
 }
 
-function expectInsideAndApart(label: string, page: { w: number; h: number }, boxes: Array<{ name: string; x: number; y: number; w: number; h: number }>): void {
-  for (const box of boxes) expect(box.x >= 0 && box.y >= 0 && box.x + box.w <= page.w && box.y + box.h <= page.h, `${label} ${box.name}`).toBe(true);
+function expectInsideAndApart(
+  label: string,
+  page: { w: number; h: number },
+  boxes: Array<{ name: string; x: number; y: number; w: number; h: number }>,
+): void {
+  for (const box of boxes)
+    expect(box.x >= 0 && box.y >= 0 && box.x + box.w <= page.w && box.y + box.h <= page.h, `${label} ${box.name}`).toBe(
+      true,
+    );
   const sorted = [...boxes].sort((a, b) => a.x - b.x);
   for (let k = 0; k < sorted.length; k++) {
     for (let j = k + 1; j < sorted.length && sorted[j].x < sorted[k].x + sorted[k].w; j++) {
@@ -49,7 +61,9 @@ describe.each(['game1', 'game2'])('the %s atlas in both sets', (file) => {
   const dense = read<MultiTable>(join(sprites, '2x', `${file}.json`));
 
   it('draws every frame of the 1× atlas at 2×, exactly twice its size, untrimmed and unrotated', () => {
-    const denseFrames = new Map(dense.textures.flatMap((texture) => texture.frames.map((entry) => [entry.filename, entry] as const)));
+    const denseFrames = new Map(
+      dense.textures.flatMap((texture) => texture.frames.map((entry) => [entry.filename, entry] as const)),
+    );
     expect([...denseFrames.keys()].sort()).toEqual(Object.keys(single.frames).sort());
     expect(dense.textures.flatMap((texture) => texture.frames).length).toBe(denseFrames.size);
     for (const [name, entry] of Object.entries(single.frames)) {
@@ -65,12 +79,18 @@ describe.each(['game1', 'game2'])('the %s atlas in both sets', (file) => {
     for (const texture of dense.textures) {
       expect(texture.scale).toBe(2);
       expect(pngSize(join(sprites, '2x', texture.image)), texture.image).toEqual(texture.size);
-      expectInsideAndApart(texture.image, texture.size, texture.frames.map((entry) => ({ name: entry.filename, ...entry.frame })));
+      expectInsideAndApart(
+        texture.image,
+        texture.size,
+        texture.frames.map((entry) => ({ name: entry.filename, ...entry.frame })),
+      );
     }
   });
 
   it('ships only the pages its table names', () => {
-    const pages = readdirSync(join(sprites, '2x')).filter((name) => name.startsWith(`${file}-`) && name.endsWith('.png'));
+    const pages = readdirSync(join(sprites, '2x')).filter(
+      (name) => name.startsWith(`${file}-`) && name.endsWith('.png'),
+    );
     expect(pages.sort()).toEqual(dense.textures.map((texture) => texture.image).sort());
   });
 });
@@ -78,8 +98,12 @@ describe.each(['game1', 'game2'])('the %s atlas in both sets', (file) => {
 describe('shipped pictures and pages', () => {
   it('keeps every atlas page and picture within 512 KiB', () => {
     const files = [
-      ...readdirSync(sprites).filter((name) => name.endsWith('.png')).map((name) => join(sprites, name)),
-      ...readdirSync(join(sprites, '2x')).filter((name) => name.endsWith('.png')).map((name) => join(sprites, '2x', name)),
+      ...readdirSync(sprites)
+        .filter((name) => name.endsWith('.png'))
+        .map((name) => join(sprites, name)),
+      ...readdirSync(join(sprites, '2x'))
+        .filter((name) => name.endsWith('.png'))
+        .map((name) => join(sprites, '2x', name)),
       ...readdirSync(ui).map((name) => join(ui, name)),
     ];
     expect(files.length).toBeGreaterThan(10);

@@ -47,17 +47,27 @@ function renderPicture(picture: PictureDef): RenderedFrame['image'] {
   }
 }
 
-async function writeAtlas(key: string, file: string, scale: number, dir: string, rendered: RenderedFrame[]): Promise<void> {
+async function writeAtlas(
+  key: string,
+  file: string,
+  scale: number,
+  dir: string,
+  rendered: RenderedFrame[],
+): Promise<void> {
   const encode = (image: RenderedFrame['image']): Promise<Buffer> => ImageEncoder.atlasPng(image);
   if (scale === 1) {
     const [page] = await AtlasPages.build(key, rendered, { onePage: true, encode });
     const bytes = AtlasWriter.writeHash(dir, file, page, rendered);
-    console.log(`${key} 1×: ${rendered.length} frames on ${page.packed.width} × ${page.packed.height}, ${file}.png ${bytes.png} bytes`);
+    console.log(
+      `${key} 1×: ${rendered.length} frames on ${page.packed.width} × ${page.packed.height}, ${file}.png ${bytes.png} bytes`,
+    );
     return;
   }
   const pages = await AtlasPages.build(key, rendered, { encode });
   const bytes = AtlasWriter.writeMulti(dir, file, pages, rendered, scale);
-  const sizes = pages.map((page, k) => `${AtlasWriter.pageFile(file, k)} ${page.packed.width} × ${page.packed.height} ${bytes.png[k]} bytes`);
+  const sizes = pages.map(
+    (page, k) => `${AtlasWriter.pageFile(file, k)} ${page.packed.width} × ${page.packed.height} ${bytes.png[k]} bytes`,
+  );
   console.log(`${key} ${scale}×: ${rendered.length} frames on ${pages.length} pages: ${sizes.join(', ')}`);
 }
 
@@ -70,7 +80,10 @@ async function main(): Promise<void> {
   const sheet: SheetEntry[] = [];
   for (const set of sets) {
     for (const atlas of atlases) {
-      const rendered = await render(frames.filter((frame) => frame.atlas === atlas.key), set.scale);
+      const rendered = await render(
+        frames.filter((frame) => frame.atlas === atlas.key),
+        set.scale,
+      );
       await writeAtlas(atlas.key, atlas.file, set.scale, set.dir, rendered);
       if (set.scale === 1) {
         const byName = [...rendered].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));

@@ -51,6 +51,10 @@ describe('every frame', () => {
   }, 120_000);
 
   it('names in its list of run-on sides only frames that exist', () => {
-    for (const [pattern] of RunsOn) expect(frames.some((frame) => pattern.test(frame.name)), String(pattern)).toBe(true);
+    for (const [pattern] of RunsOn)
+      expect(
+        frames.some((frame) => pattern.test(frame.name)),
+        String(pattern),
+      ).toBe(true);
   });
 });

@@ -17,11 +17,11 @@ export function silence(seconds: number): Float32Array {
 }
 
 export function midiToHz(note: number): number {
-  return 440 * Math.pow(2, (note - 69) / 12);
+  return 440 * 2 ** ((note - 69) / 12);
 }
 
 export function dbToGain(db: number): number {
-  return Math.pow(10, db / 20);
+  return 10 ** (db / 20);
 }
 
 function valueAt(curve: Curve, t: number): number {
@@ -167,7 +167,8 @@ export function adsr(attack: number, decay: number, sustain: number, release: nu
       level = sustain;
     }
     if (t >= gate) {
-      const held = gate < attack ? gate / attack : gate < attack + decay ? 1 - (1 - sustain) * ((gate - attack) / decay) : sustain;
+      const held =
+        gate < attack ? gate / attack : gate < attack + decay ? 1 - (1 - sustain) * ((gate - attack) / decay) : sustain;
       level = held * Math.exp(-((t - gate) / release) * 5);
     }
     out[i] = level;
@@ -205,7 +206,9 @@ export function mixInto(target: Float32Array, source: Float32Array, at = 0, leve
   }
   for (let i = Math.max(0, n); i < source.length; i++) {
     if (Math.abs(source[i] * level) > 1e-4) {
-      throw new Error(`A sound at ${at.toFixed(3)} s runs past the end of its mix (${(target.length / SR).toFixed(3)} s)`);
+      throw new Error(
+        `A sound at ${at.toFixed(3)} s runs past the end of its mix (${(target.length / SR).toFixed(3)} s)`,
+      );
     }
   }
   return target;
@@ -275,7 +278,7 @@ export class Biquad {
     const w = (2 * Math.PI * f) / SR;
     const cos = Math.cos(w);
     const alpha = Math.sin(w) / (2 * q);
-    const a = Math.pow(10, dbGain / 40);
+    const a = 10 ** (dbGain / 40);
     let b0: number;
     let b1: number;
     let b2: number;
@@ -362,7 +365,13 @@ export class Biquad {
 }
 
 /** Runs a signal through a filter whose frequency (and Q) may follow curves. */
-export function filter(signal: Float32Array, type: FilterType, freq: Curve, q: Curve = Math.SQRT1_2, dbGain = 0): Float32Array {
+export function filter(
+  signal: Float32Array,
+  type: FilterType,
+  freq: Curve,
+  q: Curve = Math.SQRT1_2,
+  dbGain = 0,
+): Float32Array {
   const f = new Biquad(type, valueAt(freq, 0), valueAt(q, 0), dbGain);
   const isMoving = typeof freq !== 'number' || typeof q !== 'number';
   const out = new Float32Array(signal.length);
@@ -502,7 +511,14 @@ function ringOut(signal: Float32Array, tail: number, longest: number, step: (x: 
 }
 
 /** Adds a room to a signal: the dry signal plus `wet` of the reverb, at least `tail` seconds added for the decay. */
-export function reverb(signal: Float32Array, wet: number, tail: number, room = 0.8, damp = 0.3, scale = 1): Float32Array {
+export function reverb(
+  signal: Float32Array,
+  wet: number,
+  tail: number,
+  room = 0.8,
+  damp = 0.3,
+  scale = 1,
+): Float32Array {
   const r = new Reverb(room, damp, 0, scale);
   return ringOut(signal, tail, 3, (x) => x + wet * r.tick(x));
 }

@@ -19,7 +19,12 @@ describe('effect recipes', () => {
   });
 
   it('tells the two variants of a pair apart', () => {
-    for (const [a, b] of [['barrel1', 'barrel2'], ['health1', 'health2'], ['hit1', 'hit2'], ['move01', 'move02']]) {
+    for (const [a, b] of [
+      ['barrel1', 'barrel2'],
+      ['health1', 'health2'],
+      ['hit1', 'hit2'],
+      ['move01', 'move02'],
+    ]) {
       expect(renderEffect(a)).not.toEqual(renderEffect(b));
     }
   });
@@ -32,8 +37,13 @@ describe('mixing', () => {
   });
 
   it('grows a mix to hold its last part', () => {
-    const mixed = new Mix().add(Float32Array.of(1, 1), 0).add(Float32Array.of(1), 3 / SR, 0.5).render();
-    expect(Array.from(mixed)).toEqual(Array.from(layer([{ signal: Float32Array.of(1, 1) }, { signal: Float32Array.of(0.5), at: 3 / SR }])));
+    const mixed = new Mix()
+      .add(Float32Array.of(1, 1), 0)
+      .add(Float32Array.of(1), 3 / SR, 0.5)
+      .render();
+    expect(Array.from(mixed)).toEqual(
+      Array.from(layer([{ signal: Float32Array.of(1, 1) }, { signal: Float32Array.of(0.5), at: 3 / SR }])),
+    );
     expect(Array.from(mixed)).toEqual([1, 1, 0, 0.5]);
   });
 });

@@ -53,7 +53,10 @@ function coinModes(f0: number, tau: number, level = 1): Mode[] {
 
 function clink(noise: Noise, f0: number, tau: number, level = 1): Float32Array {
   const ring = modes(coinModes(f0, tau), tau * 6, noise);
-  return layer([{ signal: ring, level: 0.6 * level }, { signal: noiseHit(noise, 'highpass', 4000, 0.0012), level: 0.5 * level }]);
+  return layer([
+    { signal: ring, level: 0.6 * level },
+    { signal: noiseHit(noise, 'highpass', 4000, 0.0012), level: 0.5 * level },
+  ]);
 }
 
 /** Modes of a wooden plank: few, low and quickly damped. */
@@ -86,8 +89,15 @@ function bell(noise: Noise, f0: number, tau: number, bright = 1): Float32Array {
  * A soft, flute-like tone with a gentle vibrato that sets in after the attack. Its second and third
  * harmonics carry the low notes through a phone's speaker.
  */
-function softTone(freq: (t: number) => number, seconds: number, attack: number, release: number, vibrato = 0): Float32Array {
-  const f = (t: number): number => freq(t) * Math.pow(2, (vibrato * Math.sin(2 * Math.PI * 5.2 * t) * Math.min(1, t / 0.25)) / 12);
+function softTone(
+  freq: (t: number) => number,
+  seconds: number,
+  attack: number,
+  release: number,
+  vibrato = 0,
+): Float32Array {
+  const f = (t: number): number =>
+    freq(t) * 2 ** ((vibrato * Math.sin(2 * Math.PI * 5.2 * t) * Math.min(1, t / 0.25)) / 12);
   const body = layer([
     { signal: osc('sine', f, seconds) },
     { signal: osc('sine', (t) => 2 * f(t), seconds, 0.25), level: 0.45 },
@@ -99,13 +109,15 @@ function softTone(freq: (t: number) => number, seconds: number, attack: number, 
 /** A brass voice: detuned saws behind a low-pass that opens with each blow. */
 function brass(freq: number, seconds: number, brightness: number): Float32Array {
   const total = seconds + 0.25;
-  const vib = (t: number): number => freq * Math.pow(2, (0.12 * Math.sin(2 * Math.PI * 5 * t) * Math.max(0, Math.min(1, (t - 0.2) / 0.3))) / 12);
+  const vib = (t: number): number =>
+    freq * 2 ** ((0.12 * Math.sin(2 * Math.PI * 5 * t) * Math.max(0, Math.min(1, (t - 0.2) / 0.3))) / 12);
   const voices = layer([
     { signal: osc('saw', vib, total) },
     { signal: osc('saw', (t) => vib(t) * 1.004, total, 0.3), level: 0.8 },
     { signal: osc('saw', (t) => vib(t) * 0.996, total, 0.6), level: 0.8 },
   ]);
-  const cutoff = (t: number): number => freq * (1.2 + brightness * 7 * (t < 0.06 ? t / 0.06 : 0.55 + 0.45 * Math.exp(-(t - 0.06) / 0.2)));
+  const cutoff = (t: number): number =>
+    freq * (1.2 + brightness * 7 * (t < 0.06 ? t / 0.06 : 0.55 + 0.45 * Math.exp(-(t - 0.06) / 0.2)));
   const toned = filter(voices, 'lowpass', cutoff, 1.1);
   return saturate(mul(toned, adsr(0.035, 0.12, 0.75, 0.2, seconds)), 1.4);
 }
@@ -114,7 +126,7 @@ function brass(freq: number, seconds: number, brightness: number): Float32Array 
 function cracks(noise: Noise, count: number, from: number, to: number, level: number): Float32Array {
   const out = new Mix();
   for (let i = 0; i < count; i++) {
-    const at = from + (to - from) * Math.pow(noise.next(), 1.6);
+    const at = from + (to - from) * noise.next() ** 1.6;
     const strength = level * noise.range(0.35, 1) * (1 - 0.6 * ((at - from) / (to - from)));
     const grain = burst(noise, noise.range(900, 3200), noise.range(0.8, 2.2), noise.range(0.0015, 0.006));
     const staves = woodKnock(noise, noise.range(280, 700), noise.range(0.012, 0.03));
@@ -125,7 +137,13 @@ function cracks(noise: Noise, count: number, from: number, to: number, level: nu
 }
 
 /** Small random clicks, as splinters, sparks or sizzle. */
-function crackle(noise: Noise, seconds: number, perSecond: number, centre: number, shape: (t: number) => number): Float32Array {
+function crackle(
+  noise: Noise,
+  seconds: number,
+  perSecond: number,
+  centre: number,
+  shape: (t: number) => number,
+): Float32Array {
   const out = new Mix();
   const count = Math.round(seconds * perSecond);
   for (let i = 0; i < count; i++) {
@@ -140,7 +158,10 @@ function crackle(noise: Noise, seconds: number, perSecond: number, centre: numbe
 function bubble(noise: Noise, f0: number, tau: number): Float32Array {
   const seconds = tau * 10;
   const rise = noise.range(2, 5);
-  return mul(osc('sine', (t) => f0 * (1 + (rise * t) / seconds), seconds), strike(seconds, tau, 0.002));
+  return mul(
+    osc('sine', (t) => f0 * (1 + (rise * t) / seconds), seconds),
+    strike(seconds, tau, 0.002),
+  );
 }
 
 /** Bright random pings over a rising scale: the glitter of treasure and magic. */
@@ -156,7 +177,7 @@ function sparkle(noise: Noise, seconds: number, count: number, notes: readonly n
 }
 
 function whoosh(noise: Noise, seconds: number, from: number, to: number, q: number): Float32Array {
-  const centre = (t: number): number => from * Math.pow(to / from, t / seconds);
+  const centre = (t: number): number => from * (to / from) ** (t / seconds);
   return filter(pink(seconds, noise), 'bandpass', centre, q);
 }
 
@@ -182,10 +203,17 @@ function barrel(noise: Noise, heavy: boolean): Float32Array {
   out.add(thump(heavy ? 320 : 360, 170, 0.05), 0, 0.5);
   out.add(noiseHit(noise, 'lowpass', 500, 0.025), 0, 0.5);
   // The staves giving way: a crunch of splintering wood in the range a small speaker plays.
-  const crunch = mul(filter(white(0.6, noise), 'bandpass', (t) => 1300 - 700 * Math.min(1, t / 0.25), 0.9), strike(0.6, heavy ? 0.07 : 0.06, 0.002));
+  const crunch = mul(
+    filter(white(0.6, noise), 'bandpass', (t) => 1300 - 700 * Math.min(1, t / 0.25), 0.9),
+    strike(0.6, heavy ? 0.07 : 0.06, 0.002),
+  );
   out.add(crunch, 0, 1.1);
   out.add(cracks(noise, heavy ? 12 : 10, 0.0, heavy ? 0.32 : 0.36, 1.2), 0.005);
-  out.add(crackle(noise, 0.6, heavy ? 45 : 35, 2600, (t) => Math.exp(-t / 0.25)), 0.03, 0.5);
+  out.add(
+    crackle(noise, 0.6, heavy ? 45 : 35, 2600, (t) => Math.exp(-t / 0.25)),
+    0.03,
+    0.5,
+  );
   for (let i = 0; i < (heavy ? 3 : 2); i++) {
     out.add(woodKnock(noise, noise.range(500, 900), 0.02), noise.range(0.36, 0.6), 0.35);
   }
@@ -214,7 +242,16 @@ function bomb(noise: Noise): Float32Array {
   const boom = thump(110, 36, 0.3, 1.5);
   const rumble = mul(
     filter(brown(1.5, noise), 'lowpass', (t) => 80 + 900 * Math.exp(-t / 0.22), 0.9),
-    envelope([[0, 0], [0.008, 1], [0.25, 0.6], [1.5, 0]], 1.5, 2),
+    envelope(
+      [
+        [0, 0],
+        [0.008, 1],
+        [0.25, 0.6],
+        [1.5, 0],
+      ],
+      1.5,
+      2,
+    ),
   );
   const debris = crackle(noise, 0.9, 40, 1800, (t) => Math.exp(-t / 0.3));
   // The roar is driven hard for its grit; the low boom stays clean under it, so it does not swamp it.
@@ -245,10 +282,23 @@ function bossAppearance(noise: Noise): Float32Array {
   }
   // The held chord: D, F, A flat, B over a low D — a diminished shadow.
   const chord = [38, 50, 53, 56, 59];
-  chord.forEach((note, i) => out.add(brass(midiToHz(note), 1.05, i === 0 ? 0.5 : 0.9), 0.5 + i * 0.008, i === 0 ? 0.55 : 0.35));
+  for (const [i, note] of chord.entries()) {
+    out.add(brass(midiToHz(note), 1.05, i === 0 ? 0.5 : 0.9), 0.5 + i * 0.008, i === 0 ? 0.55 : 0.35);
+  }
   out.add(thump(95, 52, 0.32, 1.4), 0.5, 0.55);
   out.add(noiseHit(noise, 'lowpass', 700, 0.04), 0.5, 0.6);
-  const cymbal = mul(filter(white(1.2, noise), 'highpass', 5000), envelope([[0, 0], [0.005, 1], [1.2, 0]], 1.2, 4));
+  const cymbal = mul(
+    filter(white(1.2, noise), 'highpass', 5000),
+    envelope(
+      [
+        [0, 0],
+        [0.005, 1],
+        [1.2, 0],
+      ],
+      1.2,
+      4,
+    ),
+  );
   out.add(cymbal, 0.5, 0.12);
   return reverb(out.render(), 0.3, 0.6, 0.85, 0.4);
 }
@@ -273,8 +323,17 @@ function cannon(noise: Noise): Float32Array {
   out.add(thump(150, 45, 0.2, 0.9), 0, 1);
   out.add(mul(filter(brown(0.6, noise), 'lowpass', 400), strike(0.6, 0.14, 0.003)), 0, 0.7);
   const whistleLength = 0.75;
-  const pitch = (t: number): number => (2500 - 1400 * (t / whistleLength)) * (1 + 0.004 * Math.sin(2 * Math.PI * 7 * t));
-  const shape = envelope([[0, 0], [0.12, 1], [0.5, 0.7], [whistleLength, 0]], whistleLength);
+  const pitch = (t: number): number =>
+    (2500 - 1400 * (t / whistleLength)) * (1 + 0.004 * Math.sin(2 * Math.PI * 7 * t));
+  const shape = envelope(
+    [
+      [0, 0],
+      [0.12, 1],
+      [0.5, 0.7],
+      [whistleLength, 0],
+    ],
+    whistleLength,
+  );
   const whistle = layer([
     { signal: mul(osc('sine', pitch, whistleLength), shape), level: 0.35 },
     { signal: mul(filter(white(whistleLength, noise), 'bandpass', pitch, 12), shape), level: 0.5 },
@@ -286,7 +345,15 @@ function cannon(noise: Noise): Float32Array {
 function card(noise: Noise): Float32Array {
   const length = 0.16;
   // Squared, the sweep's fade dies away quickly at the end instead of stopping on a slope.
-  const shape = envelope([[0, 0], [0.04, 1], [length, 0]], length, 1.5).map((v) => v * v);
+  const shape = envelope(
+    [
+      [0, 0],
+      [0.04, 1],
+      [length, 0],
+    ],
+    length,
+    1.5,
+  ).map((v) => v * v);
   const sweep = mul(filter(whoosh(noise, length, 1500, 5500, 2), 'highpass', 900), shape);
   return layer([
     { signal: noiseHit(noise, 'highpass', 3000, 0.0012), level: 0.35 },
@@ -316,7 +383,18 @@ function creak(noise: Noise, seconds: number): Float32Array {
     { signal: filter(pulses, 'bandpass', 2350, 6), level: 0.5 },
   ]);
   const peak = body.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-  return mul(gain(body, 1 / peak), envelope([[0, 0], [0.06, 1], [seconds * 0.6, 0.8], [seconds, 0]], seconds));
+  return mul(
+    gain(body, 1 / peak),
+    envelope(
+      [
+        [0, 0],
+        [0.06, 1],
+        [seconds * 0.6, 0.8],
+        [seconds, 0],
+      ],
+      seconds,
+    ),
+  );
 }
 
 function chestOpening(noise: Noise): Float32Array {
@@ -325,7 +403,17 @@ function chestOpening(noise: Noise): Float32Array {
   out.add(woodKnock(noise, 190, 0.05), 0.55, 0.9);
   const glitter = sparkle(noise, 0.7, 14, [84, 86, 88, 91, 93, 96, 98, 100], 0.15);
   out.add(glitter, 0.5, 0.45);
-  const shimmer = mul(filter(white(0.8, noise), 'highpass', 7500), envelope([[0, 0], [0.2, 1], [0.8, 0]], 0.8));
+  const shimmer = mul(
+    filter(white(0.8, noise), 'highpass', 7500),
+    envelope(
+      [
+        [0, 0],
+        [0.2, 1],
+        [0.8, 0],
+      ],
+      0.8,
+    ),
+  );
   out.add(shimmer, 0.5, 0.05);
   return reverb(out.render(), 0.28, 0.2, 0.8, 0.3);
 }
@@ -343,7 +431,7 @@ function coinsBag(noise: Noise): Float32Array {
   out.add(thump(120, 80, 0.05), 0, 0.6);
   out.add(noiseHit(noise, 'lowpass', 600, 0.03), 0, 0.6);
   for (let i = 0; i < 26; i++) {
-    const at = 0.45 * Math.pow(noise.next(), 1.4);
+    const at = 0.45 * noise.next() ** 1.4;
     out.add(clink(noise, noise.range(1700, 3900), noise.range(0.06, 0.18)), at, noise.range(0.2, 0.6) * (1 - at));
   }
   return reverb(out.render(), 0.1, 0.2, 0.6, 0.4);
@@ -361,8 +449,14 @@ function coinsCounting(noise: Noise): Float32Array {
 
 function gulp(noise: Noise): Float32Array {
   const seconds = 0.14;
-  const throat = mul(osc('sine', (t) => 150 + 320 * Math.exp(-t / 0.03), seconds), strike(seconds, 0.035, 0.006));
-  const glug = mul(filter(white(seconds, noise), 'bandpass', (t) => 350 + 1400 * (t / seconds), 6), strike(seconds, 0.03, 0.004));
+  const throat = mul(
+    osc('sine', (t) => 150 + 320 * Math.exp(-t / 0.03), seconds),
+    strike(seconds, 0.035, 0.006),
+  );
+  const glug = mul(
+    filter(white(seconds, noise), 'bandpass', (t) => 350 + 1400 * (t / seconds), 6),
+    strike(seconds, 0.03, 0.004),
+  );
   return layer([{ signal: throat }, { signal: glug, level: 0.8 }]);
 }
 
@@ -392,19 +486,34 @@ function heroDies(): Float32Array {
     [57, 0.78, 0.95, 0.6],
   ];
   for (const [note, at, length, sag] of notes) {
-    const pitch = (t: number): number => midiToHz(note) * Math.pow(2, (-sag * Math.max(0, t - 0.35)) / 12);
+    const pitch = (t: number): number => midiToHz(note) * 2 ** ((-sag * Math.max(0, t - 0.35)) / 12);
     out.add(softTone(pitch, length, 0.03, sag > 0 ? 0.45 : 0.12, 0.08), at, 0.7);
   }
   // A low, dark pad under the fall: D minor sinking into its own root.
   for (const note of [50, 53, 57]) {
-    const pad = mul(filter(osc('saw', midiToHz(note), 1.7), 'lowpass', 700), envelope([[0, 0], [0.4, 1], [1.2, 0.7], [1.7, 0]], 1.7));
+    const pad = mul(
+      filter(osc('saw', midiToHz(note), 1.7), 'lowpass', 700),
+      envelope(
+        [
+          [0, 0],
+          [0.4, 1],
+          [1.2, 0.7],
+          [1.7, 0],
+        ],
+        1.7,
+      ),
+    );
     out.add(pad, 0.1, 0.08);
   }
   return reverb(out.render(), 0.3, 0.5, 0.85, 0.35);
 }
 
 function hitSword(noise: Noise): Float32Array {
-  const ring: Mode[] = [1, 2.41, 3.87, 5.3, 7.1].map((r, i) => ({ f: 1350 * r, amp: [1, 0.6, 0.45, 0.3, 0.18][i], tau: [0.13, 0.1, 0.07, 0.05, 0.04][i] }));
+  const ring: Mode[] = [1, 2.41, 3.87, 5.3, 7.1].map((r, i) => ({
+    f: 1350 * r,
+    amp: [1, 0.6, 0.45, 0.3, 0.18][i],
+    tau: [0.13, 0.1, 0.07, 0.05, 0.04][i],
+  }));
   // The blow landing: the edge's crack and a short thwack in the middle of the range, pressed together.
   const impact = layer([
     { signal: noiseHit(noise, 'highpass', 2000, 0.006), level: 0.55 },
@@ -412,7 +521,20 @@ function hitSword(noise: Noise): Float32Array {
     { signal: thump(280, 150, 0.04), level: 0.35 },
   ]);
   return layer([
-    { signal: mul(whoosh(noise, 0.07, 1800, 5500, 1.5), envelope([[0, 0], [0.06, 1], [0.07, 0]], 0.07)), level: 0.5 },
+    {
+      signal: mul(
+        whoosh(noise, 0.07, 1800, 5500, 1.5),
+        envelope(
+          [
+            [0, 0],
+            [0.06, 1],
+            [0.07, 0],
+          ],
+          0.07,
+        ),
+      ),
+      level: 0.5,
+    },
     { signal: saturate(impact, 1.8), at: 0.06, level: 0.8 },
     { signal: modes(ring, 0.5, noise), at: 0.06, level: 0.5 },
   ]);
@@ -420,16 +542,43 @@ function hitSword(noise: Noise): Float32Array {
 
 function hitPunch(noise: Noise): Float32Array {
   // The fist lands and stays a moment: the smack holds its force for 25 ms before it dies.
-  const smack = mul(filter(white(0.3, noise), 'bandpass', (t) => 1100 - 500 * Math.min(1, t / 0.08), 0.9), heldBlast(0.3, 0.025, 0.035));
+  const smack = mul(
+    filter(white(0.3, noise), 'bandpass', (t) => 1100 - 500 * Math.min(1, t / 0.08), 0.9),
+    heldBlast(0.3, 0.025, 0.035),
+  );
   const impact = layer([
     { signal: thump(300, 120, 0.035), level: 0.6 },
     { signal: smack, level: 1.2 },
     { signal: noiseHit(noise, 'lowpass', 1400, 0.03), level: 0.5 },
     { signal: noiseHit(noise, 'highpass', 2500, 0.006), level: 0.4 },
-    { signal: modes([{ f: 420, amp: 1, tau: 0.06 }, { f: 760, amp: 0.5, tau: 0.035 }, { f: 1240, amp: 0.3, tau: 0.02 }], 0.2, noise), level: 0.6 },
+    {
+      signal: modes(
+        [
+          { f: 420, amp: 1, tau: 0.06 },
+          { f: 760, amp: 0.5, tau: 0.035 },
+          { f: 1240, amp: 0.3, tau: 0.02 },
+        ],
+        0.2,
+        noise,
+      ),
+      level: 0.6,
+    },
   ]);
   return layer([
-    { signal: mul(whoosh(noise, 0.05, 900, 2500, 1), envelope([[0, 0], [0.045, 1], [0.05, 0]], 0.05)), level: 0.4 },
+    {
+      signal: mul(
+        whoosh(noise, 0.05, 900, 2500, 1),
+        envelope(
+          [
+            [0, 0],
+            [0.045, 1],
+            [0.05, 0],
+          ],
+          0.05,
+        ),
+      ),
+      level: 0.4,
+    },
     { signal: saturate(impact, 1.8), at: 0.045 },
   ]);
 }
@@ -455,9 +604,36 @@ function idol(noise: Noise): Float32Array {
       { signal: osc('sine', f * 1.003, length, 0.5), level: 0.7 },
       { signal: osc('triangle', f * 2, length), level: 0.08 },
     ]);
-    out.add(mul(voice, tremolo, envelope([[0, 0], [0.12, 1], [length * 0.6, 0.8], [length, 0]], length, 1.5)), 0.06 * i, 0.25);
+    out.add(
+      mul(
+        voice,
+        tremolo,
+        envelope(
+          [
+            [0, 0],
+            [0.12, 1],
+            [length * 0.6, 0.8],
+            [length, 0],
+          ],
+          length,
+          1.5,
+        ),
+      ),
+      0.06 * i,
+      0.25,
+    );
   });
-  const air = mul(filter(white(seconds, noise), 'bandpass', 9000, 2), envelope([[0, 0], [0.3, 1], [seconds, 0]], seconds));
+  const air = mul(
+    filter(white(seconds, noise), 'bandpass', 9000, 2),
+    envelope(
+      [
+        [0, 0],
+        [0.3, 1],
+        [seconds, 0],
+      ],
+      seconds,
+    ),
+  );
   out.add(air, 0, 0.05);
   return reverb(out.render(), 0.45, 0.8, 0.88, 0.2);
 }
@@ -466,7 +642,10 @@ function incorrectClick(noise: Noise): Float32Array {
   // A low buzz carried by its harmonics: its pitch stays low, but it is heard on a phone and is not
   // louder than the other turn sounds on headphones.
   const buzz = (freq: number): Float32Array =>
-    mul(filter(filter(osc('square', freq, 0.085, 0, 0.4), 'lowpass', 1500, 0.9), 'highpass', 260, 0.7), adsr(0.004, 0.02, 0.7, 0.02, 0.065));
+    mul(
+      filter(filter(osc('square', freq, 0.085, 0, 0.4), 'lowpass', 1500, 0.9), 'highpass', 260, 0.7),
+      adsr(0.004, 0.02, 0.7, 0.02, 0.065),
+    );
   return layer([
     { signal: buzz(125) },
     { signal: thump(110, 70, 0.03), level: 0.2 },
@@ -482,15 +661,52 @@ function lighting(noise: Noise): Float32Array {
   const zapLength = 0.3;
   const zapPitch = (t: number): number => {
     jitter = 0.9 * jitter + 0.1 * noise.bipolar();
-    return (2400 * Math.pow(180 / 2400, t / zapLength)) * (1 + 1.5 * jitter);
+    return 2400 * (180 / 2400) ** (t / zapLength) * (1 + 1.5 * jitter);
   };
-  const zap = mul(saturate(osc('saw', zapPitch, zapLength), 2), envelope([[0, 0], [0.005, 1], [zapLength, 0]], zapLength, 2));
+  const zap = mul(
+    saturate(osc('saw', zapPitch, zapLength), 2),
+    envelope(
+      [
+        [0, 0],
+        [0.005, 1],
+        [zapLength, 0],
+      ],
+      zapLength,
+      2,
+    ),
+  );
   out.add(filter(zap, 'bandpass', 1800, 0.6), 0, 0.9);
   out.add(noiseHit(noise, 'highpass', 1500, 0.01), 0, 1);
-  out.add(crackle(noise, 0.7, 300, 3500, (t) => Math.exp(-t / 0.22)), 0, 1.4);
-  const hum = mul(filter(osc('saw', 100, 0.6), 'lowpass', 1200), envelope([[0, 0], [0.01, 1], [0.6, 0]], 0.6, 2));
+  out.add(
+    crackle(noise, 0.7, 300, 3500, (t) => Math.exp(-t / 0.22)),
+    0,
+    1.4,
+  );
+  const hum = mul(
+    filter(osc('saw', 100, 0.6), 'lowpass', 1200),
+    envelope(
+      [
+        [0, 0],
+        [0.01, 1],
+        [0.6, 0],
+      ],
+      0.6,
+      2,
+    ),
+  );
   out.add(hum, 0, 0.12);
-  const thunder = mul(filter(brown(0.9, noise), 'lowpass', 300), envelope([[0, 0], [0.05, 1], [0.9, 0]], 0.9, 2));
+  const thunder = mul(
+    filter(brown(0.9, noise), 'lowpass', 300),
+    envelope(
+      [
+        [0, 0],
+        [0.05, 1],
+        [0.9, 0],
+      ],
+      0.9,
+      2,
+    ),
+  );
   out.add(thunder, 0, 0.12);
   return reverb(saturate(out.render(), 1.3), 0.18, 0.3, 0.7, 0.4);
 }
@@ -510,9 +726,21 @@ function slide(noise: Noise): Float32Array {
   const seconds = 0.18;
   const scrape = mul(
     filter(pink(seconds, noise), 'bandpass', (t) => 1300 - 600 * (t / seconds), 1.6),
-    envelope([[0, 0], [0.025, 1], [0.12, 0.7], [seconds, 0]], seconds, 1.5),
+    envelope(
+      [
+        [0, 0],
+        [0.025, 1],
+        [0.12, 0.7],
+        [seconds, 0],
+      ],
+      seconds,
+      1.5,
+    ),
   );
-  return layer([{ signal: scrape, level: 1.3 }, { signal: step(noise), at: 0.13, level: 0.5 }]);
+  return layer([
+    { signal: scrape, level: 1.3 },
+    { signal: step(noise), at: 0.13, level: 0.5 },
+  ]);
 }
 
 /**
@@ -522,7 +750,11 @@ function slide(noise: Noise): Float32Array {
  */
 function picklockFail(noise: Noise): Float32Array {
   const clank = (f0: number, tau: number): Float32Array =>
-    modes([1, 2.76, 5.4, 8.93].map((r, i) => ({ f: f0 * r, amp: [1, 0.6, 0.35, 0.2][i], tau: tau / (1 + i * 0.5) })), tau * 6, noise);
+    modes(
+      [1, 2.76, 5.4, 8.93].map((r, i) => ({ f: f0 * r, amp: [1, 0.6, 0.35, 0.2][i], tau: tau / (1 + i * 0.5) })),
+      tau * 6,
+      noise,
+    );
   // The blast holds its force for its first 60 ms and then dies fast: loud enough on a phone
   // without a peak standing out, so the three copies add up without clipping.
   const length = 0.45;
@@ -546,7 +778,17 @@ function picklockFail(noise: Noise): Float32Array {
 
 function picklockNeutral(noise: Noise): Float32Array {
   return layer([
-    { signal: modes([{ f: 520, amp: 1, tau: 0.02 }, { f: 1150, amp: 0.5, tau: 0.012 }, { f: 2300, amp: 0.25, tau: 0.006 }], 0.08, noise) },
+    {
+      signal: modes(
+        [
+          { f: 520, amp: 1, tau: 0.02 },
+          { f: 1150, amp: 0.5, tau: 0.012 },
+          { f: 2300, amp: 0.25, tau: 0.006 },
+        ],
+        0.08,
+        noise,
+      ),
+    },
     { signal: noiseHit(noise, 'lowpass', 1500, 0.004), level: 0.6 },
   ]);
 }
@@ -554,12 +796,60 @@ function picklockNeutral(noise: Noise): Float32Array {
 function picklockSuccess(noise: Noise): Float32Array {
   return layer([
     // The rod sliding home: a short scrape and a solid iron clunk under the clicks.
-    { signal: mul(filter(white(0.05, noise), 'bandpass', 1800, 1.5), envelope([[0, 0], [0.02, 1], [0.028, 0.2], [0.05, 0]], 0.05)), level: 0.4 },
-    { signal: modes([{ f: 640, amp: 1, tau: 0.06 }, { f: 1480, amp: 0.6, tau: 0.04 }, { f: 2350, amp: 0.35, tau: 0.025 }], 0.3, noise), at: 0.028, level: 0.55 },
+    {
+      signal: mul(
+        filter(white(0.05, noise), 'bandpass', 1800, 1.5),
+        envelope(
+          [
+            [0, 0],
+            [0.02, 1],
+            [0.028, 0.2],
+            [0.05, 0],
+          ],
+          0.05,
+        ),
+      ),
+      level: 0.4,
+    },
+    {
+      signal: modes(
+        [
+          { f: 640, amp: 1, tau: 0.06 },
+          { f: 1480, amp: 0.6, tau: 0.04 },
+          { f: 2350, amp: 0.35, tau: 0.025 },
+        ],
+        0.3,
+        noise,
+      ),
+      at: 0.028,
+      level: 0.55,
+    },
     { signal: noiseHit(noise, 'highpass', 4000, 0.0015), level: 0.8 },
-    { signal: modes([{ f: 4100, amp: 1, tau: 0.02 }, { f: 6300, amp: 0.6, tau: 0.012 }], 0.1, noise), level: 0.5 },
+    {
+      signal: modes(
+        [
+          { f: 4100, amp: 1, tau: 0.02 },
+          { f: 6300, amp: 0.6, tau: 0.012 },
+        ],
+        0.1,
+        noise,
+      ),
+      level: 0.5,
+    },
     { signal: noiseHit(noise, 'highpass', 3000, 0.0015), at: 0.028, level: 0.9 },
-    { signal: modes([{ f: 3000, amp: 1, tau: 0.035 }, { f: 5200, amp: 0.6, tau: 0.02 }, { f: 8100, amp: 0.3, tau: 0.01 }], 0.15, noise), at: 0.028, level: 0.5 },
+    {
+      signal: modes(
+        [
+          { f: 3000, amp: 1, tau: 0.035 },
+          { f: 5200, amp: 0.6, tau: 0.02 },
+          { f: 8100, amp: 0.3, tau: 0.01 },
+        ],
+        0.15,
+        noise,
+      ),
+      at: 0.028,
+      level: 0.5,
+    },
     { signal: modes([{ f: 2600, amp: 1, tau: 0.08 }], 0.4, noise), at: 0.03, level: 0.12 },
   ]);
 }
@@ -568,14 +858,27 @@ function poison(noise: Noise): Float32Array {
   const seconds = 1.0;
   let flutter = 0;
   // Squared, so the sizzle dies away at the end instead of stopping on a slope.
-  const sizzleShape = envelope([[0, 0], [0.04, 1], [0.5, 0.85], [seconds, 0]], seconds, 1.5).map((v) => v * v);
+  const sizzleShape = envelope(
+    [
+      [0, 0],
+      [0.04, 1],
+      [0.5, 0.85],
+      [seconds, 0],
+    ],
+    seconds,
+    1.5,
+  ).map((v) => v * v);
   const hiss = filter(filter(white(seconds, noise), 'highpass', 3500), 'peak', 6500, 1, 6);
   const flicker = hiss.map((v) => {
     flutter = 0.995 * flutter + 0.005 * Math.abs(noise.bipolar()) * 4;
     return v * (0.45 + 0.55 * Math.min(1, flutter));
   });
   const out = new Mix().add(mul(flicker, sizzleShape));
-  out.add(crackle(noise, seconds, 120, 4500, (t) => sizzleShape[Math.min(sizzleShape.length - 1, samples(t))]), 0, 0.6);
+  out.add(
+    crackle(noise, seconds, 120, 4500, (t) => sizzleShape[Math.min(sizzleShape.length - 1, samples(t))]),
+    0,
+    0.6,
+  );
   for (let i = 0; i < 6; i++) {
     out.add(bubble(noise, noise.range(280, 650), noise.range(0.02, 0.04)), 0.05 + i * 0.13, 0.3);
   }
@@ -586,7 +889,7 @@ function revive(noise: Noise): Float32Array {
   const seconds = 1.3;
   const out = new Mix();
   const rise = 0.75;
-  const glide = (t: number): number => Math.pow(2, -(Math.max(0, 1 - t / rise) ** 2));
+  const glide = (t: number): number => 2 ** -(Math.max(0, 1 - t / rise) ** 2);
   for (const note of [62, 66, 69, 74]) {
     const f = midiToHz(note);
     const voice = layer([
@@ -594,10 +897,40 @@ function revive(noise: Noise): Float32Array {
       { signal: osc('saw', (t) => f * glide(t) * 1.005, seconds, 0.4), level: 0.7 },
     ]);
     const opened = filter(voice, 'lowpass', (t) => 300 + 5500 * Math.min(1, t / rise) ** 2, 1.2);
-    out.add(mul(opened, envelope([[0, 0], [rise, 1], [1.0, 0.8], [seconds, 0]], seconds, 0)), 0, 0.15);
+    out.add(
+      mul(
+        opened,
+        envelope(
+          [
+            [0, 0],
+            [rise, 1],
+            [1.0, 0.8],
+            [seconds, 0],
+          ],
+          seconds,
+          0,
+        ),
+      ),
+      0,
+      0.15,
+    );
   }
   out.add(sparkle(noise, 0.45, 9, [86, 90, 93, 98, 102, 105], 0.15), 0.5, 0.35);
-  out.add(mul(filter(white(seconds, noise), 'highpass', 6000), envelope([[0, 0], [rise, 1], [seconds, 0]], seconds)), 0, 0.04);
+  out.add(
+    mul(
+      filter(white(seconds, noise), 'highpass', 6000),
+      envelope(
+        [
+          [0, 0],
+          [rise, 1],
+          [seconds, 0],
+        ],
+        seconds,
+      ),
+    ),
+    0,
+    0.04,
+  );
   return reverb(out.render(), 0.3, 0.6, 0.85, 0.3);
 }
 
@@ -630,7 +963,22 @@ function cackleSyllable(noise: Noise, pitch: number, seconds: number): Float32Ar
   const total = seconds + 0.05;
   const voice = osc('saw', (t) => pitch * (1 - 0.12 * (t / total)), total);
   const breath = gain(white(total, noise), 0.25);
-  const source = layer([{ signal: voice }, { signal: mul(breath, envelope([[0, 1], [0.03, 0.2], [total, 0.1]], total)) }]);
+  const source = layer([
+    { signal: voice },
+    {
+      signal: mul(
+        breath,
+        envelope(
+          [
+            [0, 1],
+            [0.03, 0.2],
+            [total, 0.1],
+          ],
+          total,
+        ),
+      ),
+    },
+  ]);
   const vowel = layer([
     { signal: filter(source, 'bandpass', 760, 5) },
     { signal: filter(source, 'bandpass', 1180, 6), level: 0.7 },
@@ -643,7 +991,15 @@ function skull(noise: Noise): Float32Array {
   const out = new Mix();
   const swoop = mul(
     filter(pink(1.1, noise), 'bandpass', (t) => 400 + 2100 * Math.sin(Math.PI * Math.min(1, t / 1.1)), 2),
-    envelope([[0, 0], [0.4, 1], [1.1, 0]], 1.1, 1),
+    envelope(
+      [
+        [0, 0],
+        [0.4, 1],
+        [1.1, 0],
+      ],
+      1.1,
+      1,
+    ),
   );
   out.add(swoop, 0, 0.9);
   for (let i = 0; i < 5; i++) {
@@ -658,7 +1014,11 @@ function skull(noise: Noise): Float32Array {
 
 function trap(noise: Noise): Float32Array {
   const jaw = (f0: number, tau: number): Float32Array =>
-    modes([1, 2.3, 3.7, 5.2].map((r, i) => ({ f: f0 * r, amp: [1, 0.6, 0.4, 0.25][i], tau: tau / (1 + i * 0.5) })), tau * 6, noise);
+    modes(
+      [1, 2.3, 3.7, 5.2].map((r, i) => ({ f: f0 * r, amp: [1, 0.6, 0.4, 0.25][i], tau: tau / (1 + i * 0.5) })),
+      tau * 6,
+      noise,
+    );
   const springLength = 0.8;
   const spring = mul(
     osc('sine', (t) => 190 * (1 + 0.08 * Math.exp(-t / 0.15) * Math.sin(2 * Math.PI * 28 * t)), springLength),

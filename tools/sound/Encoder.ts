@@ -85,9 +85,13 @@ export function encode(wavPath: string, outPath: string, format: Format, setting
 
 /** Decodes a file the way ffmpeg does (honouring encoder delay and padding), one array per channel. */
 export function decode(path: string, channels: number): Float32Array[] {
-  const result = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-i', path, '-f', 'f32le', '-ac', String(channels), '-ar', '44100', '-'], {
-    maxBuffer: 512 * 1024 * 1024,
-  });
+  const result = spawnSync(
+    'ffmpeg',
+    ['-hide_banner', '-loglevel', 'error', '-i', path, '-f', 'f32le', '-ac', String(channels), '-ar', '44100', '-'],
+    {
+      maxBuffer: 512 * 1024 * 1024,
+    },
+  );
   if (result.status !== 0) {
     throw new Error(`ffmpeg could not decode ${path}: ${result.stderr.toString()}`);
   }
@@ -105,7 +109,17 @@ export function decode(path: string, channels: number): Float32Array[] {
 
 /** ffmpeg's own EBU R128 reading of a file (integrated loudness and true peak), as a cross-check. */
 export function ebur128(path: string): { integrated: number; truePeak: number } {
-  const result = spawnSync('ffmpeg', ['-hide_banner', '-nostats', '-i', path, '-filter_complex', 'ebur128=peak=true', '-f', 'null', '-']);
+  const result = spawnSync('ffmpeg', [
+    '-hide_banner',
+    '-nostats',
+    '-i',
+    path,
+    '-filter_complex',
+    'ebur128=peak=true',
+    '-f',
+    'null',
+    '-',
+  ]);
   const log = result.stderr.toString();
   const summary = log.slice(log.lastIndexOf('Summary:'));
   const integrated = Number(/I:\s+(-?[\d.]+|-inf)/.exec(summary)?.[1] ?? NaN);
@@ -115,9 +129,13 @@ export function ebur128(path: string): { integrated: number; truePeak: number } 
 
 /** The stream length the container declares (what a decoder that honours it will output). */
 export function containerFrames(path: string): number {
-  const out = execFileSync('ffprobe', ['-v', 'error', '-select_streams', 'a:0', '-show_entries', 'stream=duration_ts,time_base', '-of', 'json', path], {
-    encoding: 'utf8',
-  });
+  const out = execFileSync(
+    'ffprobe',
+    ['-v', 'error', '-select_streams', 'a:0', '-show_entries', 'stream=duration_ts,time_base', '-of', 'json', path],
+    {
+      encoding: 'utf8',
+    },
+  );
   const stream = (JSON.parse(out) as { streams: { duration_ts: number; time_base: string }[] }).streams[0];
   const [num, den] = stream.time_base.split('/').map(Number);
   return Math.round((stream.duration_ts * num * 44100) / den);

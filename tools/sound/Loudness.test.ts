@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { dbToGain, osc, SR } from './Dsp';
-import { integratedLufs, maxMomentaryLufs, peakDb, phoneKeptDb, phoneLevelDb, phoneLevelsDb, tailPeakDb } from './Loudness';
+import {
+  integratedLufs,
+  maxMomentaryLufs,
+  peakDb,
+  phoneKeptDb,
+  phoneLevelDb,
+  phoneLevelsDb,
+  tailPeakDb,
+} from './Loudness';
 
 const sine = (amplitude: number, seconds: number): Float32Array => osc('sine', 997, seconds).map((v) => v * amplitude);
 
@@ -60,8 +68,12 @@ describe('phone speaker model', () => {
     halfTone.set(osc('sine', 1000, 0.5).map((v) => v * 0.5));
     const levels = phoneLevelsDb([halfTone], SR);
     expect(levels).toHaveLength(10);
-    levels.slice(1, 5).forEach((l) => expect(l).toBeCloseTo(-9.03, 1));
-    levels.slice(6).forEach((l) => expect(l).toBeLessThan(-60));
+    levels.slice(1, 5).forEach((l) => {
+      expect(l).toBeCloseTo(-9.03, 1);
+    });
+    levels.slice(6).forEach((l) => {
+      expect(l).toBeLessThan(-60);
+    });
   });
 
   it('averages the power of the channels', () => {

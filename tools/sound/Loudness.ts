@@ -36,8 +36,8 @@ function kWeight(signal: Float32Array, rate: number): Float64Array {
     const g = 3.999843853973347;
     const q = 0.7071752369554196;
     const k = Math.tan((Math.PI * f0) / rate);
-    const vh = Math.pow(10, g / 20);
-    const vb = Math.pow(vh, 0.4996667741545416);
+    const vh = 10 ** (g / 20);
+    const vb = vh ** 0.4996667741545416;
     const a0 = 1 + k / q + k * k;
     return {
       b: [(vh + (vb * k) / q + k * k) / a0, (2 * (k * k - vh)) / a0, (vh - (vb * k) / q + k * k) / a0],
@@ -69,7 +69,10 @@ const phoneCutoffHz = 300;
  * high-pass (24 dB an octave), about as steep as a small speaker falls below its resonance.
  */
 export function phoneSpeaker(signal: Float32Array, rate: number): Float64Array {
-  return runStages(signal, [highPassStage(phoneCutoffHz, 0.5411961, rate), highPassStage(phoneCutoffHz, 1.3065630, rate)]);
+  return runStages(signal, [
+    highPassStage(phoneCutoffHz, 0.5411961, rate),
+    highPassStage(phoneCutoffHz, 1.306563, rate),
+  ]);
 }
 
 function meanSquareDb(meanSquare: number): number {
@@ -138,7 +141,12 @@ export function phoneKeptDb(channels: readonly Float32Array[], rate: number): nu
  * The sample peak of a sound's last `seconds` (of its first `length` samples, where a decoder
  * has padded the end), in dBFS: a sound that stops while still ringing reads high here.
  */
-export function tailPeakDb(channels: readonly Float32Array[], rate: number, seconds = 0.02, length = channels[0].length): number {
+export function tailPeakDb(
+  channels: readonly Float32Array[],
+  rate: number,
+  seconds = 0.02,
+  length = channels[0].length,
+): number {
   const end = Math.min(length, channels[0].length);
   const start = Math.max(0, end - Math.round(seconds * rate));
   return peakDb(channels.map((c) => c.subarray(start, end)));

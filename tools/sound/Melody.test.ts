@@ -56,7 +56,9 @@ describe('the music', () => {
         ordinary.push(clickAt(c, i));
       }
       ordinary.sort((a, b) => a - b);
-      expect(Math.max(clickAt(c, 0), clickAt(c, c.length - 1))).toBeLessThan(ordinary[Math.floor(ordinary.length * 0.99)]);
+      expect(Math.max(clickAt(c, 0), clickAt(c, c.length - 1))).toBeLessThan(
+        ordinary[Math.floor(ordinary.length * 0.99)],
+      );
     }
   });
 });

@@ -1,4 +1,18 @@
-import { adsr, Biquad, filter, midiToHz, mul, osc, pluck, Reverb, samples, SR, strike, white, type FilterType } from './Dsp';
+import {
+  adsr,
+  Biquad,
+  filter,
+  midiToHz,
+  mul,
+  osc,
+  pluck,
+  Reverb,
+  samples,
+  SR,
+  strike,
+  white,
+  type FilterType,
+} from './Dsp';
 import { Noise } from './Noise';
 
 /**
@@ -102,18 +116,108 @@ interface Section {
 
 const sections: Section[] = [
   // The jig: the accordion alone, then the fiddle's harmony, the fiddle leading, the whole band.
-  { tune: jigA1, chords: chordsA, scale: dorian, accordion: 'lead', fiddle: 'none', fiddleLevel: 0, drums: 1, tambourine: 0 },
-  { tune: jigA2, chords: chordsA, scale: dorian, accordion: 'lead', fiddle: 'harmony', fiddleLevel: 0.22, drums: 2, tambourine: 0 },
-  { tune: jigB1, chords: chordsB1, scale: dorian, accordion: 'harmony', fiddle: 'lead', fiddleLevel: 0.36, drums: 2, tambourine: 1 },
-  { tune: jigB2, chords: chordsB2, scale: dorian, accordion: 'lead', fiddle: 'lead', fiddleLevel: 0.26, drums: 3, tambourine: 2 },
+  {
+    tune: jigA1,
+    chords: chordsA,
+    scale: dorian,
+    accordion: 'lead',
+    fiddle: 'none',
+    fiddleLevel: 0,
+    drums: 1,
+    tambourine: 0,
+  },
+  {
+    tune: jigA2,
+    chords: chordsA,
+    scale: dorian,
+    accordion: 'lead',
+    fiddle: 'harmony',
+    fiddleLevel: 0.22,
+    drums: 2,
+    tambourine: 0,
+  },
+  {
+    tune: jigB1,
+    chords: chordsB1,
+    scale: dorian,
+    accordion: 'harmony',
+    fiddle: 'lead',
+    fiddleLevel: 0.36,
+    drums: 2,
+    tambourine: 1,
+  },
+  {
+    tune: jigB2,
+    chords: chordsB2,
+    scale: dorian,
+    accordion: 'lead',
+    fiddle: 'lead',
+    fiddleLevel: 0.26,
+    drums: 3,
+    tambourine: 2,
+  },
   // The air: the fiddle sings over held chords, the accordion takes it up, the band builds again.
-  { tune: airFirstHalf, chords: chordsAir1, scale: fMajor, accordion: 'held', fiddle: 'lead', fiddleLevel: 0.34, drums: 0, tambourine: 0 },
-  { tune: airSecondHalf, chords: chordsAir2, scale: fMajor, accordion: 'held', fiddle: 'lead', fiddleLevel: 0.34, drums: 1, tambourine: 0 },
-  { tune: airFirstHalf, chords: chordsAir1, scale: fMajor, accordion: 'lead', fiddle: 'harmony', fiddleLevel: 0.22, drums: 2, tambourine: 1 },
-  { tune: airSecondHalf, chords: chordsAir2, scale: fMajor, accordion: 'lead', fiddle: 'lead', fiddleLevel: 0.26, drums: 3, tambourine: 2 },
+  {
+    tune: airFirstHalf,
+    chords: chordsAir1,
+    scale: fMajor,
+    accordion: 'held',
+    fiddle: 'lead',
+    fiddleLevel: 0.34,
+    drums: 0,
+    tambourine: 0,
+  },
+  {
+    tune: airSecondHalf,
+    chords: chordsAir2,
+    scale: fMajor,
+    accordion: 'held',
+    fiddle: 'lead',
+    fiddleLevel: 0.34,
+    drums: 1,
+    tambourine: 0,
+  },
+  {
+    tune: airFirstHalf,
+    chords: chordsAir1,
+    scale: fMajor,
+    accordion: 'lead',
+    fiddle: 'harmony',
+    fiddleLevel: 0.22,
+    drums: 2,
+    tambourine: 1,
+  },
+  {
+    tune: airSecondHalf,
+    chords: chordsAir2,
+    scale: fMajor,
+    accordion: 'lead',
+    fiddle: 'lead',
+    fiddleLevel: 0.26,
+    drums: 3,
+    tambourine: 2,
+  },
   // The jig once more, the fiddle leading the first half, the band together for the second.
-  { tune: jigA1, chords: chordsA, scale: dorian, accordion: 'harmony', fiddle: 'lead', fiddleLevel: 0.36, drums: 2, tambourine: 1 },
-  { tune: jigB2, chords: chordsB2, scale: dorian, accordion: 'lead', fiddle: 'lead', fiddleLevel: 0.26, drums: 3, tambourine: 2 },
+  {
+    tune: jigA1,
+    chords: chordsA,
+    scale: dorian,
+    accordion: 'harmony',
+    fiddle: 'lead',
+    fiddleLevel: 0.36,
+    drums: 2,
+    tambourine: 1,
+  },
+  {
+    tune: jigB2,
+    chords: chordsB2,
+    scale: dorian,
+    accordion: 'lead',
+    fiddle: 'lead',
+    fiddleLevel: 0.26,
+    drums: 3,
+    tambourine: 2,
+  },
 ];
 
 const barCount = sections.length * 8;
@@ -192,7 +296,8 @@ function fiddleNote(freq: number, length: number, level: number, noise: Noise): 
   const total = length + release;
   const rate = noise.range(5.2, 6);
   const phase = noise.next();
-  const pitch = (t: number): number => freq * Math.pow(2, (0.16 * Math.min(1, Math.max(0, (t - 0.1) / 0.15)) * Math.sin(2 * Math.PI * (rate * t + phase))) / 12);
+  const pitch = (t: number): number =>
+    freq * 2 ** ((0.16 * Math.min(1, Math.max(0, (t - 0.1) / 0.15)) * Math.sin(2 * Math.PI * (rate * t + phase))) / 12);
   const string = osc('saw', pitch, total, noise.next());
   const hiss = filter(white(total, noise), 'bandpass', 3000, 1.5);
   const env = adsr(0.045, 0.08, 0.8, release, length * 0.95);
@@ -315,7 +420,11 @@ export function renderMelody(): Float32Array[] {
     const offbeats = isLastBar ? [2] : [2, 5];
     const isQuiet = section.accordion === 'held';
     addWrapped(bass.signal, bassNote(midiToHz(root), 0.65 * accent(), noise), start + human());
-    addWrapped(bass.signal, bassNote(midiToHz(fifth), (isQuiet ? 0.4 : 0.55) * accent(), noise), start + 3 * eighth + human());
+    addWrapped(
+      bass.signal,
+      bassNote(midiToHz(fifth), (isQuiet ? 0.4 : 0.55) * accent(), noise),
+      start + 3 * eighth + human(),
+    );
     if (isQuiet) {
       // The quiet air: the accordion breathes the chord across the bar instead of vamping.
       for (const pitch of voicing) {
@@ -324,12 +433,20 @@ export function renderMelody(): Float32Array[] {
     } else {
       for (const beat of offbeats) {
         for (const pitch of voicing) {
-          addWrapped(vamp.signal, accordionNote(midiToHz(pitch), 0.13, 0.22 * accent()), start + beat * eighth + human());
+          addWrapped(
+            vamp.signal,
+            accordionNote(midiToHz(pitch), 0.13, 0.22 * accent()),
+            start + beat * eighth + human(),
+          );
         }
       }
     }
     // The bodhrán: a deep stroke on each dotted crotchet, tips on the offbeats once the tune fills out.
-    addWrapped(drum.signal, bodhranHit(72, 0.11, (section.drums === 0 ? 0.45 : 0.7) * accent(), noise), start + human());
+    addWrapped(
+      drum.signal,
+      bodhranHit(72, 0.11, (section.drums === 0 ? 0.45 : 0.7) * accent(), noise),
+      start + human(),
+    );
     if (section.drums >= 1) {
       addWrapped(drum.signal, bodhranHit(78, 0.09, 0.45 * accent(), noise), start + 3 * eighth + human());
     }
@@ -345,7 +462,11 @@ export function renderMelody(): Float32Array[] {
     }
     if (section.tambourine > 0) {
       for (const beat of section.tambourine === 2 ? [0, 2, 3, ...offbeats.slice(1)] : [3]) {
-        addWrapped(jingle.signal, tambourineHit((beat % 3 === 0 ? 0.22 : 0.12) * accent(), noise), start + beat * eighth + human());
+        addWrapped(
+          jingle.signal,
+          tambourineHit((beat % 3 === 0 ? 0.22 : 0.12) * accent(), noise),
+          start + beat * eighth + human(),
+        );
       }
     }
   });

@@ -88,7 +88,10 @@ export function alternateProblems(levels: Readonly<Record<string, number>>): str
   return alternates
     .filter(([a, b]) => a in levels && b in levels)
     .filter(([a, b]) => Math.abs(levels[a] - levels[b]) > maxAlternateGapDb)
-    .map(([a, b]) => `${a} (${levels[a].toFixed(1)} dB) and ${b} (${levels[b].toFixed(1)} dB) are more than ${maxAlternateGapDb} dB apart through the phone model`);
+    .map(
+      ([a, b]) =>
+        `${a} (${levels[a].toFixed(1)} dB) and ${b} (${levels[b].toFixed(1)} dB) are more than ${maxAlternateGapDb} dB apart through the phone model`,
+    );
 }
 
 /** Readings of sounds as the game plays them over themselves, beside the levels of their files. */
@@ -100,10 +103,15 @@ export interface AsPlayed {
 }
 
 /** Turn sounds, as files and as played, that are not at least `minTurnHeadroomDb` under the quietest event. */
-export function turnHeadroomProblems(levels: Readonly<Record<string, number>>, asPlayed: AsPlayed = { turns: {}, events: {} }): string[] {
+export function turnHeadroomProblems(
+  levels: Readonly<Record<string, number>>,
+  asPlayed: AsPlayed = { turns: {}, events: {} },
+): string[] {
   const events = Object.keys(levels)
     .filter((k) => tierOf[k] === 'event')
-    .map((k): [string, number] => (k in asPlayed.events ? [`${k} as the game plays it`, asPlayed.events[k]] : [k, levels[k]]));
+    .map((k): [string, number] =>
+      k in asPlayed.events ? [`${k} as the game plays it`, asPlayed.events[k]] : [k, levels[k]],
+    );
   if (events.length === 0) {
     return [];
   }

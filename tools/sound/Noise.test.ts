@@ -19,8 +19,12 @@ describe('Noise', () => {
     const mean = values.reduce((s, v) => s + v, 0) / values.length;
     expect(mean).toBeCloseTo(0.5, 1);
     const buckets = new Array(10).fill(0);
-    values.forEach((v) => buckets[Math.floor(v * 10)]++);
-    buckets.forEach((count) => expect(count).toBeGreaterThan(1800));
+    values.forEach((v) => {
+      buckets[Math.floor(v * 10)]++;
+    });
+    buckets.forEach((count) => {
+      expect(count).toBeGreaterThan(1800);
+    });
   });
 
   it('draws whole numbers over the full inclusive range', () => {

@@ -75,7 +75,7 @@ export function overlapPlays(channels: readonly Float32Array[], starts: readonly
 
 /** How long a signal still sounds above `floorDb` dBFS after `from` seconds. */
 export function ringsOnFor(channels: readonly Float32Array[], from: number, floorDb: number): number {
-  const floor = Math.pow(10, floorDb / 20);
+  const floor = 10 ** (floorDb / 20);
   let last = -1;
   for (const c of channels) {
     for (let i = c.length - 1; i > last; i--) {

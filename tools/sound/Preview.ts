@@ -46,7 +46,11 @@ function fft(re: Float64Array, im: Float64Array): void {
 /** Black through purple and orange to white. */
 function heat(x: number): [number, number, number] {
   const v = Math.max(0, Math.min(1, x));
-  return [Math.round(255 * Math.min(1, v * 1.6)), Math.round(255 * Math.max(0, Math.min(1, (v - 0.35) * 1.7))), Math.round(255 * (v < 0.3 ? v * 2 : v > 0.8 ? (v - 0.8) * 5 : 0.6 - (v - 0.3)))];
+  return [
+    Math.round(255 * Math.min(1, v * 1.6)),
+    Math.round(255 * Math.max(0, Math.min(1, (v - 0.35) * 1.7))),
+    Math.round(255 * (v < 0.3 ? v * 2 : v > 0.8 ? (v - 0.8) * 5 : 0.6 - (v - 0.3))),
+  ];
 }
 
 export async function writePreview(signal: Float32Array, rate: number, path: string): Promise<void> {
@@ -114,5 +118,7 @@ export async function writePreview(signal: Float32Array, rate: number, path: str
       set(Math.min(width - 1, x), y, [90, 200, 90]);
     }
   }
-  await sharp(pixels, { raw: { width, height, channels: 3 } }).png().toFile(path);
+  await sharp(pixels, { raw: { width, height, channels: 3 } })
+    .png()
+    .toFile(path);
 }

@@ -21,8 +21,25 @@ import { SoundConsts } from '../../src/audio/SoundConsts';
 import { decodeInChromium, type SeamReport } from './BrowserCheck';
 import { dbToGain, SR } from './Dsp';
 import { renderEffect } from './Effects';
-import { containerFrames, decode, ebur128, encode, type EncodeSettings, type Format, formats, writeWav } from './Encoder';
-import { integratedLufs, maxMomentaryLufs, peakDb, phoneKeptDb, phoneLevelDb, phoneLevelsDb, tailPeakDb } from './Loudness';
+import {
+  containerFrames,
+  decode,
+  ebur128,
+  encode,
+  type EncodeSettings,
+  type Format,
+  formats,
+  writeWav,
+} from './Encoder';
+import {
+  integratedLufs,
+  maxMomentaryLufs,
+  peakDb,
+  phoneKeptDb,
+  phoneLevelDb,
+  phoneLevelsDb,
+  tailPeakDb,
+} from './Loudness';
 import { limit, masterEffect, musicGain } from './Master';
 import { loopSamples, renderMelody } from './Melody';
 import { alternateProblems, overlapCeilingDb, targetDbOf, tierOf, turnHeadroomProblems } from './MixPlan';
@@ -80,7 +97,9 @@ function parseArgs(): { preview: boolean; only: Set<string> | null } {
 
 function threeLaps(signal: Float32Array): Float32Array {
   const laps = new Float32Array(signal.length * 3);
-  [0, 1, 2].forEach((lap) => laps.set(signal, lap * signal.length));
+  [0, 1, 2].forEach((lap) => {
+    laps.set(signal, lap * signal.length);
+  });
   return laps;
 }
 
@@ -137,7 +156,8 @@ function measure(key: string, channels: Float32Array[], settings: EncodeSettings
 function buildMusic(): { row: Row; channels: Float32Array[] } {
   const key = SoundConsts.Melody;
   const mastered = renderMusic();
-  const scale = (channels: Float32Array[], db: number): Float32Array[] => channels.map((c) => c.map((v) => v * dbToGain(db)));
+  const scale = (channels: Float32Array[], db: number): Float32Array[] =>
+    channels.map((c) => c.map((v) => v * dbToGain(db)));
   let channels = mastered.channels;
   let row = measure(key, channels, musicSettings, true);
   const headroom = decodedCeilingDb - 0.1 - Math.max(...formats.map((f) => row.peak[f]));
@@ -197,7 +217,21 @@ function fixed(value: number, digits = 1): string {
 }
 
 function printTable(rows: Row[]): void {
-  const header = ['key', 'tier', 'sec', 'LUFS', 'phone dB', 'target', 'peak dBFS', 'tail dBFS', 'kept dB', 'limited dB', 'mp3 KB', 'm4a KB', 'ogg KB'];
+  const header = [
+    'key',
+    'tier',
+    'sec',
+    'LUFS',
+    'phone dB',
+    'target',
+    'peak dBFS',
+    'tail dBFS',
+    'kept dB',
+    'limited dB',
+    'mp3 KB',
+    'm4a KB',
+    'ogg KB',
+  ];
   const lines = rows.map((r) => {
     const isMusic = r.key === SoundConsts.Melody;
     return [
@@ -217,13 +251,24 @@ function printTable(rows: Row[]): void {
     ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const line = (cells: string[]): string => cells.map((c, i) => (i <= 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log('\nThe decoded files. LUFS: the stored loudness of the MP3, effects as their loudest 400 ms (max momentary), the music integrated.');
-  console.log('Phone: the MP3 through a phone speaker model (300 Hz fourth-order high-pass), RMS of the loudest 100 ms; target: what the mix asks');
-  console.log('(the music\'s target is its integrated loudness). Peak: the highest sample peak of the three formats. Tail: the highest peak of the');
-  console.log('last 20 ms of the three formats. Kept: the share of the energy the phone model keeps. Limited: the peak limiter\'s deepest reduction.');
+  const line = (cells: string[]): string =>
+    cells.map((c, i) => (i <= 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(
+    '\nThe decoded files. LUFS: the stored loudness of the MP3, effects as their loudest 400 ms (max momentary), the music integrated.',
+  );
+  console.log(
+    'Phone: the MP3 through a phone speaker model (300 Hz fourth-order high-pass), RMS of the loudest 100 ms; target: what the mix asks',
+  );
+  console.log(
+    "(the music's target is its integrated loudness). Peak: the highest sample peak of the three formats. Tail: the highest peak of the",
+  );
+  console.log(
+    "last 20 ms of the three formats. Kept: the share of the energy the phone model keeps. Limited: the peak limiter's deepest reduction.",
+  );
   console.log(line(header));
-  lines.forEach((l) => console.log(line(l)));
+  lines.forEach((l) => {
+    console.log(line(l));
+  });
   for (const f of formats) {
     const total = rows.reduce((s, r) => s + r.bytes[f], 0);
     console.log(`${f}: ${rows.length} files, ${(total / 1024).toFixed(1)} KB`);
@@ -248,7 +293,9 @@ function checkRows(rows: Row[]): string[] {
         problems.push(`${r.key}.${f} peaks at ${fixed(r.peak[f], 2)} dBFS`);
       }
       if (!isMusic && r.tail[f] > tailCeilingDb) {
-        problems.push(`${r.key}.${f} still sounds at ${fixed(r.tail[f])} dBFS in its last 20 ms (it must fade under ${tailCeilingDb})`);
+        problems.push(
+          `${r.key}.${f} still sounds at ${fixed(r.tail[f])} dBFS in its last 20 ms (it must fade under ${tailCeilingDb})`,
+        );
       }
       if (isMusic && r.bytes[f] > musicMaxBytes) {
         problems.push(`${r.key}.${f} is ${(r.bytes[f] / 1000).toFixed(0)} kB, over ${musicMaxBytes / 1000} kB`);
@@ -285,7 +332,13 @@ function phoneLevels(rows: readonly Row[]): Record<string, number> {
  * The result screen's count-up as it plays: the counting sound started on every second frame
  * while the figures count (30 times a second), each start a new copy over the ones still ringing.
  */
-function countUpReading(): { phoneDb: number; peak: Record<Format, number>; ringsOn: number; starts: number; rattle: Float32Array } {
+function countUpReading(): {
+  phoneDb: number;
+  peak: Record<Format, number>;
+  ringsOn: number;
+  starts: number;
+  rattle: Float32Array;
+} {
   const starts = countUpStartTimes(countUpTargets);
   const peak = { mp3: 0, m4a: 0, ogg: 0 };
   let phoneDb = 0;
@@ -340,7 +393,9 @@ async function checkMix(rows: readonly Row[], preview: boolean): Promise<string[
     );
     for (const f of formats) {
       if (count.peak[f] > decodedCeilingDb) {
-        problems.push(`the count-up's rattle of coinsCounting.${f} clips: it peaks at ${fixed(count.peak[f], 2)} dBFS, over the ${decodedCeilingDb} dBFS ceiling`);
+        problems.push(
+          `the count-up's rattle of coinsCounting.${f} clips: it peaks at ${fixed(count.peak[f], 2)} dBFS, over the ${decodedCeilingDb} dBFS ceiling`,
+        );
       }
     }
   }
@@ -391,7 +446,9 @@ async function reportLoopAndBrowser(rows: Row[]): Promise<string[]> {
   const problems: string[] = [];
   const hasMusic = rows.some((r) => r.key === SoundConsts.Melody);
   if (hasMusic) {
-    console.log(`\nMusic loop: ${loopSamples} samples per channel (${(loopSamples / SR).toFixed(4)} s, ${loopSamples / 1024} AAC frames, ${loopSamples / 1152} MP3 frames).`);
+    console.log(
+      `\nMusic loop: ${loopSamples} samples per channel (${(loopSamples / SR).toFixed(4)} s, ${loopSamples / 1024} AAC frames, ${loopSamples / 1152} MP3 frames).`,
+    );
     console.log(`  source   ${seamText(seamOf(decode(join(workDir, 'melody.wav'), 1)))}`);
     for (const f of formats) {
       const decoded = decode(join(soundsDir, f, `melody.${f}`), 1);
@@ -407,7 +464,14 @@ async function reportLoopAndBrowser(rows: Row[]): Promise<string[]> {
         `${fixed(median)} dB in a typical 100 ms (median), ${fixed(levels[Math.floor(levels.length * 0.9)])} dB at the 90th percentile, ${fixed(phoneLevelDb(music, SR))} dB at its loudest`,
     );
   }
-  const files = rows.flatMap((r) => formats.map((f) => ({ key: r.key, format: f, path: join(soundsDir, f, `${r.key}.${f}`), isLoop: r.key === SoundConsts.Melody })));
+  const files = rows.flatMap((r) =>
+    formats.map((f) => ({
+      key: r.key,
+      format: f,
+      path: join(soundsDir, f, `${r.key}.${f}`),
+      isLoop: r.key === SoundConsts.Melody,
+    })),
+  );
   const decoded = await decodeInChromium(files, [44100, 48000]);
   if (decoded === null) {
     console.log('\nChromium not found: the browser decoding check was skipped.');
@@ -422,7 +486,9 @@ async function reportLoopAndBrowser(rows: Row[]): Promise<string[]> {
       const isExact = Math.abs(result.frames - expected) <= (result.rate === SR ? 0 : 1);
       if (file.isLoop || !isExact) {
         const seam = result.seam ? `; played as Phaser loops it: ${seamText(result.seam)}` : '';
-        console.log(`  ${file.key}.${file.format} at ${result.rate} Hz: ${result.frames} samples (source ${expected})${seam}`);
+        console.log(
+          `  ${file.key}.${file.format} at ${result.rate} Hz: ${result.frames} samples (source ${expected})${seam}`,
+        );
       }
       if (!isExact && file.isLoop) {
         problems.push(`${file.key}.mp3 decodes in Chromium to ${result.frames} samples, not ${expected}`);
@@ -453,10 +519,16 @@ async function main(): Promise<void> {
   if (options.preview) {
     mkdirSync(previewDir, { recursive: true });
   }
-  const problems = [...checkRows(rows), ...(await checkMix(rows, options.preview)), ...(await reportLoopAndBrowser(rows))];
+  const problems = [
+    ...checkRows(rows),
+    ...(await checkMix(rows, options.preview)),
+    ...(await reportLoopAndBrowser(rows)),
+  ];
   rmSync(workDir, { recursive: true, force: true });
   if (problems.length > 0) {
-    problems.forEach((p) => console.error(`problem: ${p}`));
+    problems.forEach((p) => {
+      console.error(`problem: ${p}`);
+    });
     process.exitCode = 1;
   }
 }

@@ -30,14 +30,18 @@ function hoop(p: Paint, y: number): string {
     const yy = y + 6.5 + (1 - t * t) * 3.5;
     nails += circle(x, yy, 1.9);
   }
-  return blob(p, d, palette.darkIron, { depth: 2, sw: 2.6, lightColor: palette.lightIron }) + `<path d="${nails}" fill="${palette.lightIron}" stroke="${palette.outline}" stroke-width="1.1"/>`;
+  return (
+    blob(p, d, palette.darkIron, { depth: 2, sw: 2.6, lightColor: palette.lightIron }) +
+    `<path d="${nails}" fill="${palette.lightIron}" stroke="${palette.outline}" stroke-width="1.1"/>`
+  );
 }
 
 function lid(p: Paint, cx: number, cy: number, rx: number, ry: number): string {
   const outer = ellipse(cx, cy, rx, ry);
   const inner = ellipse(cx, cy + 1, rx - 6, ry - 3.5);
   let planks = '';
-  for (const t of [-0.5, 0, 0.5]) planks += `M${n(cx + t * (rx - 6))} ${n(cy - ry + 4)}L${n(cx + t * (rx - 6))} ${n(cy + ry - 3)}`;
+  for (const t of [-0.5, 0, 0.5])
+    planks += `M${n(cx + t * (rx - 6))} ${n(cy - ry + 4)}L${n(cx + t * (rx - 6))} ${n(cy + ry - 3)}`;
   return (
     blob(p, outer, palette.wood, { depth: 3, sw: 3 }) +
     blob(p, inner, palette.lightWood, { depth: 3, sw: 2, light: 0.5 }) +
@@ -88,7 +92,13 @@ function wholeBarrel(p: Paint): string {
 }
 
 /** A board fragment `w` wide and `h` long, bowed by `bow`, with a jagged end when broken. */
-function board(w: number, h: number, bow: number, broken: 'top' | 'bottom' | 'none', seed: number): (p: Paint) => string {
+function board(
+  w: number,
+  h: number,
+  bow: number,
+  broken: 'top' | 'bottom' | 'none',
+  seed: number,
+): (p: Paint) => string {
   return (p) => {
     const x0 = 3 + Math.max(0, -bow);
     const rand = seeded(seed);
@@ -127,20 +137,32 @@ function board(w: number, h: number, bow: number, broken: 'top' | 'bottom' | 'no
   };
 }
 
-function boardFrame(name: string, w: number, h: number, bow: number, broken: 'top' | 'bottom' | 'none', seed: number): FrameDef {
+function boardFrame(
+  name: string,
+  w: number,
+  h: number,
+  bow: number,
+  broken: 'top' | 'bottom' | 'none',
+  seed: number,
+): FrameDef {
   return frame(name, 'Items1', Math.ceil(w + Math.abs(bow) + 6), h, board(w, h, bow, broken, seed));
 }
 
 function hoopPiece(): string {
   const outer = ellipse(48, 15, 45, 12.5);
   const inner = ellipse(48, 13, 39, 8.5);
-  return `<path d="${outer}${inner}" fill-rule="evenodd" fill="${palette.darkIron}" stroke="${palette.outline}" stroke-width="2.6"/>` + `<path d="${ellipse(48, 20, 34, 5)}" fill="none" stroke="${palette.lightIron}" stroke-width="1.5" opacity="0.6"/>`;
+  return (
+    `<path d="${outer}${inner}" fill-rule="evenodd" fill="${palette.darkIron}" stroke="${palette.outline}" stroke-width="2.6"/>` +
+    `<path d="${ellipse(48, 20, 34, 5)}" fill="none" stroke="${palette.lightIron}" stroke-width="1.5" opacity="0.6"/>`
+  );
 }
 
 export function barrelFrames(): FrameDef[] {
   return [
     frame('Barrel0000', 'Items1', BW, BH, wholeBarrel),
-    frame('barrelIronDot0000', 'Items1', 12, 12, (p) => blob(p, circle(6, 6, 3.8), palette.lightIron, { depth: 1.5, sw: 1.6 })),
+    frame('barrelIronDot0000', 'Items1', 12, 12, (p) =>
+      blob(p, circle(6, 6, 3.8), palette.lightIron, { depth: 1.5, sw: 1.6 }),
+    ),
     frame('barrelCircleLight0000', 'Items1', 88, 32, (p) => lid(p, 44, 16, 40, 13)),
     frame('barrelCircleDark0000', 'Items1', 96, 30, hoopPiece),
     boardFrame('barrelBoardRight10000', 18, 76, 6, 'none', 1),
@@ -158,4 +180,3 @@ export function barrelFrames(): FrameDef[] {
     boardFrame('barrelBoardStraight20000', 18, 62, 0, 'top', 14),
   ];
 }
-

@@ -57,7 +57,8 @@ function studs(p: Paint, color: string): string {
   return at
     .map(
       ([x, y]) =>
-        blob(p, circle(x, y, 4.6), color, { depth: 2.2, sw: 1.8, light: 0.9 }) + gloss(p, x - 1.4, y - 1.6, 1.5, 1, -30, 0.9),
+        blob(p, circle(x, y, 4.6), color, { depth: 2.2, sw: 1.8, light: 0.9 }) +
+        gloss(p, x - 1.4, y - 1.6, 1.5, 1, -30, 0.9),
     )
     .join('');
 }
@@ -84,7 +85,8 @@ function waves(color: string, opacity: number, y0: number): string {
     const y = y0 + row * 13;
     const shift = row % 2 === 0 ? 0 : 14;
     let s = `M${n(4 - shift)} ${n(y)}`;
-    for (let x = 4 - shift; x < W; x += 28) s += `C${n(x + 7)} ${n(y - 6)} ${n(x + 21)} ${n(y - 6)} ${n(x + 28)} ${n(y)}`;
+    for (let x = 4 - shift; x < W; x += 28)
+      s += `C${n(x + 7)} ${n(y - 6)} ${n(x + 21)} ${n(y - 6)} ${n(x + 28)} ${n(y)}`;
     d += s;
   }
   return ink(d, 2.2, color, opacity);
@@ -237,7 +239,11 @@ function lifeBadge(): FrameDef {
       [0.6, palette.red],
       [1, '#a8202b'],
     ]);
-    return blob(p, d, palette.red, { fill, depth: 5, sw: 3 }) + gloss(p, 17, 16, 7, 4, -35, 0.85) + gloss(p, 46, 15, 2.5, 1.6, 20, 0.6);
+    return (
+      blob(p, d, palette.red, { fill, depth: 5, sw: 3 }) +
+      gloss(p, 17, 16, 7, 4, -35, 0.85) +
+      gloss(p, 46, 15, 2.5, 1.6, 20, 0.6)
+    );
   });
 }
 

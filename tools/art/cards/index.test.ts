@@ -33,7 +33,15 @@ const items1 = [
   ...run('chest', 2),
   'Barrel0000',
   'horseshoeBig0000',
-  ...['barrelIronDot', 'barrelCircleLight', 'barrelCircleDark', 'barrelBoardRight1', 'barrelBoardRight2', 'barrelBoardStraight1', 'barrelBoardStraight2']
+  ...[
+    'barrelIronDot',
+    'barrelCircleLight',
+    'barrelCircleDark',
+    'barrelBoardRight1',
+    'barrelBoardRight2',
+    'barrelBoardStraight1',
+    'barrelBoardStraight2',
+  ]
     .concat(Array.from({ length: 9 }, (_, i) => `barrelBoard${i + 2}`))
     .map((prefix) => `${prefix}0000`),
 ];
@@ -56,9 +64,17 @@ function standalone(f: Pick<FrameDef, 'width' | 'height' | 'svg' | 'defs'>): str
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${f.width}" height="${f.height}" viewBox="0 0 ${f.width} ${f.height}"><defs>${f.defs ?? ''}</defs>${f.svg}</svg>`;
 }
 
-function render(f: Pick<FrameDef, 'width' | 'height' | 'svg' | 'defs'>): { pixels: Buffer; width: number; height: number } {
+function render(f: Pick<FrameDef, 'width' | 'height' | 'svg' | 'defs'>): {
+  pixels: Buffer;
+  width: number;
+  height: number;
+} {
   const img = new Resvg(standalone(f), {
-    font: { fontFiles: ['public/fonts/Dosis-SemiBold.ttf'], loadSystemFonts: false, defaultFontFamily: 'Dosis SemiBold' },
+    font: {
+      fontFiles: ['public/fonts/Dosis-SemiBold.ttf'],
+      loadSystemFonts: false,
+      defaultFontFamily: 'Dosis SemiBold',
+    },
   }).render();
   return { pixels: img.pixels, width: img.width, height: img.height };
 }
@@ -72,7 +88,8 @@ describe('card frames', () => {
   });
 
   it('draws the card backgrounds exactly card-sized', () => {
-    for (const name of run('cardBackrounds', 4)) expect([byName.get(name)?.width, byName.get(name)?.height]).toEqual([198, 226]);
+    for (const name of run('cardBackrounds', 4))
+      expect([byName.get(name)?.width, byName.get(name)?.height]).toEqual([198, 226]);
   });
 
   it.each([

@@ -14,7 +14,19 @@ import { weaponFrames } from './weapons';
 
 /** Every frame of the card faces and card figures, for both atlases. */
 export function cardFrames(): FrameDef[] {
-  return [...cardFaceFrames(), ...shieldFrames(), ...heroFrames(), ...enemyFrames(), ...diverFrames(), ...bossFrames(), ...trapFrames(), ...pickupFrames(), ...weaponFrames(), ...treasureFrames(), ...barrelFrames()];
+  return [
+    ...cardFaceFrames(),
+    ...shieldFrames(),
+    ...heroFrames(),
+    ...enemyFrames(),
+    ...diverFrames(),
+    ...bossFrames(),
+    ...trapFrames(),
+    ...pickupFrames(),
+    ...weaponFrames(),
+    ...treasureFrames(),
+    ...barrelFrames(),
+  ];
 }
 
 /** The teleport card's picture. */

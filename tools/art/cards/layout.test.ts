@@ -15,9 +15,13 @@ const rendered = new Map<string, ReturnType<typeof SvgRenderer.render>>();
 
 // The large figures take a while to draw: all of them at once, on the render threads.
 beforeAll(async () => {
-  const wanted = [...frames.values()].filter((frame) => /^(enemy_[1-8]|boss_|hero|shields|cardLifeCircle|heartSmall|luckSmall|key_small)/.test(frame.name));
+  const wanted = [...frames.values()].filter((frame) =>
+    /^(enemy_[1-8]|boss_|hero|shields|cardLifeCircle|heartSmall|luckSmall|key_small)/.test(frame.name),
+  );
   const images = await RenderPool.render(wanted.map((frame) => ({ ...frame, scale: 1 })));
-  wanted.forEach((frame, k) => rendered.set(frame.name, images[k]));
+  wanted.forEach((frame, k) => {
+    rendered.set(frame.name, images[k]);
+  });
 }, 120_000);
 
 function image(name: string): ReturnType<typeof SvgRenderer.render> {
@@ -40,7 +44,13 @@ interface Placed {
 }
 
 /** Every drawn pixel of a placed frame, in card coordinates, with its alpha and luminance. */
-function pixelsOf({ name, x, y, origin = [0.5, 0.5], scale = 1 }: Placed): Array<{ cx: number; cy: number; alpha: number; lum: number }> {
+function pixelsOf({
+  name,
+  x,
+  y,
+  origin = [0.5, 0.5],
+  scale = 1,
+}: Placed): Array<{ cx: number; cy: number; alpha: number; lum: number }> {
   const { width, height, pixels } = image(name);
   const out = [];
   for (let py = 0; py < height; py++) {
@@ -80,7 +90,12 @@ const warriorPlaces: Array<[number, number]> = [
 ];
 const warriors: Placed[] = warriorPlaces.map(([x, y], k) => ({ name: `enemy_${k + 1}0000`, x, y, origin: [0.5, 0.9] }));
 const bosses: Placed[] = BossPlaces.map(([x, y], k) => ({ name: `boss_${k + 1}0000`, x, y, origin: [0.5, 0.9] }));
-const heroes: Placed[] = ['hero', 'heroBomb', 'heroGun', 'heroKey'].map((kind) => ({ name: `${kind}0000`, x: 0, y: 83, origin: [0.5, 0.9] }));
+const heroes: Placed[] = ['hero', 'heroBomb', 'heroGun', 'heroKey'].map((kind) => ({
+  name: `${kind}0000`,
+  x: 0,
+  y: 83,
+  origin: [0.5, 0.9],
+}));
 
 /** The hero's armour badge as the card places it: a third of its height down from the card's top, at 0.9. */
 function armourBadge(frame: number): Placed {
@@ -108,15 +123,28 @@ function armourNumberInk(): Array<[number, number]> {
     for (let y = 0; y < h; y++) {
       for (let x = 0; x < w; x++) {
         if (pixels[(y * w + x) * 4 + 3] === 0) continue;
-        for (const [dx, dy] of [[0, 0], [1, 0], [-1, 0], [0, 1], [0, -1]]) points.add(`${x + dx},${y + dy}`);
+        for (const [dx, dy] of [
+          [0, 0],
+          [1, 0],
+          [-1, 0],
+          [0, 1],
+          [0, -1],
+        ])
+          points.add(`${x + dx},${y + dy}`);
       }
     }
   }
-  return [...points].map((point) => point.split(',').map(Number)).map(([x, y]) => [box.x - w / 2 + x + 0.5, box.y - h / 2 + y + 0.5]);
+  return [...points]
+    .map((point) => point.split(',').map(Number))
+    .map(([x, y]) => [box.x - w / 2 + x + 0.5, box.y - h / 2 + y + 0.5]);
 }
 
 /** Alpha and luminance of a placed frame at card point (cx, cy). */
-function colourAt({ name, x, y, origin = [0.5, 0.5], scale = 1 }: Placed, cx: number, cy: number): { alpha: number; lum: number } {
+function colourAt(
+  { name, x, y, origin = [0.5, 0.5], scale = 1 }: Placed,
+  cx: number,
+  cy: number,
+): { alpha: number; lum: number } {
   const { width, height, pixels } = image(name);
   const px = Math.floor((cx - x) / scale + origin[0] * width);
   const py = Math.floor((cy - y) / scale + origin[1] * height);
@@ -130,16 +158,26 @@ function inBox(box: { x: number; y: number; w: number; h: number }, cx: number, 
 }
 
 describe('figures on their cards', () => {
-  it.each([...warriors, ...bosses].map((placed) => [placed.name, placed] as const))('%s stays on its card', (_name, placed) => {
-    const outside = pixelsOf(placed).filter((pixel) => pixel.alpha > 24 && (pixel.cx < Card.left || pixel.cx > Card.right || pixel.cy < Card.top || pixel.cy > Card.bottom));
-    expect(outside.length).toBe(0);
-  });
+  it.each([...warriors, ...bosses].map((placed) => [placed.name, placed] as const))(
+    '%s stays on its card',
+    (_name, placed) => {
+      const outside = pixelsOf(placed).filter(
+        (pixel) =>
+          pixel.alpha > 24 &&
+          (pixel.cx < Card.left || pixel.cx > Card.right || pixel.cy < Card.top || pixel.cy > Card.bottom),
+      );
+      expect(outside.length).toBe(0);
+    },
+  );
 
-  it.each([...warriors, ...bosses].map((placed) => [placed.name, placed] as const))('%s leaves the life badge beneath it in view', (_name, placed) => {
-    const badge = pixelsOf(lifeBadge).filter((pixel) => pixel.alpha > 128);
-    const covered = badge.filter((pixel) => alphaAt(placed, pixel.cx, pixel.cy) > 40);
-    expect(covered.length / badge.length).toBeLessThan(0.01);
-  });
+  it.each([...warriors, ...bosses].map((placed) => [placed.name, placed] as const))(
+    '%s leaves the life badge beneath it in view',
+    (_name, placed) => {
+      const badge = pixelsOf(lifeBadge).filter((pixel) => pixel.alpha > 128);
+      const covered = badge.filter((pixel) => alphaAt(placed, pixel.cx, pixel.cy) > 40);
+      expect(covered.length / badge.length).toBeLessThan(0.01);
+    },
+  );
 
   it('gives every boss a clearly larger presence on its card than any warrior', () => {
     const presence = (placed: Placed): number => pixelsOf(placed).filter((pixel) => pixel.alpha > 128).length;
@@ -147,20 +185,28 @@ describe('figures on their cards', () => {
     for (const boss of bosses) expect(presence(boss), boss.name).toBeGreaterThan(largestWarrior * 1.3);
   });
 
-  it.each(heroes.map((placed) => [placed.name, placed] as const))('%s keeps the armour number and the life text clear', (_name, placed) => {
-    const number = armourNumberBox();
-    const life = { x: -99 + 43, y: -111 + 23, w: 72, h: 24 };
-    const over = pixelsOf(placed).filter((pixel) => pixel.alpha > 40 && (inBox(number, pixel.cx, pixel.cy) || inBox(life, pixel.cx, pixel.cy)));
-    expect(over.length).toBe(0);
-  });
+  it.each(heroes.map((placed) => [placed.name, placed] as const))(
+    '%s keeps the armour number and the life text clear',
+    (_name, placed) => {
+      const number = armourNumberBox();
+      const life = { x: -99 + 43, y: -111 + 23, w: 72, h: 24 };
+      const over = pixelsOf(placed).filter(
+        (pixel) => pixel.alpha > 40 && (inBox(number, pixel.cx, pixel.cy) || inBox(life, pixel.cx, pixel.cy)),
+      );
+      expect(over.length).toBe(0);
+    },
+  );
 });
 
 describe("the hero's armour badge", () => {
-  it.each([0, 1, 2, 3, 4])('shields000%i stands in the card corner, within its right edge and at most 9 px over its top', (frame) => {
-    const drawn = pixelsOf(armourBadge(frame)).filter((pixel) => pixel.alpha > 24);
-    expect(Math.max(...drawn.map((pixel) => pixel.cx))).toBeLessThanOrEqual(Card.right + 0.5);
-    expect(Math.min(...drawn.map((pixel) => pixel.cy))).toBeGreaterThanOrEqual(-113 - 9);
-  });
+  it.each([0, 1, 2, 3, 4])(
+    'shields000%i stands in the card corner, within its right edge and at most 9 px over its top',
+    (frame) => {
+      const drawn = pixelsOf(armourBadge(frame)).filter((pixel) => pixel.alpha > 24);
+      expect(Math.max(...drawn.map((pixel) => pixel.cx))).toBeLessThanOrEqual(Card.right + 0.5);
+      expect(Math.min(...drawn.map((pixel) => pixel.cy))).toBeGreaterThanOrEqual(-113 - 9);
+    },
+  );
 
   const ink = armourNumberInk();
 
@@ -181,7 +227,8 @@ describe("the hero's item badges", () => {
     const drawn = pixelsOf({ name, x: 0, y: 0 }).filter((pixel) => pixel.alpha > 128);
     const across = Math.max(...drawn.map((pixel) => pixel.cx)) - Math.min(...drawn.map((pixel) => pixel.cx));
     expect(across).toBeGreaterThanOrEqual(40);
-    const turned = (pixel: { cx: number; cy: number }): number => 80 + pixel.cx * Math.sin((angle * Math.PI) / 180) + pixel.cy * Math.cos((angle * Math.PI) / 180);
+    const turned = (pixel: { cx: number; cy: number }): number =>
+      80 + pixel.cx * Math.sin((angle * Math.PI) / 180) + pixel.cy * Math.cos((angle * Math.PI) / 180);
     expect(Math.max(...drawn.map(turned))).toBeLessThanOrEqual(Card.bottom);
   });
 });

@@ -64,7 +64,8 @@ const chosen = args.length ? all.filter((a) => args.some((f) => a.name.startsWit
 mkdirSync(join(OUT, 'zoom'), { recursive: true });
 for (const a of chosen) {
   writeFileSync(join(OUT, 'frames', `${a.name}.png`), render(standalone(a), a.width));
-  if (args.length) writeFileSync(join(OUT, 'zoom', `${a.name}.png`), render(doc(a.width, a.height, nested(a), '#8fa9b3'), a.width, 3));
+  if (args.length)
+    writeFileSync(join(OUT, 'zoom', `${a.name}.png`), render(doc(a.width, a.height, nested(a), '#8fa9b3'), a.width, 3));
 }
 
 // Contact sheet of the chosen frames on a mid sea background.
@@ -185,7 +186,13 @@ function bomb(): Layer[] {
 function cannon(): Layer[] {
   const c = pick('cannon0000');
   const f = pick('bomb_flame0001');
-  return [bg(3), c && place(c, 0, 0), c && f && place(f, -c.width / 2 + 5, -c.height / 2 - 3), shadow(), valueBadge('3')];
+  return [
+    bg(3),
+    c && place(c, 0, 0),
+    c && f && place(f, -c.width / 2 + 5, -c.height / 2 - 3),
+    shadow(),
+    valueBadge('3'),
+  ];
 }
 
 function barrelBreak(): Layer[] {
@@ -216,7 +223,13 @@ function barrelBreak(): Layer[] {
 }
 
 function powerUp(figure: Layer, withRings: boolean, value?: string, angle = 20): Layer[] {
-  return [bg(3), withRings ? rings(angle) : undefined, figure, shadow(), value === undefined ? undefined : valueBadge(value)];
+  return [
+    bg(3),
+    withRings ? rings(angle) : undefined,
+    figure,
+    shadow(),
+    value === undefined ? undefined : valueBadge(value),
+  ];
 }
 
 function skull(): Layer[] {
@@ -237,7 +250,10 @@ const faces: Array<[string, Layer[]]> = [
   ]),
   ['trapOpen', [bg(1), fig('trap0000', -5, 0), lifeBadge('3')]],
   ['trapShut', [bg(1), fig('trap0004', -5, 0), lifeBadge('0')]],
-  ...[0, 1, 2, 3, 4].map((k): [string, Layer[]] => [`armor${k}`, powerUp(fig(`shields000${k}`, 7, -8), true, String(2 + 2 * k), k * 17)]),
+  ...[0, 1, 2, 3, 4].map((k): [string, Layer[]] => [
+    `armor${k}`,
+    powerUp(fig(`shields000${k}`, 7, -8), true, String(2 + 2 * k), k * 17),
+  ]),
   ['barrel', powerUp(fig('Barrel0000', 0, -12), false, '4')],
   ['barrelBreak', barrelBreak()],
   ['bomb', bomb()],
@@ -260,11 +276,16 @@ function cardSvg(layers: Layer[]): string {
   return `<g transform="translate(${CARD_W / 2} ${CARD_H / 2})">${layers.filter(Boolean).join('')}</g>`;
 }
 
-const wanted = args.length ? faces.filter(([name]) => args.some((f) => name.toLowerCase().startsWith(f.toLowerCase()))) : faces;
+const wanted = args.length
+  ? faces.filter(([name]) => args.some((f) => name.toLowerCase().startsWith(f.toLowerCase())))
+  : faces;
 for (const [name, layers] of wanted) {
   const pad = 20;
   const body = `<g transform="translate(${pad} ${pad})">${cardSvg(layers)}</g>`;
-  writeFileSync(join(OUT, 'cards', `${name}.png`), render(doc(CARD_W + 2 * pad, CARD_H + 2 * pad, body, '#123a4d'), CARD_W + 2 * pad));
+  writeFileSync(
+    join(OUT, 'cards', `${name}.png`),
+    render(doc(CARD_W + 2 * pad, CARD_H + 2 * pad, body, '#123a4d'), CARD_W + 2 * pad),
+  );
 }
 
 // The chosen faces side by side.

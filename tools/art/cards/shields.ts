@@ -60,12 +60,24 @@ function woodShield(p: Paint): string {
   const colours = [palette.wood, mix(palette.lightWood, palette.wood, 0.35), palette.wood];
   const boards =
     `<g clip-path="${p.clip(OUTER)}">` +
-    colours.map((colour, i) => `<path d="M${edges[i]} 0H${edges[i + 1]}V${H}H${edges[i]}Z" fill="${colour}"/>`).join('') +
+    colours
+      .map((colour, i) => `<path d="M${edges[i]} 0H${edges[i + 1]}V${H}H${edges[i]}Z" fill="${colour}"/>`)
+      .join('') +
     ink('M6 24C8 34 5 46 7 58M58 24C56 36 59 44 57 56', 1.2, palette.darkWood, 0.55) +
     ink(`M20 56C26 60 38 60 44 56M22 64C28 67 36 67 42 64`, 1.1, palette.darkWood, 0.4) +
     ink(seams.map((x) => `M${x} 0V${H}`).join(''), 2, palette.outline, 0.9) +
     `</g>`;
-  const band = smooth([[3, 12], [CX, 15], [W - 3, 12], [W - 3, 19], [CX, 22], [3, 19]], 0.5);
+  const band = smooth(
+    [
+      [3, 12],
+      [CX, 15],
+      [W - 3, 12],
+      [W - 3, 19],
+      [CX, 22],
+      [3, 19],
+    ],
+    0.5,
+  );
   return (
     boards +
     blob(p, OUTER, palette.wood, { fill: 'none', depth: 6, light: 0.5, sw: 3 }) +
@@ -251,5 +263,7 @@ function placed(draw: (p: Paint) => string): (p: Paint) => string {
 /** shields0000 (wood) to shields0004 (jewelled). */
 export function shieldFrames(): FrameDef[] {
   const draws = [woodShield, ironShield, steelShield, goldShield, jewelShield];
-  return draws.map((draw, i) => frame(`shields${frameNo(i)}`, 'Items1', ShieldFrameWidth, ShieldFrameHeight, placed(draw)));
+  return draws.map((draw, i) =>
+    frame(`shields${frameNo(i)}`, 'Items1', ShieldFrameWidth, ShieldFrameHeight, placed(draw)),
+  );
 }

@@ -40,7 +40,8 @@ function portal(p: Paint): string {
     78,
   );
   let arms = '';
-  for (let i = 0; i < 5; i++) arms += `<path d="${spiralArm(i * 72)}" fill="${i % 2 === 0 ? palette.lightTeal : '#7fe0d4'}" opacity="0.85"/>`;
+  for (let i = 0; i < 5; i++)
+    arms += `<path d="${spiralArm(i * 72)}" fill="${i % 2 === 0 ? palette.lightTeal : '#7fe0d4'}" opacity="0.85"/>`;
   let foam = '';
   for (let i = 0; i < 5; i++) foam += `<path d="${spiralArm(i * 72 + 14)}" fill="${palette.foam}" opacity="0.45"/>`;
   let ticks = '';
@@ -79,5 +80,13 @@ function portal(p: Paint): string {
 }
 
 export function teleportPictures(): PictureDef[] {
-  return [picture('pos.png', S, S, 'png', (p) => `<g transform="translate(${C} ${C}) scale(0.92) translate(${-C} ${-C})">${portal(p)}</g>`)];
+  return [
+    picture(
+      'pos.png',
+      S,
+      S,
+      'png',
+      (p) => `<g transform="translate(${C} ${C}) scale(0.92) translate(${-C} ${-C})">${portal(p)}</g>`,
+    ),
+  ];
 }

@@ -49,12 +49,25 @@ function bottomShell(p: Paint): string {
   const outline: Pt[] = [...lip, [136, 96], [118, 116], [75, 126], [32, 116], [14, 96]];
   const d = smooth(outline, 0.7);
   const ribEnds = lip.filter((_, i) => i % 2 === 1).map(([x, y]) => [x, y + 3] as Pt);
-  return blob(p, d, SHELL, { depth: 9, lightColor: tint(SHELL, 0.45) }) + `<g clip-path="${p.clip(d)}">${ribs([CX, 140], ribEnds, shade(SHELL, 0.35))}</g>`;
+  return (
+    blob(p, d, SHELL, { depth: 9, lightColor: tint(SHELL, 0.45) }) +
+    `<g clip-path="${p.clip(d)}">${ribs([CX, 140], ribEnds, shade(SHELL, 0.35))}</g>`
+  );
 }
 
 /** The inside of the trap behind the lips: dark throat, flesh and the bait pearl. */
 function mouth(p: Paint, topLip: number): string {
-  const d = smooth([[16, LIP_Y], [40, topLip + 2], [CX, topLip - 2], [110, topLip + 2], [134, LIP_Y], [CX, LIP_Y + 8]], 1);
+  const d = smooth(
+    [
+      [16, LIP_Y],
+      [40, topLip + 2],
+      [CX, topLip - 2],
+      [110, topLip + 2],
+      [134, LIP_Y],
+      [CX, LIP_Y + 8],
+    ],
+    1,
+  );
   return (
     blob(p, d, '#4a1a3a', { depth: 0, light: 0, sw: 3 }) +
     `<g clip-path="${p.clip(d)}">` +
@@ -78,11 +91,23 @@ function upperInside(p: Paint, top: number, lip: number): string {
     [22, lerp(lip, top, 0.6)],
   ];
   const outer = smooth(ring.reverse(), 0.8);
-  const inner = smooth([[24, lip - 2], [34, lerp(lip, top, 0.55)], [CX, top + 8], [116, lerp(lip, top, 0.55)], [126, lip - 2], [CX, lip + 1]], 1);
+  const inner = smooth(
+    [
+      [24, lip - 2],
+      [34, lerp(lip, top, 0.55)],
+      [CX, top + 8],
+      [116, lerp(lip, top, 0.55)],
+      [126, lip - 2],
+      [CX, lip + 1],
+    ],
+    1,
+  );
   const span = lip - top;
   return (
     blob(p, outer, SHELL, { depth: 5, lightColor: tint(SHELL, 0.45) }) +
-    (span > 14 ? blob(p, inner, mix(FLESH, '#f7c7e0', 0.3), { depth: Math.min(8, span * 0.2), sw: 2.2, lightColor: '#fff0f6' }) : '') +
+    (span > 14
+      ? blob(p, inner, mix(FLESH, '#f7c7e0', 0.3), { depth: Math.min(8, span * 0.2), sw: 2.2, lightColor: '#fff0f6' })
+      : '') +
     teeth(18, 132, lip - 1, 5, 9, Math.min(14, 5 + span * 0.2))
   );
 }
@@ -90,13 +115,31 @@ function upperInside(p: Paint, top: number, lip: number): string {
 /** The upper shell seen from outside (coming down): a ribbed dome from `top` to its lip. */
 function upperOutside(p: Paint, top: number, lip: number, asleep: boolean): string {
   const lipLine = lipPts(12, 138, lip, 6, 7, 3);
-  const dome = smooth([[12, lip, 0], [20, lerp(lip, top, 0.55)], [44, top + 5], [CX, top], [106, top + 5], [130, lerp(lip, top, 0.55)], [138, lip, 0], ...lipLine.slice(1, -1).reverse()], 0.8);
+  const dome = smooth(
+    [
+      [12, lip, 0],
+      [20, lerp(lip, top, 0.55)],
+      [44, top + 5],
+      [CX, top],
+      [106, top + 5],
+      [130, lerp(lip, top, 0.55)],
+      [138, lip, 0],
+      ...lipLine.slice(1, -1).reverse(),
+    ],
+    0.8,
+  );
   const ribEnds = lipLine.filter((_, i) => i % 2 === 1);
   let face = '';
   if (asleep) {
     face =
-      ink(`M54 ${n(lerp(lip, top, 0.5))}C58 ${n(lerp(lip, top, 0.5) + 5)} 66 ${n(lerp(lip, top, 0.5) + 5)} 69 ${n(lerp(lip, top, 0.5))}`, 3) +
-      ink(`M81 ${n(lerp(lip, top, 0.5))}C84 ${n(lerp(lip, top, 0.5) + 5)} 92 ${n(lerp(lip, top, 0.5) + 5)} 96 ${n(lerp(lip, top, 0.5))}`, 3);
+      ink(
+        `M54 ${n(lerp(lip, top, 0.5))}C58 ${n(lerp(lip, top, 0.5) + 5)} 66 ${n(lerp(lip, top, 0.5) + 5)} 69 ${n(lerp(lip, top, 0.5))}`,
+        3,
+      ) +
+      ink(
+        `M81 ${n(lerp(lip, top, 0.5))}C84 ${n(lerp(lip, top, 0.5) + 5)} 92 ${n(lerp(lip, top, 0.5) + 5)} 96 ${n(lerp(lip, top, 0.5))}`,
+        3,
+      );
   }
   return (
     blob(p, dome, SHELL, { depth: 8, lightColor: tint(SHELL, 0.45) }) +
@@ -135,7 +178,10 @@ function trapFrame(k: number): (p: Paint) => string {
 export function trapFrames(): FrameDef[] {
   const frames: FrameDef[] = [];
   // Drawn in a 150 × 130 design box and shown 10 % larger.
-  const fit = (draw: (p: Paint) => string) => (p: Paint): string => `<g transform="scale(1.1)">${draw(p)}</g>`;
-  for (let k = 0; k < 5; k++) frames.push(frame(`trap${frameNo(k)}`, 'Items2', 165, 143, fit(trapFrame(k))));
+  const fitted =
+    (draw: (p: Paint) => string) =>
+    (p: Paint): string =>
+      `<g transform="scale(1.1)">${draw(p)}</g>`;
+  for (let k = 0; k < 5; k++) frames.push(frame(`trap${frameNo(k)}`, 'Items2', 165, 143, fitted(trapFrame(k))));
   return frames;
 }

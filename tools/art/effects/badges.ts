@@ -11,7 +11,14 @@ const HEART =
   'C0.02 -0.44 0.08 -0.5 0.18 -0.5C0.33 -0.5 0.5 -0.38 0.5 -0.16C0.5 0.08 0.18 0.28 0 0.42Z';
 
 /** The crack that splits the heart, from its notch to its tip (unit heart coordinates). */
-const CRACK: Pt[] = [[0, -0.4], [0.09, -0.2], [-0.08, -0.02], [0.07, 0.17], [-0.03, 0.3], [0, 0.46]];
+const CRACK: Pt[] = [
+  [0, -0.4],
+  [0.09, -0.2],
+  [-0.08, -0.02],
+  [0.07, 0.17],
+  [-0.03, 0.3],
+  [0, 0.46],
+];
 
 /**
  * The item badges are drawn this much larger than they were first made, as large as the hero
@@ -24,7 +31,17 @@ const HEART_FRAMES = 17;
 
 /** The heart's drawing in unit coordinates; the stroke width is given in unit lengths. */
 function heartShape(d: Defs, glow: number): string {
-  const fill = d.linearAt([[0, '#ff9a84'], [0.45, palette.red], [1, '#9e2530']], 0, -0.5, 0, 0.45);
+  const fill = d.linearAt(
+    [
+      [0, '#ff9a84'],
+      [0.45, palette.red],
+      [1, '#9e2530'],
+    ],
+    0,
+    -0.5,
+    0,
+    0.45,
+  );
   return (
     `<path d="${HEART}" fill="${fill}" stroke="${palette.outline}" stroke-width="${n(2.4 / HEART_WIDTH)}" stroke-linejoin="round"/>` +
     `<path d="M-0.36 -0.2C-0.36 -0.32 -0.28 -0.39 -0.19 -0.39" fill="none" stroke="#ffffff" stroke-width="0.075" stroke-linecap="round" opacity="0.85"/>` +
@@ -59,14 +76,34 @@ function heartFrames(): FrameDef[] {
     const size = HEART_WIDTH * swell;
     const halo =
       glow > 0
-        ? circle(c, c, (22 + 6 * glow) * BADGE_SCALE, `fill="${d.radialAt([[0, '#fffbe8', 1], [0.45, palette.lightGold, 0.7], [1, palette.coral, 0]], c, c, (22 + 6 * glow) * BADGE_SCALE)}" opacity="${n(glow * alpha)}"`)
+        ? circle(
+            c,
+            c,
+            (22 + 6 * glow) * BADGE_SCALE,
+            `fill="${d.radialAt(
+              [
+                [0, '#fffbe8', 1],
+                [0.45, palette.lightGold, 0.7],
+                [1, palette.coral, 0],
+              ],
+              c,
+              c,
+              (22 + 6 * glow) * BADGE_SCALE,
+            )}" opacity="${n(glow * alpha)}"`,
+          )
         : '';
     const sparkles =
       k >= 6
         ? Array.from({ length: 6 }, (_, i) => {
             const t = (k - 6) / 10;
             const [x, y] = polar(c, c, lerp(10, 28, easeOutCubic(t)) * BADGE_SCALE, i * 60 + 30);
-            return twinkle(x, y, (5 * Math.sin(Math.PI * Math.min(1, t * 1.1)) + 0.5) * BADGE_SCALE, i % 2 === 0 ? palette.lightGold : '#ffffff', 1 - t * 0.7);
+            return twinkle(
+              x,
+              y,
+              (5 * Math.sin(Math.PI * Math.min(1, t * 1.1)) + 0.5) * BADGE_SCALE,
+              i % 2 === 0 ? palette.lightGold : '#ffffff',
+              1 - t * 0.7,
+            );
           }).join('')
         : '';
     const place = (dx: number, dy: number, deg: number): string =>
@@ -97,12 +134,23 @@ function luckFrame(): FrameDef {
   const c = s / 2;
   const box = Math.ceil(s * BADGE_SCALE) + 2;
   return frame('luckSmall', 0, box, box, (d) => {
-    const leafFill = d.linear([[0, '#9be36b'], [0.5, palette.green], [1, palette.darkGreen]], 0, 0, 1, 1);
+    const leafFill = d.linear(
+      [
+        [0, '#9be36b'],
+        [0.5, palette.green],
+        [1, palette.darkGreen],
+      ],
+      0,
+      0,
+      1,
+      1,
+    );
     const leaf = (deg: number): string =>
       `<g transform="translate(${c} ${c - 1}) rotate(${deg}) translate(0 -7.6) scale(15)">` +
       `<path d="${HEART}" fill="${leafFill}" stroke="${palette.outline}" stroke-width="${n(2.2 / 15)}" stroke-linejoin="round"/>` +
       `<path d="M0 0.3V-0.25" stroke="#d8f5b8" stroke-width="0.09" stroke-linecap="round" opacity="0.8"/></g>`;
-    const stem = `<path d="M${c + 1} ${c + 2}Q${c + 6} ${c + 10} ${c + 4} ${s - 5}" fill="none" stroke="${palette.outline}" stroke-width="5" stroke-linecap="round"/>` +
+    const stem =
+      `<path d="M${c + 1} ${c + 2}Q${c + 6} ${c + 10} ${c + 4} ${s - 5}" fill="none" stroke="${palette.outline}" stroke-width="5" stroke-linecap="round"/>` +
       `<path d="M${c + 1} ${c + 2}Q${c + 6} ${c + 10} ${c + 4} ${s - 5}" fill="none" stroke="${palette.darkGreen}" stroke-width="2.2" stroke-linecap="round"/>`;
     return (
       `<g transform="translate(${box / 2} ${box / 2}) scale(${BADGE_SCALE}) translate(${-c} ${-c})">` +
@@ -120,7 +168,17 @@ function keyFrame(): FrameDef {
   const s = Math.ceil(42 * BADGE_SCALE);
   const c = s / 2;
   return frame('key_small', 0, s, s, (d) => {
-    const gold = d.linear([[0, palette.lightGold], [0.5, palette.gold], [1, palette.darkGold]], 0, 0, 1, 0);
+    const gold = d.linear(
+      [
+        [0, palette.lightGold],
+        [0.5, palette.gold],
+        [1, palette.darkGold],
+      ],
+      0,
+      0,
+      1,
+      0,
+    );
     const line = `stroke="${palette.outline}" stroke-width="2.2" stroke-linejoin="round"`;
     const shape =
       `<path d="M-3.2 -7H3.2V9.5H9.5V13.3H3.2V14.8H8V18.6H3.2V20.3Q0 22.6 -3.2 20.3Z" fill="${gold}" ${line}/>` +

@@ -72,7 +72,16 @@ function smoke(d: Defs, k: number): string {
   const rise = 18 * easeOutQuad(k / 17);
   const light = mix(SMOKE_DARK, SMOKE_LIGHT, 0.35 + 0.65 * smoothstep(4, 14, k));
   const dark = mix('#3a2622', SMOKE_DARK, smoothstep(4, 14, k));
-  const fill = d.radial([[0, light], [0.7, mix(light, dark, 0.5)], [1, dark]], 0.4, 0.3, 0.7);
+  const fill = d.radial(
+    [
+      [0, light],
+      [0.7, mix(light, dark, 0.5)],
+      [1, dark],
+    ],
+    0.4,
+    0.3,
+    0.7,
+  );
   const circles = smokePuffs.map((p) => [...placed(p, spread, rise, grow), fill] as [number, number, number, string]);
   const outline = mix(palette.outline, SMOKE_DARK, smoothstep(8, 17, k));
   return `<g opacity="${n(alpha)}">${cluster(circles, outline, OUTLINE * 2)}</g>`;
@@ -89,7 +98,16 @@ function star(d: Defs, k: number): string {
     points.push(polar(C, C, outer * len, deg));
     points.push(polar(C, C, outer * 0.58, deg + 180 / starSpikes.length));
   });
-  const fill = d.radial([[0, '#fffbe0'], [0.55, palette.lightGold], [1, '#ff9a2e']], 0.5, 0.5, 0.55);
+  const fill = d.radial(
+    [
+      [0, '#fffbe0'],
+      [0.55, palette.lightGold],
+      [1, '#ff9a2e'],
+    ],
+    0.5,
+    0.5,
+    0.55,
+  );
   return `<path d="${polygon(points)}" fill="${fill}" stroke="${palette.outline}" stroke-width="${OUTLINE}" stroke-linejoin="round" opacity="${n(alpha)}"/>`;
 }
 
@@ -103,7 +121,16 @@ function fire(d: Defs, k: number): string {
   const hot = mix(FIRE_MID, FIRE_HOT, heat);
   const mid = mix(FIRE_EDGE, FIRE_MID, heat);
   const edge = mix(FIRE_COOL, FIRE_EDGE, heat);
-  const fill = d.radial([[0, hot], [0.6, mid], [1, edge]], 0.42, 0.36, 0.7);
+  const fill = d.radial(
+    [
+      [0, hot],
+      [0.6, mid],
+      [1, edge],
+    ],
+    0.42,
+    0.36,
+    0.7,
+  );
   const circles = firePuffs.map((p) => [...placed(p, spread, rise, grow), fill] as [number, number, number, string]);
   const outline = mix('#6e1f14', palette.outline, 0.5);
   return `<g opacity="${n(alpha)}">${cluster(circles, outline, OUTLINE * 2)}</g>`;
@@ -112,7 +139,16 @@ function fire(d: Defs, k: number): string {
 function core(d: Defs, k: number): string {
   const r = 34 * (k <= 2 ? lerp(0.7, 1, k / 2) : 1 - smoothstep(2, 8, k));
   if (r <= 1) return '';
-  const glow = d.radialAt([[0, '#ffffff'], [0.5, '#fff6c8'], [1, '#ffe27a', 0]], C, C - 4, r * 1.4);
+  const glow = d.radialAt(
+    [
+      [0, '#ffffff'],
+      [0.5, '#fff6c8'],
+      [1, '#ffe27a', 0],
+    ],
+    C,
+    C - 4,
+    r * 1.4,
+  );
   return circle(C, C - 4, r * 1.4, `fill="${glow}"`);
 }
 
@@ -120,7 +156,16 @@ function flash(d: Defs, k: number): string {
   const alpha = [1, 0.8, 0.45, 0.15][k];
   if (alpha === undefined) return '';
   const r = lerp(60, 112, k / 3);
-  const fill = d.radialAt([[0, '#ffffff', 1], [0.45, '#fff8d8', 0.85], [1, '#ffe27a', 0]], C, C, r);
+  const fill = d.radialAt(
+    [
+      [0, '#ffffff', 1],
+      [0.45, '#fff8d8', 0.85],
+      [1, '#ffe27a', 0],
+    ],
+    C,
+    C,
+    r,
+  );
   return circle(C, C, r, `fill="${fill}" opacity="${n(alpha)}"`);
 }
 
@@ -160,7 +205,12 @@ function emberChunks(k: number): string {
       const drop = 26 * t * t;
       const r = e.width * (1 - 0.45 * t);
       const fill = mix(palette.lightGold, FIRE_COOL, t);
-      return circle(x, y + drop, r, `fill="${fill}" stroke="${palette.outline}" stroke-width="2" opacity="${n(alpha)}"`);
+      return circle(
+        x,
+        y + drop,
+        r,
+        `fill="${fill}" stroke="${palette.outline}" stroke-width="2" opacity="${n(alpha)}"`,
+      );
     })
     .join('');
 }
@@ -171,4 +221,3 @@ export function boomFrames(): FrameDef[] {
     [smoke(d, k), star(d, k), sparkRays(k), emberChunks(k), fire(d, k), core(d, k), shockwave(k), flash(d, k)].join(''),
   );
 }
-

@@ -46,7 +46,9 @@ function pixels(f: FrameDef): { width: number; height: number; alpha: (x: number
 
 describe('effectFrames', () => {
   it('holds exactly the frames the game names, each once, all in Items1', () => {
-    const expected = EXPECTED.flatMap(([p, count]) => Array.from({ length: count }, (_, k) => p + String(k).padStart(4, '0')));
+    const expected = EXPECTED.flatMap(([p, count]) =>
+      Array.from({ length: count }, (_, k) => p + String(k).padStart(4, '0')),
+    );
     const names = frames.map((f) => f.name);
     expect(new Set(names).size).toBe(names.length);
     expect([...names].sort()).toEqual([...expected].sort());

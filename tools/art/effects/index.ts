@@ -9,5 +9,13 @@ import { trailFrames } from './trail';
 
 /** Every Items1 frame of the one-shot effects, the hero's item badges and the chest lock. */
 export function effectFrames(): FrameDef[] {
-  return [...boomFrames(), ...trailFrames(), ...lightningFrames(), ...markFrames(), ...armFrames(), ...badgeFrames(), ...lockFrames()];
+  return [
+    ...boomFrames(),
+    ...trailFrames(),
+    ...lightningFrames(),
+    ...markFrames(),
+    ...armFrames(),
+    ...badgeFrames(),
+    ...lockFrames(),
+  ];
 }

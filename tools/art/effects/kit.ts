@@ -3,7 +3,6 @@ export { n } from '../SvgDefs';
 import type { FrameDef } from '../FrameDef';
 import { Defs } from './Defs';
 
-
 /** The frame name of the k-th frame of a prefix: "boom" and 3 give "boom0003". */
 export function frameName(prefix: string, k: number): string {
   return prefix + String(k).padStart(4, '0');
@@ -37,7 +36,7 @@ export function smoothstep(a: number, b: number, t: number): number {
   const x = clamp01((t - a) / (b - a));
   return x * x * (3 - 2 * x);
 }
-export const easeOutCubic = (t: number): number => 1 - Math.pow(1 - clamp01(t), 3);
+export const easeOutCubic = (t: number): number => 1 - (1 - clamp01(t)) ** 3;
 export const easeInQuad = (t: number): number => clamp01(t) * clamp01(t);
 export const easeOutQuad = (t: number): number => 1 - (1 - clamp01(t)) * (1 - clamp01(t));
 

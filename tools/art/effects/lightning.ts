@@ -101,9 +101,14 @@ function ribbon(pts: Pt[], w0: number, w1: number): string {
 /** One bolt and its twigs: a soft glow, a dark edge, the electric blue body and a white-hot core. */
 function boltShapes(d: Defs, main: Pt[], twigs: Pt[][], bright: number, width: number): string {
   const body = (scale: number): string =>
-    [ribbon(main, width * scale, 1.2 * scale), ...twigs.map((t) => ribbon(t, width * 0.55 * scale, 0.6 * scale))].join('');
+    [ribbon(main, width * scale, 1.2 * scale), ...twigs.map((t) => ribbon(t, width * 0.55 * scale, 0.6 * scale))].join(
+      '',
+    );
   const glow = [main, ...twigs]
-    .map((p, i) => `<path d="${polyline(p)}" fill="none" stroke="${palette.lightTeal}" stroke-width="${i === 0 ? width * 1.9 : width * 1.2}" stroke-linejoin="round" stroke-linecap="round"/>`)
+    .map(
+      (p, i) =>
+        `<path d="${polyline(p)}" fill="none" stroke="${palette.lightTeal}" stroke-width="${i === 0 ? width * 1.9 : width * 1.2}" stroke-linejoin="round" stroke-linecap="round"/>`,
+    )
     .join('');
   return (
     `<g filter="${d.blur(width * 0.45)}" opacity="${n(0.8 * bright)}">${glow}</g>` +
@@ -146,7 +151,16 @@ function smallLightning(): FrameDef[] {
     });
     const bright = 0.8 + 0.2 * Math.cos(phase(k));
     const glowR = 17 + 4 * Math.cos(phase(k));
-    const glow = d.radialAt([[0, '#ffffff', 1], [0.35, ELECTRIC, 0.8], [1, palette.lightTeal, 0]], c, c, glowR);
+    const glow = d.radialAt(
+      [
+        [0, '#ffffff', 1],
+        [0.35, ELECTRIC, 0.8],
+        [1, palette.lightTeal, 0],
+      ],
+      c,
+      c,
+      glowR,
+    );
     const spin = 15 * k;
     const glint: Pt[] = [];
     for (let i = 0; i < 8; i++) glint.push(polar(c, c, i % 2 === 0 ? 13 * bright + 3 : 3, spin + i * 45));

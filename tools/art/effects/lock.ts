@@ -39,11 +39,24 @@ const FACE = 146;
 const LEG_SPREAD = 95;
 
 function brass(d: Defs): string {
-  return d.linear([[0, palette.lightGold], [0.45, palette.gold], [1, palette.darkGold]]);
+  return d.linear([
+    [0, palette.lightGold],
+    [0.45, palette.gold],
+    [1, palette.darkGold],
+  ]);
 }
 
 function rivet(x: number, y: number, r: number, d: Defs): string {
-  const fill = d.radial([[0, '#fff3b0'], [0.5, palette.gold], [1, palette.darkGold]], 0.35, 0.3, 0.7);
+  const fill = d.radial(
+    [
+      [0, '#fff3b0'],
+      [0.5, palette.gold],
+      [1, palette.darkGold],
+    ],
+    0.35,
+    0.3,
+    0.7,
+  );
   return circle(x, y, r, `fill="${fill}" stroke="${palette.outline}" stroke-width="1.6"`);
 }
 
@@ -66,12 +79,24 @@ function bodyFrame(): FrameDef {
       .map((side) => {
         const x = BX + side * LEG_SPREAD;
         const y = BY - 140;
-        return `<ellipse cx="${x}" cy="${y}" rx="21" ry="8.5" fill="${palette.ink}" stroke="${palette.darkGold}" stroke-width="2"/>` +
-          `<path d="M${x - 17} ${y + 4}Q${x} ${y + 11} ${x + 17} ${y + 4}" fill="none" stroke="${palette.lightGold}" stroke-width="2" opacity="0.8"/>`;
+        return (
+          `<ellipse cx="${x}" cy="${y}" rx="21" ry="8.5" fill="${palette.ink}" stroke="${palette.darkGold}" stroke-width="2"/>` +
+          `<path d="M${x - 17} ${y + 4}Q${x} ${y + 11} ${x + 17} ${y + 4}" fill="none" stroke="${palette.lightGold}" stroke-width="2" opacity="0.8"/>`
+        );
       })
       .join('');
     const shoulderRivets = [-1, 1].map((side) => rivet(BX + side * 112, BY - 118, 5, d)).join('');
-    const rimFill = d.linearAt([[0, palette.lightGold], [0.5, palette.gold], [1, '#a8701a']], 0, DYC - RIM, 0, DYC + RIM);
+    const rimFill = d.linearAt(
+      [
+        [0, palette.lightGold],
+        [0.5, palette.gold],
+        [1, '#a8701a'],
+      ],
+      0,
+      DYC - RIM,
+      0,
+      DYC + RIM,
+    );
     const rim = circle(DX, DYC, RIM, `fill="${rimFill}" ${line()}`);
     const rimGroove = circle(DX, DYC, RIM - 5, `fill="none" stroke="#fff3b0" stroke-width="2" opacity="0.55"`);
     const rimRivets = Array.from({ length: 16 }, (_, i) => {
@@ -79,7 +104,12 @@ function bodyFrame(): FrameDef {
       return rivet(x, y, 3.6, d);
     }).join('');
     const faceFill = d.radialAt(
-      [[0, '#2a86a0'], [0.45, palette.sea], [0.85, palette.deepSea], [1, '#072634']],
+      [
+        [0, '#2a86a0'],
+        [0.45, palette.sea],
+        [0.85, palette.deepSea],
+        [1, '#072634'],
+      ],
       DX - 30,
       DYC - 50,
       FACE * 1.15,
@@ -92,15 +122,31 @@ function bodyFrame(): FrameDef {
       const [x2, y2] = polar(DX, DYC, FACE - 2, i * 22.5 + HALF_SLOT);
       return `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${palette.lightTeal}" stroke-width="2.5" stroke-linecap="round" opacity="0.55"/>`;
     }).join('');
-    const track = circle(DX, DYC, 74, `fill="none" stroke="${palette.lightTeal}" stroke-width="2" opacity="0.3"`) +
-      circle(DX, DYC, 134, `fill="none" stroke="${palette.lightTeal}" stroke-width="1.5" opacity="0.22" stroke-dasharray="3 6"`);
+    const track =
+      circle(DX, DYC, 74, `fill="none" stroke="${palette.lightTeal}" stroke-width="2" opacity="0.3"`) +
+      circle(
+        DX,
+        DYC,
+        134,
+        `fill="none" stroke="${palette.lightTeal}" stroke-width="1.5" opacity="0.22" stroke-dasharray="3 6"`,
+      );
     const rose: Array<[number, number]> = [];
     for (let i = 0; i < 16; i++) rose.push(polar(DX, DYC, i % 4 === 0 ? 62 : i % 2 === 0 ? 40 : 16, i * 22.5));
     const compass = `<path d="${polygon(rose)}" fill="${palette.lightTeal}" fill-opacity="0.14" stroke="${palette.lightTeal}" stroke-opacity="0.4" stroke-width="2" stroke-linejoin="round"/>`;
     const marker = anchor(DX, DYC - 116, 26, palette.lightGold);
     return (
       `<g filter="${d.shadow(5, 4, 0.4)}">${shoulders}${rim}</g>` +
-      shoulderShine + holes + shoulderRivets + rimGroove + rimRivets + face + recess + track + compass + ticks + marker
+      shoulderShine +
+      holes +
+      shoulderRivets +
+      rimGroove +
+      rimRivets +
+      face +
+      recess +
+      track +
+      compass +
+      ticks +
+      marker
     );
   });
 }
@@ -131,11 +177,22 @@ function bridgeFrames(): FrameDef[] {
     frame('lockBridge', k, BRIDGE_W, BRIDGE_H, (d) => {
       const top = 44 - lift;
       const shape = shackleShape(top, lift);
-      const steel = d.linearAt([[0, palette.lightIron], [0.5, palette.iron], [1, palette.darkIron]], 0, top, 0, BRIDGE_H);
+      const steel = d.linearAt(
+        [
+          [0, palette.lightIron],
+          [0.5, palette.iron],
+          [1, palette.darkIron],
+        ],
+        0,
+        top,
+        0,
+        BRIDGE_H,
+      );
       const clip = d.clip(`<path d="${shape}"/>`);
       const cx = BRIDGE_W / 2;
       const yc = top + LEG_SPREAD + BAR / 2;
-      const along = (r: number): string => `M${cx - r} ${BRIDGE_H + 10}V${yc}A${r} ${r} 0 0 1 ${cx + r} ${yc}V${BRIDGE_H + 10}`;
+      const along = (r: number): string =>
+        `M${cx - r} ${BRIDGE_H + 10}V${yc}A${r} ${r} 0 0 1 ${cx + r} ${yc}V${BRIDGE_H + 10}`;
       const shine =
         `<path d="${along(LEG_SPREAD + 6)}" fill="none" stroke="#eef4f6" stroke-width="5" opacity="0.8"/>` +
         `<path d="${along(LEG_SPREAD - 8)}" fill="none" stroke="${palette.darkIron}" stroke-width="7" opacity="0.7" filter="${d.blur(1.5)}"/>`;
@@ -161,18 +218,60 @@ function switchFrames(): FrameDef[] {
       const pressed = k === 1;
       const ring = circle(c, c, 21, `fill="${brass(d)}" ${line(3)}`);
       const glow = pressed
-        ? circle(c, c, 27, `fill="${d.radialAt([[0, palette.lightGold, 0.9], [0.7, palette.gold, 0.45], [1, palette.gold, 0]], c, c, 27)}"`)
+        ? circle(
+            c,
+            c,
+            27,
+            `fill="${d.radialAt(
+              [
+                [0, palette.lightGold, 0.9],
+                [0.7, palette.gold, 0.45],
+                [1, palette.gold, 0],
+              ],
+              c,
+              c,
+              27,
+            )}"`,
+          )
         : '';
       const button = pressed
-        ? circle(c, c + 0.5, 12, `fill="${d.radial([[0, palette.coral], [1, '#7d2020']], 0.5, 0.65, 0.7)}" ${line(2.5)}`) +
+        ? circle(
+            c,
+            c + 0.5,
+            12,
+            `fill="${d.radial(
+              [
+                [0, palette.coral],
+                [1, '#7d2020'],
+              ],
+              0.5,
+              0.65,
+              0.7,
+            )}" ${line(2.5)}`,
+          ) +
           `<path d="M${c - 9} ${c - 3}A11 11 0 0 1 ${c + 9} ${c - 3}" fill="none" stroke="#3a0f0f" stroke-width="3" opacity="0.55"/>`
-        : circle(c, c, 14, `fill="${d.radial([[0, '#ffb19e'], [0.5, palette.coral], [1, palette.darkCoral]], 0.38, 0.32, 0.75)}" ${line(2.5)}`) +
-          `<ellipse cx="${c - 4}" cy="${c - 5.5}" rx="5" ry="3.2" fill="#ffffff" opacity="0.75"/>`;
-      const bolts = [45, 135, 225, 315].map((deg) => {
-        const [x, y] = polar(c, c, 17.5, deg);
-        return circle(x, y, 1.8, `fill="${palette.darkGold}"`);
-      }).join('');
-      return glow + `<g filter="${d.shadow(2, 1.5, 0.4)}">${ring}</g>${bolts}${button}`;
+        : `${circle(
+            c,
+            c,
+            14,
+            `fill="${d.radial(
+              [
+                [0, '#ffb19e'],
+                [0.5, palette.coral],
+                [1, palette.darkCoral],
+              ],
+              0.38,
+              0.32,
+              0.75,
+            )}" ${line(2.5)}`,
+          )}<ellipse cx="${c - 4}" cy="${c - 5.5}" rx="5" ry="3.2" fill="#ffffff" opacity="0.75"/>`;
+      const bolts = [45, 135, 225, 315]
+        .map((deg) => {
+          const [x, y] = polar(c, c, 17.5, deg);
+          return circle(x, y, 1.8, `fill="${palette.darkGold}"`);
+        })
+        .join('');
+      return `${glow}<g filter="${d.shadow(2, 1.5, 0.4)}">${ring}</g>${bolts}${button}`;
     }),
   );
 }
@@ -184,9 +283,30 @@ const PICK_H = 82;
 function arrowFrame(): FrameDef {
   return frame('lockArrow', 0, PICK_W, PICK_H, (d) => {
     const c = PICK_W / 2;
-    const steel = d.linear([[0, '#eef4f6'], [0.45, palette.lightIron], [1, palette.darkIron]], 0, 0, 1, 0);
-    const shaft = polygon([[c - 3.5, 22], [c + 3.5, 22], [c + 5, PICK_H - 7], [c - 5, PICK_H - 7]]);
-    const head = polygon([[c, 4], [c + 9, 16], [c + 4, 24], [c - 4, 24], [c - 9, 16]]);
+    const steel = d.linear(
+      [
+        [0, '#eef4f6'],
+        [0.45, palette.lightIron],
+        [1, palette.darkIron],
+      ],
+      0,
+      0,
+      1,
+      0,
+    );
+    const shaft = polygon([
+      [c - 3.5, 22],
+      [c + 3.5, 22],
+      [c + 5, PICK_H - 7],
+      [c - 5, PICK_H - 7],
+    ]);
+    const head = polygon([
+      [c, 4],
+      [c + 9, 16],
+      [c + 4, 24],
+      [c - 4, 24],
+      [c - 9, 16],
+    ]);
     return (
       `<g filter="${d.shadow(2, 1.5, 0.4)}">` +
       `<path d="${shaft}" fill="${steel}" ${line(2.5)}/>` +
@@ -201,7 +321,17 @@ function arrowFrame(): FrameDef {
 
 /** A brass pin from `top` to `bottom` (frame y), `w` wide, centred on x. */
 function brassPin(d: Defs, x: number, top: number, bottom: number, w: number): string {
-  const fill = d.linear([[0, '#fff0a0'], [0.35, palette.gold], [1, palette.darkGold]], 0, 0, 1, 0);
+  const fill = d.linear(
+    [
+      [0, '#fff0a0'],
+      [0.35, palette.gold],
+      [1, palette.darkGold],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
   const h = w / 2;
   const body = `M${x - h} ${top + h}A${h} ${h} 0 0 1 ${x + h} ${top + h}V${bottom - 3}Q${x + h} ${bottom} ${x + h - 3} ${bottom}H${x - h + 3}Q${x - h} ${bottom} ${x - h} ${bottom - 3}Z`;
   const chevron = `M${x - h * 0.5} ${top + (bottom - top) * 0.42}L${x} ${top + (bottom - top) * 0.42 + h * 0.6}L${x + h * 0.5} ${top + (bottom - top) * 0.42}`;
@@ -217,19 +347,45 @@ function brassPin(d: Defs, x: number, top: number, bottom: number, w: number): s
 function rodFrame(): FrameDef {
   const w = 24;
   const h = 66;
-  return frame('lockRod', 0, w, h, (d) => `<g filter="${d.shadow(2, 1.5, 0.45)}">${brassPin(d, w / 2, h / 2 - 15, h / 2 + 27, 16)}</g>`);
+  return frame(
+    'lockRod',
+    0,
+    w,
+    h,
+    (d) => `<g filter="${d.shadow(2, 1.5, 0.45)}">${brassPin(d, w / 2, h / 2 - 15, h / 2 + 27, 16)}</g>`,
+  );
 }
 
 /** A hexagonal bolt head. */
 function hexBolt(d: Defs, x: number, y: number, r: number): string {
   const pts: Array<[number, number]> = Array.from({ length: 6 }, (_, i) => polar(x, y, r, i * 60 + 30));
-  const fill = d.radial([[0, palette.lightIron], [1, palette.darkIron]], 0.35, 0.3, 0.8);
-  return `<path d="${polygon(pts)}" fill="${fill}" stroke="${palette.outline}" stroke-width="1.8" stroke-linejoin="round"/>` +
-    circle(x, y, r * 0.35, `fill="${palette.darkIron}"`);
+  const fill = d.radial(
+    [
+      [0, palette.lightIron],
+      [1, palette.darkIron],
+    ],
+    0.35,
+    0.3,
+    0.8,
+  );
+  return (
+    `<path d="${polygon(pts)}" fill="${fill}" stroke="${palette.outline}" stroke-width="1.8" stroke-linejoin="round"/>` +
+    circle(x, y, r * 0.35, `fill="${palette.darkIron}"`)
+  );
 }
 
 function ironFill(d: Defs): string {
-  return d.linear([[0, '#9aa6ad'], [0.4, palette.iron], [1, '#3b4449']], 0, 0, 1, 1);
+  return d.linear(
+    [
+      [0, '#9aa6ad'],
+      [0.4, palette.iron],
+      [1, '#3b4449'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
 }
 
 /** The fixed rod: a riveted iron block with a bolt through it. */
@@ -277,7 +433,11 @@ function doubleRodFrame(): FrameDef {
       const pin = (side: number): string =>
         `<g transform="rotate(${side * HALF_SLOT} ${c} ${dialY})">${brassPin(d, c, dialY + r - 10, dialY + r + 28, 14)}</g>`;
       const yoke = sector(c, dialY, r - 15, r - 5, 180 - HALF_SLOT - 5, 180 + HALF_SLOT + 5);
-      const yokeFill = d.linear([[0, '#fff0a0'], [0.5, palette.gold], [1, palette.darkGold]]);
+      const yokeFill = d.linear([
+        [0, '#fff0a0'],
+        [0.5, palette.gold],
+        [1, palette.darkGold],
+      ]);
       return (
         `<g filter="${d.shadow(2, 1.5, 0.45)}">${pin(-1)}${pin(1)}` +
         `<path d="${yoke}" fill="${yokeFill}" ${line(2.5)}/></g>` +
@@ -295,20 +455,27 @@ function doubleFixedRodFrame(): FrameDef {
       const r = DOUBLE_FIXED_ROD_DISTANCE;
       const plate = sector(c, dialY, r - 16, r + 21, 180 - HALF_SLOT - 6.5, 180 + HALF_SLOT + 6.5);
       const shine = sector(c, dialY, r - 13, r - 12, 180 - HALF_SLOT - 4, 180 + HALF_SLOT + 4);
-      const bolts = [-1, 1].map((side) => {
-        const [x, y] = polar(c, dialY, r + 3, 180 + side * HALF_SLOT);
-        return hexBolt(d, x, y, 7);
-      }).join('');
-      const rivets = [-1, 1].flatMap((side) => [r - 9, r + 15].map((rr) => {
-        const [x, y] = polar(c, dialY, rr, 180 + side * (HALF_SLOT + 3.5) * (rr > r ? 1 : 0.95));
-        return circle(x, y, 2.1, `fill="${palette.darkIron}" stroke="${palette.outline}" stroke-width="1"`);
-      })).join('');
+      const bolts = [-1, 1]
+        .map((side) => {
+          const [x, y] = polar(c, dialY, r + 3, 180 + side * HALF_SLOT);
+          return hexBolt(d, x, y, 7);
+        })
+        .join('');
+      const rivets = [-1, 1]
+        .flatMap((side) =>
+          [r - 9, r + 15].map((rr) => {
+            const [x, y] = polar(c, dialY, rr, 180 + side * (HALF_SLOT + 3.5) * (rr > r ? 1 : 0.95));
+            return circle(x, y, 2.1, `fill="${palette.darkIron}" stroke="${palette.outline}" stroke-width="1"`);
+          }),
+        )
+        .join('');
       const [mx, my] = polar(c, dialY, r + 3, 180);
       return (
         `<g filter="${d.shadow(2, 1.5, 0.45)}"><path d="${plate}" fill="${ironFill(d)}" ${line(2.5)}/></g>` +
         `<path d="${shine}" fill="none" stroke="#c5ced3" stroke-width="1.8" opacity="0.8"/>` +
         `<path d="M${n(mx)} ${n(my - 7)}V${n(my + 7)}" stroke="${palette.darkIron}" stroke-width="2" stroke-linecap="round"/>` +
-        bolts + rivets
+        bolts +
+        rivets
       );
     }),
   );
@@ -331,7 +498,16 @@ function bombFrame(): FrameDef {
         return `<rect x="${n(hx - 3.5)}" y="${n(hy - 4)}" width="7" height="8" rx="2.5" fill="${brass(d)}" stroke="${palette.outline}" stroke-width="2" transform="rotate(${deg} ${n(hx)} ${n(hy)})"/>`;
       })
       .join('');
-    const ball = d.radial([[0, '#6d7880'], [0.45, '#363d42'], [1, '#15191c']], 0.35, 0.3, 0.75);
+    const ball = d.radial(
+      [
+        [0, '#6d7880'],
+        [0.45, '#363d42'],
+        [1, '#15191c'],
+      ],
+      0.35,
+      0.3,
+      0.75,
+    );
     const [lx, ly] = [BOMB_W / 2 + LAMP_OFFSET[0], BOMB_H / 2 + LAMP_OFFSET[1]];
     return (
       `<g filter="${d.shadow(2, 1.5, 0.45)}">${horns}${circle(x, y, r, `fill="${ball}" ${line(2.5)}`)}</g>` +
@@ -349,12 +525,25 @@ function bombLampFrames(): FrameDef[] {
   return animation('lockBombLamp', 20, s, s, (d, k) => {
     const on = 0.5 - 0.5 * Math.cos((2 * Math.PI * k) / 20);
     const glass = d.radialAt(
-      [[0, on > 0.5 ? '#ffffff' : '#ff9c8c'], [0.45, on > 0.15 ? '#ff4a3a' : '#a82a24'], [1, '#6e1414']],
+      [
+        [0, on > 0.5 ? '#ffffff' : '#ff9c8c'],
+        [0.45, on > 0.15 ? '#ff4a3a' : '#a82a24'],
+        [1, '#6e1414'],
+      ],
       c - 1.2,
       c - 1.5,
       5.5 + on,
     );
-    const halo = d.radialAt([[0, '#ff8a70', 0.9], [0.5, palette.red, 0.5], [1, palette.red, 0]], c, c, 11);
+    const halo = d.radialAt(
+      [
+        [0, '#ff8a70', 0.9],
+        [0.5, palette.red, 0.5],
+        [1, palette.red, 0],
+      ],
+      c,
+      c,
+      11,
+    );
     return (
       (on > 0.02 ? circle(c, c, 11, `fill="${halo}" opacity="${n(on)}"`) : '') +
       circle(c, c, 5, `fill="${glass}" stroke="${palette.outline}" stroke-width="1.5"`) +

@@ -15,7 +15,17 @@ function noAccessFrames(): FrameDef[] {
     const r = 30;
     const ring = 10;
     const bar = `<rect x="${n(c - r + 2)}" y="${n(c - ring / 2)}" width="${n(2 * (r - 2))}" height="${ring}" rx="2" transform="rotate(45 ${c} ${c})"`;
-    const red = d.linearAt([[0, '#ff7a66'], [0.5, palette.red], [1, palette.darkCoral]], c, c - r, c, c + r);
+    const red = d.linearAt(
+      [
+        [0, '#ff7a66'],
+        [0.5, palette.red],
+        [1, palette.darkCoral],
+      ],
+      c,
+      c - r,
+      c,
+      c + r,
+    );
     const shape =
       circle(c, c, r + ring / 2 + 3.5, `fill="#ffffff" opacity="0.55"`) +
       circle(c, c, r, `fill="none" stroke="${palette.outline}" stroke-width="${ring + 6}"`) +
@@ -41,8 +51,12 @@ function mouseClickFrames(): FrameDef[] {
   const ripple = (r: number, w: number, alpha: number): string =>
     r <= 0 || alpha <= 0
       ? ''
-      : circle(c, c, r, `fill="none" stroke="${palette.outline}" stroke-width="${n(w + 3)}" opacity="${n(alpha * 0.7)}"`) +
-        circle(c, c, r, `fill="none" stroke="#ffffff" stroke-width="${n(w)}" opacity="${n(alpha)}"`);
+      : circle(
+          c,
+          c,
+          r,
+          `fill="none" stroke="${palette.outline}" stroke-width="${n(w + 3)}" opacity="${n(alpha * 0.7)}"`,
+        ) + circle(c, c, r, `fill="none" stroke="#ffffff" stroke-width="${n(w)}" opacity="${n(alpha)}"`);
   return animation('mouse_click', 6, CLICK_SIZE, CLICK_SIZE, (_d, k, t) => {
     const outer = lerp(12, 33, easeOutCubic(t));
     const follow = Math.max(0, (t - 0.2) / 0.8);
@@ -53,7 +67,9 @@ function mouseClickFrames(): FrameDef[] {
     return (
       ripple(outer, lerp(6, 3.4, t), alpha) +
       ripple(inner, lerp(4, 2.8, follow), alpha * 0.85) +
-      (dotAlpha > 0 ? circle(c, c, dot, `fill="#ffffff" stroke="${palette.outline}" stroke-width="2" opacity="${n(dotAlpha)}"`) : '')
+      (dotAlpha > 0
+        ? circle(c, c, dot, `fill="#ffffff" stroke="${palette.outline}" stroke-width="2" opacity="${n(dotAlpha)}"`)
+        : '')
     );
   });
 }

@@ -15,7 +15,17 @@ import {
 type Frames = Map<string, FrameDef>;
 
 /** A frame drawn as the game places a sprite: at (x, y), turned, scaled, about its anchor. */
-function place(frames: Frames, name: string, x: number, y: number, angle = 0, ax = 0.5, ay = 0.5, scale = 1, extra = ''): string {
+function place(
+  frames: Frames,
+  name: string,
+  x: number,
+  y: number,
+  angle = 0,
+  ax = 0.5,
+  ay = 0.5,
+  scale = 1,
+  extra = '',
+): string {
   const f = frames.get(name);
   if (f === undefined) throw new Error(`no frame ${name}`);
   return (
@@ -63,7 +73,12 @@ interface LockState {
   hand?: boolean;
 }
 
-function lockScene(frames: Frames, items: Array<{ kind: Kind; section: number }>, state: LockState, title: string): string {
+function lockScene(
+  frames: Frames,
+  items: Array<{ kind: Kind; section: number }>,
+  state: LockState,
+  title: string,
+): string {
   const cx = 320;
   const cy = 480;
   const dial = cy + DIAL_DROP;
@@ -111,15 +126,37 @@ function card(x: number, y: number): string {
 /** Effects laid over mock cards at the places and sizes the game uses. */
 function cardScene(frames: Frames): string {
   const parts: string[] = [];
-  const cells: Array<[number, number]> = [[112, 130], [320, 130], [528, 130], [112, 366], [320, 366], [528, 366], [112, 602], [320, 602], [528, 602]];
-  cells.forEach(([x, y]) => parts.push(card(x, y)));
+  const cells: Array<[number, number]> = [
+    [112, 130],
+    [320, 130],
+    [528, 130],
+    [112, 366],
+    [320, 366],
+    [528, 366],
+    [112, 602],
+    [320, 602],
+    [528, 602],
+  ];
+  cells.forEach(([x, y]) => {
+    parts.push(card(x, y));
+  });
   const [a, b, c, d, e, f, g, h, i] = cells;
   parts.push(place(frames, 'boom0002', a[0], a[1]));
   parts.push(place(frames, 'boom0007', b[0], b[1]));
   parts.push(place(frames, 'boom0012', c[0], c[1]));
   parts.push(place(frames, 'lightning_10000', d[0], d[1]));
   parts.push(place(frames, 'lightning_20002', d[0] + 79, d[1] - 93));
-  [1, 2, 3].forEach((slot, j) => parts.push(place(frames, ['heartSmall0000', 'luckSmall0000', 'key_small0000'][j], e[0] + 38 * slot - 99, e[1] + 80, j === 0 ? 0 : 30)));
+  for (const [j, slot] of [1, 2, 3].entries()) {
+    parts.push(
+      place(
+        frames,
+        ['heartSmall0000', 'luckSmall0000', 'key_small0000'][j],
+        e[0] + 38 * slot - 99,
+        e[1] + 80,
+        j === 0 ? 0 : 30,
+      ),
+    );
+  }
   parts.push(place(frames, 'arm0000', f[0] - 30, f[1] + 30, -30, 0, 0));
   parts.push(`<circle cx="${f[0] - 30}" cy="${f[1] + 30}" r="3" fill="#ff00ff"/>`);
   parts.push(place(frames, 'noAccess0002', g[0] - 3, g[1] + 1));
@@ -127,7 +164,9 @@ function cardScene(frames: Frames): string {
   parts.push(place(frames, 'mouse_click0003', h[0] + 40, h[1] + 60));
   parts.push(place(frames, 'skull_light0000', i[0] - 5, i[1] - 5));
   parts.push(place(frames, 'core0000', i[0] + 40, i[1] + 60));
-  [1, 2, 3, 4, 5].forEach((k) => parts.push(place(frames, `smoke_${k}0000`, i[0] + 40 - 22 * k, i[1] + 60)));
+  [1, 2, 3, 4, 5].forEach((k) => {
+    parts.push(place(frames, `smoke_${k}0000`, i[0] + 40 - 22 * k, i[1] + 60));
+  });
   parts.push(place(frames, 'dust0000', i[0] + 60, i[1] - 60, 0, 0.5, 0.5, 2.5, ' opacity="0.5"'));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="740" viewBox="0 0 640 740">` +
@@ -137,14 +176,61 @@ function cardScene(frames: Frames): string {
 
 /** The mock-up sheets: file name and SVG of each. */
 export function mockSheets(frames: Frames): Array<[string, string]> {
-  const normal = sampleLock(7, ['fixed', 'fixed', 'bomb', 'bomb', 'bomb', 'rod', 'rod', 'rod', 'rod2', 'fixed2', 'bomb', 'fixed', 'rod']);
-  const tutorial = sampleLock(3, ['rod', 'fixed2', 'rod', 'rod', 'rod2', 'fixed', 'fixed', 'fixed', 'fixed', 'fixed', 'fixed', 'fixed', 'fixed']);
+  const normal = sampleLock(7, [
+    'fixed',
+    'fixed',
+    'bomb',
+    'bomb',
+    'bomb',
+    'rod',
+    'rod',
+    'rod',
+    'rod2',
+    'fixed2',
+    'bomb',
+    'fixed',
+    'rod',
+  ]);
+  const tutorial = sampleLock(3, [
+    'rod',
+    'fixed2',
+    'rod',
+    'rod',
+    'rod2',
+    'fixed',
+    'fixed',
+    'fixed',
+    'fixed',
+    'fixed',
+    'fixed',
+    'fixed',
+    'fixed',
+  ]);
   const rodsOf = (items: Array<{ kind: Kind }>): number[] =>
     items.flatMap((it, i) => (it.kind.art === 'lockRod' || it.kind.art === 'lockDoubleRod' ? [i] : []));
   return [
-    ['mock-lock.png', lockScene(frames, normal, { pickAngle: 20, pickOut: 0, pushed: [], open: false }, 'lock at rest')],
-    ['mock-lock-shot.png', lockScene(frames, normal, { pickAngle: 140, pickOut: 36, pushed: rodsOf(normal).slice(0, 2), open: false }, 'pick out, two rods pushed')],
-    ['mock-lock-open.png', lockScene(frames, tutorial, { pickAngle: -60, pickOut: 0, pushed: rodsOf(tutorial), open: true, hand: true }, 'tutorial lock, all rods out, open')],
+    [
+      'mock-lock.png',
+      lockScene(frames, normal, { pickAngle: 20, pickOut: 0, pushed: [], open: false }, 'lock at rest'),
+    ],
+    [
+      'mock-lock-shot.png',
+      lockScene(
+        frames,
+        normal,
+        { pickAngle: 140, pickOut: 36, pushed: rodsOf(normal).slice(0, 2), open: false },
+        'pick out, two rods pushed',
+      ),
+    ],
+    [
+      'mock-lock-open.png',
+      lockScene(
+        frames,
+        tutorial,
+        { pickAngle: -60, pickOut: 0, pushed: rodsOf(tutorial), open: true, hand: true },
+        'tutorial lock, all rods out, open',
+      ),
+    ],
     ['mock-cards.png', cardScene(frames)],
   ];
 }

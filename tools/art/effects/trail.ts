@@ -9,7 +9,12 @@ function coreFrame(): FrameDef {
   const c = s / 2;
   return frame('core', 0, s, s, (d) => {
     const body = d.radialAt(
-      [[0, '#c9d3d9'], [0.25, palette.iron], [0.7, palette.darkIron], [1, '#262b30']],
+      [
+        [0, '#c9d3d9'],
+        [0.25, palette.iron],
+        [0.7, palette.darkIron],
+        [1, '#262b30'],
+      ],
       c - 4,
       c - 5,
       15,
@@ -56,7 +61,16 @@ function smokeFrame(index: number): FrameDef {
   const soft = lerp(0.5, 2.6, t);
   const opacity = lerp(0.95, 0.6, t);
   return frame(`smoke_${index}`, 0, size, size, (d) => {
-    const fill = d.radialAt([[0, '#fbf8f3'], [0.5, '#d9d3cc'], [1, '#8f8782']], c - radius * 0.3, c - radius * 0.35, radius * 1.3);
+    const fill = d.radialAt(
+      [
+        [0, '#fbf8f3'],
+        [0.5, '#d9d3cc'],
+        [1, '#8f8782'],
+      ],
+      c - radius * 0.3,
+      c - radius * 0.35,
+      radius * 1.3,
+    );
     const shapes = lobes(41 + index * 7, 5)
       .map((l) => circle(c + l.dx * radius, c + l.dy * radius, l.r * radius, `fill="${fill}"`))
       .join('');
@@ -72,7 +86,16 @@ function dustFrame(): FrameDef {
   const s = 24;
   const c = s / 2;
   return frame('dust', 0, s, s, (d) => {
-    const fill = d.radialAt([[0, palette.sand], [0.6, palette.darkSand], [1, palette.lightWood]], c - 3, c - 3, 10);
+    const fill = d.radialAt(
+      [
+        [0, palette.sand],
+        [0.6, palette.darkSand],
+        [1, palette.lightWood],
+      ],
+      c - 3,
+      c - 3,
+      10,
+    );
     const shapes = lobes(977, 5)
       .map((l) => circle(c + l.dx * 8.5, c + l.dy * 8.5, l.r * 8.5, `fill="${fill}"`))
       .join('');
@@ -86,7 +109,13 @@ function skullLightFrame(): FrameDef {
   const c = s / 2;
   return frame('skull_light', 0, s, s, (d) => {
     const glow = d.radialAt(
-      [[0, '#f2fff0', 0.95], [0.22, '#b8ffcf', 0.85], [0.5, '#5ee0b0', 0.5], [0.78, palette.lightTeal, 0.16], [1, palette.teal, 0]],
+      [
+        [0, '#f2fff0', 0.95],
+        [0.22, '#b8ffcf', 0.85],
+        [0.5, '#5ee0b0', 0.5],
+        [0.78, palette.lightTeal, 0.16],
+        [1, palette.teal, 0],
+      ],
       c,
       c,
       c,

@@ -23,7 +23,11 @@ describe('AtlasPacker', () => {
     }
     for (const a of placed) {
       for (const b of placed.filter((other) => other !== a)) {
-        const apart = a.x + a.width + 2 <= b.x || b.x + b.width + 2 <= a.x || a.y + a.height + 2 <= b.y || b.y + b.height + 2 <= a.y;
+        const apart =
+          a.x + a.width + 2 <= b.x ||
+          b.x + b.width + 2 <= a.x ||
+          a.y + a.height + 2 <= b.y ||
+          b.y + b.height + 2 <= a.y;
         expect(apart, `${a.name} and ${b.name}`).toBe(true);
       }
     }
@@ -38,7 +42,9 @@ describe('AtlasPacker', () => {
 
   it('fails loudly, naming the frames left over, when the set does not fit one page', () => {
     const crowd = Array.from({ length: 5 }, (_, k) => ({ name: `big000${k}`, width: 60, height: 60 }));
-    expect(() => AtlasPacker.pack('Items2', crowd, 128, 2)).toThrow(/Items2: 5 frames do not fit one 128 × 128 page; left over: big/);
+    expect(() => AtlasPacker.pack('Items2', crowd, 128, 2)).toThrow(
+      /Items2: 5 frames do not fit one 128 × 128 page; left over: big/,
+    );
   });
 
   it('spreads frames over as many pages of the given side as they need, each frame on exactly one page', () => {
@@ -51,6 +57,8 @@ describe('AtlasPacker', () => {
   });
 
   it('fails loudly on a frame larger than the page', () => {
-    expect(() => AtlasPacker.pack('Items1', [{ name: 'huge0000', width: 2049, height: 10 }])).toThrow(/huge0000 \(2049 × 10\) is larger/);
+    expect(() => AtlasPacker.pack('Items1', [{ name: 'huge0000', width: 2049, height: 10 }])).toThrow(
+      /huge0000 \(2049 × 10\) is larger/,
+    );
   });
 });

@@ -25,7 +25,9 @@ export class AtlasPacker {
     const pages = AtlasPacker.packPages(atlas, frames, maxSize, padding);
     if (pages.length > 1) {
       const leftOver = pages.slice(1).flatMap((page) => [...page.places.keys()]);
-      throw new Error(`${atlas}: ${frames.length} frames do not fit one ${maxSize} × ${maxSize} page; left over: ${leftOver.join(', ')}`);
+      throw new Error(
+        `${atlas}: ${frames.length} frames do not fit one ${maxSize} × ${maxSize} page; left over: ${leftOver.join(', ')}`,
+      );
     }
     return pages[0];
   }
@@ -34,21 +36,34 @@ export class AtlasPacker {
   static packPages(atlas: string, frames: PackInput[], pageSize = MaxAtlasSize, padding = FramePadding): PackedAtlas[] {
     for (const frame of frames) {
       if (frame.width > pageSize || frame.height > pageSize) {
-        throw new Error(`${atlas}: frame ${frame.name} (${frame.width} × ${frame.height}) is larger than ${pageSize} × ${pageSize}`);
+        throw new Error(
+          `${atlas}: frame ${frame.name} (${frame.width} × ${frame.height}) is larger than ${pageSize} × ${pageSize}`,
+        );
       }
     }
     // Sorted by name first so that the packing is the same whatever order the drawing modules list frames in.
     const sorted = [...frames].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     let best: PackedAtlas[] | undefined;
     for (const logic of Logics) {
-      const packer = new MaxRectsPacker(pageSize, pageSize, padding, { smart: true, pot: false, square: false, allowRotation: false, border: 0, logic });
+      const packer = new MaxRectsPacker(pageSize, pageSize, padding, {
+        smart: true,
+        pot: false,
+        square: false,
+        allowRotation: false,
+        border: 0,
+        logic,
+      });
       packer.addArray(sorted.map((frame) => ({ width: frame.width, height: frame.height, data: frame.name }) as never));
       const pages = packer.bins.map((bin) => ({
         width: bin.width,
         height: bin.height,
         places: new Map(bin.rects.map((rect) => [String(rect.data), { x: rect.x, y: rect.y }])),
       }));
-      if (!best || pages.length < best.length || (pages.length === best.length && AtlasPacker.area(pages) < AtlasPacker.area(best))) {
+      if (
+        !best ||
+        pages.length < best.length ||
+        (pages.length === best.length && AtlasPacker.area(pages) < AtlasPacker.area(best))
+      ) {
         best = pages;
       }
     }

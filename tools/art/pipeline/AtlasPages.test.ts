@@ -37,11 +37,13 @@ describe('AtlasPages', { timeout: 30_000 }, () => {
   });
 
   it('fails loudly when a one-page atlas is over budget, or one frame alone is', async () => {
-    await expect(AtlasPages.build('Items1', frames, { encode, pageSize: 256, byteBudget: 2000, onePage: true })).rejects.toThrow(
+    await expect(
+      AtlasPages.build('Items1', frames, { encode, pageSize: 256, byteBudget: 2000, onePage: true }),
+    ).rejects.toThrow(
       /Items1: its one page is \d+ bytes, over the 2000 byte budget of a page; make it a multi-page atlas/,
     );
-    await expect(AtlasPages.build('Items2', frames.slice(0, 2), { encode, pageSize: 256, byteBudget: 500 })).rejects.toThrow(
-      /Items2: frame tile000\d alone encodes to \d+ bytes, over the 500 byte budget/,
-    );
+    await expect(
+      AtlasPages.build('Items2', frames.slice(0, 2), { encode, pageSize: 256, byteBudget: 500 }),
+    ).rejects.toThrow(/Items2: frame tile000\d alone encodes to \d+ bytes, over the 500 byte budget/);
   });
 });

@@ -26,11 +26,22 @@ export class AtlasPages {
     const budget = options.byteBudget ?? PageByteBudget;
     const padding = options.padding ?? FramePadding;
     let size = options.pageSize ?? MaxAtlasSize;
-    let pending: PackInput[] = frames.map((frame) => ({ name: frame.name, width: frame.image.width, height: frame.image.height }));
+    let pending: PackInput[] = frames.map((frame) => ({
+      name: frame.name,
+      width: frame.image.width,
+      height: frame.image.height,
+    }));
     const pages: EncodedPage[] = [];
     while (pending.length > 0) {
-      const packed = options.onePage ? [AtlasPacker.pack(atlas, pending, size, padding)] : AtlasPacker.packPages(atlas, pending, size, padding);
-      const encoded = await Promise.all(packed.map(async (page) => ({ packed: page, png: await options.encode(AtlasWriter.compose(page, AtlasWriter.framesOn(page, frames))) })));
+      const packed = options.onePage
+        ? [AtlasPacker.pack(atlas, pending, size, padding)]
+        : AtlasPacker.packPages(atlas, pending, size, padding);
+      const encoded = await Promise.all(
+        packed.map(async (page) => ({
+          packed: page,
+          png: await options.encode(AtlasWriter.compose(page, AtlasWriter.framesOn(page, frames))),
+        })),
+      );
       const heavy = encoded.filter((page) => page.png.length > budget);
       pages.push(...encoded.filter((page) => page.png.length <= budget));
       if (heavy.length === 0) {
@@ -38,16 +49,22 @@ export class AtlasPages {
       }
       const worst = Math.max(...heavy.map((page) => page.png.length));
       if (options.onePage) {
-        throw new Error(`${atlas}: its one page is ${worst} bytes, over the ${budget} byte budget of a page; make it a multi-page atlas`);
+        throw new Error(
+          `${atlas}: its one page is ${worst} bytes, over the ${budget} byte budget of a page; make it a multi-page atlas`,
+        );
       }
       const lone = heavy.find((page) => page.packed.places.size === 1);
       if (lone) {
-        throw new Error(`${atlas}: frame ${[...lone.packed.places.keys()][0]} alone encodes to ${lone.png.length} bytes, over the ${budget} byte budget of a page`);
+        throw new Error(
+          `${atlas}: frame ${[...lone.packed.places.keys()][0]} alone encodes to ${lone.png.length} bytes, over the ${budget} byte budget of a page`,
+        );
       }
       pending = pending.filter((input) => heavy.some((page) => page.packed.places.has(input.name)));
       const smaller = AtlasPages.smallerSide(size, worst / budget, pending);
       if (smaller >= size) {
-        throw new Error(`${atlas}: pages of ${pending.length} frames stay over the ${budget} byte budget at their smallest side, ${size}`);
+        throw new Error(
+          `${atlas}: pages of ${pending.length} frames stay over the ${budget} byte budget at their smallest side, ${size}`,
+        );
       }
       size = smaller;
     }

@@ -44,8 +44,12 @@ describe('AtlasWriter', () => {
   });
 
   it('refuses a frame that was not packed', () => {
-    expect(() => AtlasWriter.compose(packed, [{ name: 'c0000', image: solid(1, 1, 1) }])).toThrow('Frame c0000 was not packed');
-    expect(() => AtlasWriter.table('game1.png', packed, [...frames, { name: 'c0000', image: solid(1, 1, 1) }])).toThrow('Frame c0000 was not packed');
+    expect(() => AtlasWriter.compose(packed, [{ name: 'c0000', image: solid(1, 1, 1) }])).toThrow(
+      'Frame c0000 was not packed',
+    );
+    expect(() => AtlasWriter.table('game1.png', packed, [...frames, { name: 'c0000', image: solid(1, 1, 1) }])).toThrow(
+      'Frame c0000 was not packed',
+    );
   });
 
   it("writes Phaser's multi-atlas JSON: one texture per page, its own frames listed by name", () => {
@@ -58,7 +62,14 @@ describe('AtlasWriter', () => {
       ],
       all,
       2,
-    ) as { textures: Array<{ image: string; size: { w: number; h: number }; scale: number; frames: Array<{ filename: string; frame: object }> }> };
+    ) as {
+      textures: Array<{
+        image: string;
+        size: { w: number; h: number };
+        scale: number;
+        frames: Array<{ filename: string; frame: object }>;
+      }>;
+    };
     expect(table.textures.map((texture) => [texture.image, texture.size, texture.scale])).toEqual([
       ['game1-0.png', { w: 6, h: 4 }, 2],
       ['game1-1.png', { w: 3, h: 3 }, 2],
@@ -74,6 +85,8 @@ describe('AtlasWriter', () => {
         sourceSize: { w: 2, h: 2 },
       },
     ]);
-    expect(() => AtlasWriter.multiTable([{ file: 'game1-0.png', packed }], all, 2)).toThrow('Frame c0000 was not packed');
+    expect(() => AtlasWriter.multiTable([{ file: 'game1-0.png', packed }], all, 2)).toThrow(
+      'Frame c0000 was not packed',
+    );
   });
 });

@@ -29,7 +29,12 @@ interface FrameEntry {
  */
 export class AtlasWriter {
   /** fileBase.png and fileBase.json (hash form); returns the bytes written. */
-  static writeHash(dir: string, fileBase: string, page: EncodedPage, frames: RenderedFrame[]): { png: number; json: number } {
+  static writeHash(
+    dir: string,
+    fileBase: string,
+    page: EncodedPage,
+    frames: RenderedFrame[],
+  ): { png: number; json: number } {
     const json = AtlasWriter.json(AtlasWriter.table(`${fileBase}.png`, page.packed, frames));
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, `${fileBase}.png`), page.png);
@@ -38,15 +43,29 @@ export class AtlasWriter {
   }
 
   /** fileBase-0.png, fileBase-1.png, … and fileBase.json (multi-atlas form); older pages of that name are removed first. */
-  static writeMulti(dir: string, fileBase: string, pages: EncodedPage[], frames: RenderedFrame[], scale: number): { png: number[]; json: number } {
+  static writeMulti(
+    dir: string,
+    fileBase: string,
+    pages: EncodedPage[],
+    frames: RenderedFrame[],
+    scale: number,
+  ): { png: number[]; json: number } {
     mkdirSync(dir, { recursive: true });
     const pagePattern = new RegExp(`^${fileBase}-\\d+\\.png$`);
     for (const file of readdirSync(dir).filter((name) => pagePattern.test(name))) {
       rmSync(join(dir, file));
     }
     const files = pages.map((_, k) => AtlasWriter.pageFile(fileBase, k));
-    pages.forEach((page, k) => writeFileSync(join(dir, files[k]), page.png));
-    const json = AtlasWriter.json(AtlasWriter.multiTable(pages.map((page, k) => ({ file: files[k], packed: page.packed })), frames, scale));
+    pages.forEach((page, k) => {
+      writeFileSync(join(dir, files[k]), page.png);
+    });
+    const json = AtlasWriter.json(
+      AtlasWriter.multiTable(
+        pages.map((page, k) => ({ file: files[k], packed: page.packed })),
+        frames,
+        scale,
+      ),
+    );
     writeFileSync(join(dir, `${fileBase}.json`), json);
     return { png: pages.map((page) => page.png.length), json: Buffer.byteLength(json) };
   }
@@ -78,11 +97,18 @@ export class AtlasWriter {
     for (const frame of AtlasWriter.sorted(frames)) {
       entries[frame.name] = AtlasWriter.entry(packed, frame);
     }
-    return { frames: entries, meta: { image: imageFile, format: 'RGBA8888', size: { w: packed.width, h: packed.height }, scale: '1' } };
+    return {
+      frames: entries,
+      meta: { image: imageFile, format: 'RGBA8888', size: { w: packed.width, h: packed.height }, scale: '1' },
+    };
   }
 
   /** Phaser's multi-atlas JSON: one texture per page, each with its frames as a list sorted by name. */
-  static multiTable(pages: Array<{ file: string; packed: PackedAtlas }>, frames: RenderedFrame[], scale: number): object {
+  static multiTable(
+    pages: Array<{ file: string; packed: PackedAtlas }>,
+    frames: RenderedFrame[],
+    scale: number,
+  ): object {
     const placed = new Set(pages.flatMap((page) => [...page.packed.places.keys()]));
     const missing = frames.filter((frame) => !placed.has(frame.name)).map((frame) => frame.name);
     if (missing.length > 0) {
@@ -93,7 +119,10 @@ export class AtlasWriter {
       format: 'RGBA8888',
       size: { w: packed.width, h: packed.height },
       scale,
-      frames: AtlasWriter.sortedOn(packed, frames).map((frame) => ({ filename: frame.name, ...AtlasWriter.entry(packed, frame) })),
+      frames: AtlasWriter.sortedOn(packed, frames).map((frame) => ({
+        filename: frame.name,
+        ...AtlasWriter.entry(packed, frame),
+      })),
     }));
     return { textures, meta: { app: 'Brinewick art build', format: 'RGBA8888', scale: String(scale) } };
   }
@@ -118,7 +147,7 @@ export class AtlasWriter {
   }
 
   private static json(table: object): string {
-    return JSON.stringify(table, null, 1) + '\n';
+    return `${JSON.stringify(table, null, 1)}\n`;
   }
 
   private static placeOf(packed: PackedAtlas, name: string): { x: number; y: number } {

@@ -34,7 +34,12 @@ export class FrameValidator {
       if (!extension.test(picture.file)) {
         throw new Error(`Picture ${picture.file} does not end as its format (${picture.format}) says`);
       }
-      if (!Number.isInteger(picture.width) || !Number.isInteger(picture.height) || picture.width < 1 || picture.height < 1) {
+      if (
+        !Number.isInteger(picture.width) ||
+        !Number.isInteger(picture.height) ||
+        picture.width < 1 ||
+        picture.height < 1
+      ) {
         throw new Error(`Picture ${picture.file} has a bad size ${picture.width} × ${picture.height}`);
       }
     }

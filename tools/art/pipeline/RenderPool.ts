@@ -20,13 +20,22 @@ interface RenderReply {
 
 /** Renders many drawings at once on worker threads, each running the same SvgRenderer; results come back in job order. */
 export class RenderPool {
-  static async render(jobs: RenderJob[], threads = Math.max(1, Math.min(12, availableParallelism() - 1))): Promise<RenderedImage[]> {
+  static async render(
+    jobs: RenderJob[],
+    threads = Math.max(1, Math.min(12, availableParallelism() - 1)),
+  ): Promise<RenderedImage[]> {
     const results: RenderedImage[] = new Array(jobs.length);
     // The heaviest drawings first, so no thread is left with a large one at the end.
-    const order = jobs.map((job, index) => ({ index, cost: job.width * job.height * job.scale * job.scale + job.svg.length * 40 }));
+    const order = jobs.map((job, index) => ({
+      index,
+      cost: job.width * job.height * job.scale * job.scale + job.svg.length * 40,
+    }));
     order.sort((a, b) => b.cost - a.cost);
     let next = 0;
-    const workers = Array.from({ length: Math.min(threads, jobs.length) }, () => new Worker(new URL('./renderWorkerBoot.mjs', import.meta.url)));
+    const workers = Array.from(
+      { length: Math.min(threads, jobs.length) },
+      () => new Worker(new URL('./renderWorkerBoot.mjs', import.meta.url)),
+    );
     try {
       await Promise.all(
         workers.map(
@@ -42,11 +51,19 @@ export class RenderPool {
               };
               worker.on('message', (reply: RenderReply) => {
                 if (reply.error !== undefined || !reply.image) {
-                  reject(new Error(`${jobs[reply.index].name} failed to render at ${jobs[reply.index].scale}×: ${reply.error ?? 'no image'}`));
+                  reject(
+                    new Error(
+                      `${jobs[reply.index].name} failed to render at ${jobs[reply.index].scale}×: ${reply.error ?? 'no image'}`,
+                    ),
+                  );
                   return;
                 }
                 const { width, height, pixels } = reply.image;
-                results[reply.index] = { width, height, pixels: Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength) };
+                results[reply.index] = {
+                  width,
+                  height,
+                  pixels: Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength),
+                };
                 feed();
               });
               worker.on('error', reject);

@@ -22,7 +22,11 @@ describe('SvgRenderer', () => {
   });
 
   it('draws text in the game font without any system font', () => {
-    const image = SvgRenderer.render(80, 40, '<text x="4" y="32" font-family="Dosis SemiBold" font-size="32" fill="#000">×2</text>');
+    const image = SvgRenderer.render(
+      80,
+      40,
+      '<text x="4" y="32" font-family="Dosis SemiBold" font-size="32" fill="#000">×2</text>',
+    );
     let inked = 0;
     for (let k = 3; k < image.pixels.length; k += 4) {
       inked += image.pixels[k] > 0 ? 1 : 0;

@@ -28,7 +28,11 @@ export class SvgRenderer {
     if (!Number.isInteger(scale) || scale < 1) {
       throw new Error(`Drawings render at a whole scale, not ${scale}`);
     }
-    return SvgRenderer.renderDocument(SvgRenderer.document(width, height, body, defs, scale), width * scale, height * scale);
+    return SvgRenderer.renderDocument(
+      SvgRenderer.document(width, height, body, defs, scale),
+      width * scale,
+      height * scale,
+    );
   }
 
   static renderDocument(svg: string, width: number, height: number): RenderedImage {

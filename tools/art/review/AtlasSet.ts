@@ -53,10 +53,20 @@ export class AtlasSet {
     const pages = new Map<string, Buffer>();
     for (const file of ['game1', 'game2']) {
       const table = JSON.parse(readFileSync(join(dir, `${file}.json`), 'utf8')) as HashTable | MultiTable;
-      const textures = 'textures' in table ? table.textures : [{ image: table.meta.image, scale: 1, frames: Object.entries(table.frames).map(([filename, entry]) => ({ filename, frame: entry.frame })) }];
+      const textures =
+        'textures' in table
+          ? table.textures
+          : [
+              {
+                image: table.meta.image,
+                scale: 1,
+                frames: Object.entries(table.frames).map(([filename, entry]) => ({ filename, frame: entry.frame })),
+              },
+            ];
       for (const texture of textures) {
         pages.set(texture.image, readFileSync(join(dir, texture.image)));
-        for (const entry of texture.frames) places.set(entry.filename, { page: texture.image, box: entry.frame, scale: texture.scale });
+        for (const entry of texture.frames)
+          places.set(entry.filename, { page: texture.image, box: entry.frame, scale: texture.scale });
       }
     }
     return new AtlasSet(places, pages);
@@ -70,7 +80,9 @@ export class AtlasSet {
     const drawing = this.drawings.get(name);
     if (drawing) {
       const image = SvgRenderer.render(drawing.width, drawing.height, drawing.svg, drawing.defs, this.drawScale);
-      const png = await sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4 } }).png().toBuffer();
+      const png = await sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4 } })
+        .png()
+        .toBuffer();
       const drawn = { png, width: drawing.width, height: drawing.height };
       this.cut.set(name, drawn);
       return drawn;
@@ -80,7 +92,10 @@ export class AtlasSet {
       throw new Error(`No frame ${name} in this atlas set`);
     }
     const { x, y, w, h } = place.box;
-    const png = await sharp(this.pages.get(place.page)).extract({ left: x, top: y, width: w, height: h }).png().toBuffer();
+    const png = await sharp(this.pages.get(place.page))
+      .extract({ left: x, top: y, width: w, height: h })
+      .png()
+      .toBuffer();
     const cut = { png, width: w / place.scale, height: h / place.scale };
     this.cut.set(name, cut);
     return cut;

@@ -29,7 +29,12 @@ class Picture {
 
   constructor(private readonly atlases: AtlasSet) {}
 
-  async sprite(name: string, x: number, y: number, { origin = [0.5, 0.5], scale = 1, angle = 0 }: Place = {}): Promise<void> {
+  async sprite(
+    name: string,
+    x: number,
+    y: number,
+    { origin = [0.5, 0.5], scale = 1, angle = 0 }: Place = {},
+  ): Promise<void> {
     const frame = await this.atlases.frame(name);
     this.parts.push(
       `<g transform="translate(${x} ${y}) rotate(${angle}) scale(${scale}) translate(${-origin[0] * frame.width} ${-origin[1] * frame.height})">` +
@@ -66,7 +71,10 @@ class Picture {
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
       `<rect width="${width}" height="${height}" fill="${background}"/>${this.parts.join('')}</svg>`;
-    const resvg = new Resvg(svg, { fitTo: { mode: 'zoom', value: zoom }, font: { fontFiles: [FontFile], loadSystemFonts: false, defaultFontFamily: FontFamily } });
+    const resvg = new Resvg(svg, {
+      fitTo: { mode: 'zoom', value: zoom },
+      font: { fontFiles: [FontFile], loadSystemFonts: false, defaultFontFamily: FontFamily },
+    });
     return resvg.render().asPng();
   }
 }
@@ -149,13 +157,19 @@ function powerUp(figure: (p: Picture) => Promise<void>, withRings: boolean, valu
   };
 }
 
-const armourCard = (frame: number, value: string): Face => powerUp((p) => p.sprite(`shields000${frame}`, 7, -8), true, value);
+const armourCard = (frame: number, value: string): Face =>
+  powerUp((p) => p.sprite(`shields000${frame}`, 7, -8), true, value);
 const coinCard = powerUp((p) => p.sprite('coin0000', 0, -7), true, '5');
 const coinBagCard = powerUp((p) => p.sprite('coinBag0000', 0, -7), true, '9');
 const healthCard = powerUp((p) => p.sprite('health_10000', 0, -15), true, '4');
 
 /** Faces laid out in rows of `columns`, cards at board spacing and board scale. */
-async function board(atlases: AtlasSet, faces: Face[], columns: number, scale: number): Promise<{ picture: Picture; width: number; height: number }> {
+async function board(
+  atlases: AtlasSet,
+  faces: Face[],
+  columns: number,
+  scale: number,
+): Promise<{ picture: Picture; width: number; height: number }> {
   const picture = new Picture(atlases);
   const rows = Math.ceil(faces.length / columns);
   const width = (columns * CardW + (columns - 1) * Gap) * scale + 40;
@@ -171,9 +185,11 @@ async function board(atlases: AtlasSet, faces: Face[], columns: number, scale: n
 }
 
 async function main(): Promise<void> {
-  const option = (key: string, fallback: string): string => process.argv.find((arg) => arg.startsWith(`--${key}=`))?.slice(key.length + 3) ?? fallback;
+  const option = (key: string, fallback: string): string =>
+    process.argv.find((arg) => arg.startsWith(`--${key}=`))?.slice(key.length + 3) ?? fallback;
   const source = option('atlases', 'public/assets/sprites/2x');
-  const atlases = source === 'draw' ? AtlasSet.draw([...uiFrames(), ...cardFrames(), ...effectFrames()], 2) : AtlasSet.load(source);
+  const atlases =
+    source === 'draw' ? AtlasSet.draw([...uiFrames(), ...cardFrames(), ...effectFrames()], 2) : AtlasSet.load(source);
   const out = option('out', 'build/mock');
   const dpr = Number(option('dpr', '3'));
   // A 640-wide stage fitted to a 375 CSS px wide screen, on a surface of dpr device pixels per CSS pixel.
@@ -184,25 +200,74 @@ async function main(): Promise<void> {
     writeFileSync(join(out, file), picture.render(width, height, zoom * extraZoom, '#0f3446'));
   };
   const withItems = ['heartSmall', 'luckSmall', 'key_small'];
-  await write('boss-cards.png', [boss(1, '12'), boss(2, '16'), boss(3, '20'), warrior(7, '7'), warrior(8, '8')], 5, 0.9);
-  await write('hero-cards.png', heroes.map((kind, k) => hero(kind, [2, 4, 0, 3][k], ['6', '10', '3', '8'][k], withItems.slice(0, k === 0 ? 3 : k))), 4, 0.9);
+  await write(
+    'boss-cards.png',
+    [boss(1, '12'), boss(2, '16'), boss(3, '20'), warrior(7, '7'), warrior(8, '8')],
+    5,
+    0.9,
+  );
+  await write(
+    'hero-cards.png',
+    heroes.map((kind, k) => hero(kind, [2, 4, 0, 3][k], ['6', '10', '3', '8'][k], withItems.slice(0, k === 0 ? 3 : k))),
+    4,
+    0.9,
+  );
   await write('hero-card-4x4.png', [hero('hero', 4, '10', withItems), hero('heroGun', 2, '6', withItems)], 2, 0.7);
-  await write('pickups.png', [coinCard, coinBagCard, healthCard, armourCard(0, '2'), armourCard(2, '6'), armourCard(4, '10')], 6, 0.9);
+  await write(
+    'pickups.png',
+    [coinCard, coinBagCard, healthCard, armourCard(0, '2'), armourCard(2, '6'), armourCard(4, '10')],
+    6,
+    0.9,
+  );
   await write('pickups-4x4.png', [coinCard, armourCard(2, '6'), hero('hero', 2, '6', withItems)], 3, 0.7);
   // The hero's armour badge: each shield frame with a number it carries, the card's top-right corner enlarged twice more.
   const corner = new Picture(atlases);
-  const cells = [[0, '3'], [1, '4'], [2, '6'], [3, '8'], [4, '10'], [2, '5'], [4, '9']] as const;
+  const cells = [
+    [0, '3'],
+    [1, '4'],
+    [2, '6'],
+    [3, '8'],
+    [4, '10'],
+    [2, '5'],
+    [4, '9'],
+  ] as const;
   for (const [k, [frame, armour]] of cells.entries()) {
-    corner.raw(`<clipPath id="corner${k}"><rect x="${k * 100}" y="0" width="100" height="110"/></clipPath><g clip-path="url(#corner${k})">`);
+    corner.raw(
+      `<clipPath id="corner${k}"><rect x="${k * 100}" y="0" width="100" height="110"/></clipPath><g clip-path="url(#corner${k})">`,
+    );
     corner.open(`translate(${k * 100 - 10} 125)`);
     await hero('hero', frame, armour, [])(corner);
     corner.close();
     corner.close();
   }
   writeFileSync(join(out, 'armour-badges.png'), corner.render(cells.length * 100, 110, zoom * 2, '#0f3446'));
-  const mixed = [warrior(3, '3'), coinCard, armourCard(2, '6'), hero('heroGun', 4, '10', withItems), boss(2, '16'), healthCard, coinBagCard, warrior(5, '5'), boss(1, '12')];
+  const mixed = [
+    warrior(3, '3'),
+    coinCard,
+    armourCard(2, '6'),
+    hero('heroGun', 4, '10', withItems),
+    boss(2, '16'),
+    healthCard,
+    coinBagCard,
+    warrior(5, '5'),
+    boss(1, '12'),
+  ];
   await write('board-3x3.png', mixed, 3, 0.9);
-  await write('board-4x4.png', [...mixed, boss(3, '20'), warrior(8, '8'), armourCard(4, '10'), warrior(1, '1'), coinCard, armourCard(0, '2'), warrior(6, '6')], 4, 0.7);
+  await write(
+    'board-4x4.png',
+    [
+      ...mixed,
+      boss(3, '20'),
+      warrior(8, '8'),
+      armourCard(4, '10'),
+      warrior(1, '1'),
+      coinCard,
+      armourCard(0, '2'),
+      warrior(6, '6'),
+    ],
+    4,
+    0.7,
+  );
   console.log(`mock screens at ${dpr}× of a 375 px wide screen written to ${out}/`);
 }
 

@@ -42,11 +42,40 @@ function buttonBody(g: ButtonGeometry, face: FaceColors, hover: boolean): { svg:
   const faceR = r - g.rim;
   const rimLight = hover ? '#fff1b0' : palette.lightGold;
   const defs =
-    linear('rim', [[0, rimLight], [0.45, palette.gold], [1, palette.darkGold]]) +
-    linear('side', [[0, '#a86d12'], [1, '#6b3f10']]) +
-    radial('face', [[0, face.light], [0.55, face.mid], [1, face.dark]], 0.42, 0.3, 0.75) +
-    linear('gloss', [[0, '#ffffff', hover ? 0.6 : 0.5], [1, '#ffffff', 0]]) +
-    radial('faceShade', [[0.7, '#000000', 0], [1, '#000000', 0.28]], 0.5, 0.45, 0.55);
+    linear('rim', [
+      [0, rimLight],
+      [0.45, palette.gold],
+      [1, palette.darkGold],
+    ]) +
+    linear('side', [
+      [0, '#a86d12'],
+      [1, '#6b3f10'],
+    ]) +
+    radial(
+      'face',
+      [
+        [0, face.light],
+        [0.55, face.mid],
+        [1, face.dark],
+      ],
+      0.42,
+      0.3,
+      0.75,
+    ) +
+    linear('gloss', [
+      [0, '#ffffff', hover ? 0.6 : 0.5],
+      [1, '#ffffff', 0],
+    ]) +
+    radial(
+      'faceShade',
+      [
+        [0.7, '#000000', 0],
+        [1, '#000000', 0.28],
+      ],
+      0.5,
+      0.45,
+      0.55,
+    );
   const ink = `stroke="${palette.outline}" stroke-width="${g.outline}"`;
   const svg =
     `<circle cx="${n(cx)}" cy="${n(cy + g.depth)}" r="${n(r)}" fill="url(#side)" ${ink}/>` +
@@ -66,8 +95,16 @@ function background(prefix: string, g: ButtonGeometry): FrameDef[] {
 }
 
 const CreamDefs =
-  linear('cream', [[0, '#ffffff'], [0.6, '#fbf1d8'], [1, palette.lightSand]]) +
-  linear('creamHover', [[0, '#fffbe0'], [0.5, palette.lightGold], [1, palette.gold]]);
+  linear('cream', [
+    [0, '#ffffff'],
+    [0.6, '#fbf1d8'],
+    [1, palette.lightSand],
+  ]) +
+  linear('creamHover', [
+    [0, '#fffbe0'],
+    [0.5, palette.lightGold],
+    [1, palette.gold],
+  ]);
 
 function paint(hover: boolean, width: number): Paint {
   return {
@@ -113,7 +150,14 @@ function iconFrames(spec: IconSpec, states: Array<{ glyph: Glyph; hover: boolean
   });
 }
 
-function simpleIcon(prefix: string, glyph: Glyph, size: number, scale: number, at: [number, number], outline: number): FrameDef[] {
+function simpleIcon(
+  prefix: string,
+  glyph: Glyph,
+  size: number,
+  scale: number,
+  at: [number, number],
+  outline: number,
+): FrameDef[] {
   return iconFrames({ prefix, size, scale, at, outline }, [
     { glyph, hover: false },
     { glyph, hover: true },
@@ -173,5 +217,10 @@ function bigPlayButton(): FrameDef[] {
 }
 
 export function buttonFrames(): FrameDef[] {
-  return [...background('smallBtnBackground', Small), ...background('bigBtnBackground', Big), ...icons(), ...bigPlayButton()];
+  return [
+    ...background('smallBtnBackground', Small),
+    ...background('bigBtnBackground', Big),
+    ...icons(),
+    ...bigPlayButton(),
+  ];
 }

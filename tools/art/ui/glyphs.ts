@@ -39,16 +39,67 @@ function circle(cx: number, cy: number, r: number, fill: string, p: Paint): stri
 }
 
 /** A rounded triangle pointing right, placed so it looks centred (between its box centre and its centroid). */
-export const play: Glyph = (p) => shape(roundedPolygon([[-15, -21], [22, 0], [-15, 21]], 6), p.main, p);
+export const play: Glyph = (p) =>
+  shape(
+    roundedPolygon(
+      [
+        [-15, -21],
+        [22, 0],
+        [-15, 21],
+      ],
+      6,
+    ),
+    p.main,
+    p,
+  );
 
 export const pause: Glyph = (p) =>
   shape('M-16,-17 Q-16,-19 -14,-19 L-5,-19 Q-3,-19 -3,-17 L-3,17 Q-3,19 -5,19 L-14,19 Q-16,19 -16,17 Z', p.main, p) +
   shape('M3,-17 Q3,-19 5,-19 L14,-19 Q16,-19 16,-17 L16,17 Q16,19 14,19 L5,19 Q3,19 3,17 Z', p.main, p);
 
 export const home: Glyph = (p) =>
-  shape(roundedPolygon([[11, -19], [17, -19], [17, -8], [11, -13]], 2), p.main, p) +
-  shape(roundedPolygon([[-27, -1], [0, -25], [27, -1], [19, -1], [19, 22], [-19, 22], [-19, -1]], 3.5), p.main, p) +
-  shape(roundedPolygon([[-6, 22], [-6, 7], [6, 7], [6, 22]], 2.5), p.accent, p) +
+  shape(
+    roundedPolygon(
+      [
+        [11, -19],
+        [17, -19],
+        [17, -8],
+        [11, -13],
+      ],
+      2,
+    ),
+    p.main,
+    p,
+  ) +
+  shape(
+    roundedPolygon(
+      [
+        [-27, -1],
+        [0, -25],
+        [27, -1],
+        [19, -1],
+        [19, 22],
+        [-19, 22],
+        [-19, -1],
+      ],
+      3.5,
+    ),
+    p.main,
+    p,
+  ) +
+  shape(
+    roundedPolygon(
+      [
+        [-6, 22],
+        [-6, 7],
+        [6, 7],
+        [6, 22],
+      ],
+      2.5,
+    ),
+    p.accent,
+    p,
+  ) +
   `<circle cx="3" cy="15" r="1.6" fill="${p.detail}"/>`;
 
 export const group: Glyph = (p) => {
@@ -61,7 +112,15 @@ export const group: Glyph = (p) => {
   return person(-14, -2, 0.78, p.accent) + person(14, -2, 0.78, p.accent) + person(0, 0, 1, p.main);
 };
 
-const arrowPoints: Array<[number, number]> = [[-21, -8], [-1, -8], [-1, -21], [21, 0], [-1, 21], [-1, 8], [-21, 8]];
+const arrowPoints: Array<[number, number]> = [
+  [-21, -8],
+  [-1, -8],
+  [-1, -21],
+  [21, 0],
+  [-1, 21],
+  [-1, 8],
+  [-21, 8],
+];
 
 export const next: Glyph = (p) => shape(roundedPolygon(arrowPoints, 3.5), p.main, p);
 
@@ -76,14 +135,39 @@ export const prev: Glyph = (p) =>
   );
 
 export const plus: Glyph = (p) =>
-  shape(roundedPolygon([[-7, -21], [7, -21], [7, -7], [21, -7], [21, 7], [7, 7], [7, 21], [-7, 21], [-7, 7], [-21, 7], [-21, -7], [-7, -7]], 3.5), p.main, p);
+  shape(
+    roundedPolygon(
+      [
+        [-7, -21],
+        [7, -21],
+        [7, -7],
+        [21, -7],
+        [21, 7],
+        [7, 7],
+        [7, 21],
+        [-7, 21],
+        [-7, 7],
+        [-21, 7],
+        [-21, -7],
+        [-7, -7],
+      ],
+      3.5,
+    ),
+    p.main,
+    p,
+  );
 
 /** The cog: eight square teeth around a ring, with a hole through which the button face shows. */
 export const settings: Glyph = (p) => {
   const points: Array<[number, number]> = [];
   for (let k = 0; k < 8; k++) {
     const a = k * 45;
-    for (const [r, da] of [[16, -22.5 + 4], [23, -10], [23, 10], [16, 22.5 - 4]] as Array<[number, number]>) {
+    for (const [r, da] of [
+      [16, -22.5 + 4],
+      [23, -10],
+      [23, 10],
+      [16, 22.5 - 4],
+    ] as Array<[number, number]>) {
       points.push(polar(0, 0, r, a + da));
     }
   }
@@ -114,23 +198,76 @@ export const control: Glyph = (p) => {
 
 /** The rewarded video: a little screen with a play mark and a gold star for the prize. */
 export const video: Glyph = (p) =>
-  shape(roundedPolygon([[-8, 16], [8, 16], [11, 23], [-11, 23]], 2), p.main, p) +
-  shape(roundedPolygon([[-25, -17], [25, -17], [25, 17], [-25, 17]], 7), p.main, p) +
+  shape(
+    roundedPolygon(
+      [
+        [-8, 16],
+        [8, 16],
+        [11, 23],
+        [-11, 23],
+      ],
+      2,
+    ),
+    p.main,
+    p,
+  ) +
+  shape(
+    roundedPolygon(
+      [
+        [-25, -17],
+        [25, -17],
+        [25, 17],
+        [-25, 17],
+      ],
+      7,
+    ),
+    p.main,
+    p,
+  ) +
   `<rect x="-18" y="-11" width="36" height="22" rx="3" fill="${p.detail}"/>` +
-  `<path d="${roundedPolygon([[-5, -7], [9, 0], [-5, 7]], 2)}" fill="${p.accent}"/>` +
+  `<path d="${roundedPolygon(
+    [
+      [-5, -7],
+      [9, 0],
+      [-5, 7],
+    ],
+    2,
+  )}" fill="${p.accent}"/>` +
   `<path d="M22,-26 L25.5,-19 L33,-18 L27.5,-13 L29,-5.5 L22,-9.5 L15,-5.5 L16.5,-13 L11,-18 L18.5,-19 Z" fill="${p.gold}" stroke="${p.outline}" stroke-width="${n(p.width * 0.8)}" stroke-linejoin="round" paint-order="stroke"/>`;
 
 export const info: Glyph = (p) =>
   circle(0, -14, 6, p.main, p) + shape('M-8,-5 L4,-5 L4,12 L8,12 L8,19 L-8,19 L-8,12 L-4,12 L-4,2 L-8,2 Z', p.main, p);
 
 const speaker = (p: Paint, dx: number): string =>
-  shape(roundedPolygon([[-21 + dx, -8], [-11 + dx, -8], [2 + dx, -20], [2 + dx, 20], [-11 + dx, 8], [-21 + dx, 8]], 3), p.main, p);
+  shape(
+    roundedPolygon(
+      [
+        [-21 + dx, -8],
+        [-11 + dx, -8],
+        [2 + dx, -20],
+        [2 + dx, 20],
+        [-11 + dx, 8],
+        [-21 + dx, 8],
+      ],
+      3,
+    ),
+    p.main,
+    p,
+  );
 
-export const sound: Glyph = (p) => speaker(p, -2) + line(arc(0, 0, 9, 50, 130), 4.5, p.main, p) + line(arc(0, 0, 18, 45, 135), 4.5, p.main, p);
+export const sound: Glyph = (p) =>
+  speaker(p, -2) + line(arc(0, 0, 9, 50, 130), 4.5, p.main, p) + line(arc(0, 0, 18, 45, 135), 4.5, p.main, p);
 
 export const muted: Glyph = (p) => speaker(p, -4) + line('M9,-8 L23,6 M23,-8 L9,6', 5, p.accent, p);
 
 /** Everything painted dark, for the soft shadow under a glyph. */
 export function shadowPaint(width: number): Paint {
-  return { main: palette.black, accent: palette.black, detail: palette.black, gold: palette.black, outline: palette.black, width };
+  return {
+    main: palette.black,
+    accent: palette.black,
+    detail: palette.black,
+    gold: palette.black,
+    outline: palette.black,
+    width,
+  };
 }

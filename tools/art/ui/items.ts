@@ -15,7 +15,8 @@ function groundShadow(cx: number, cy: number, rx: number, ry: number): string {
   return `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="#000000" opacity="0.22" filter="url(#soft)"/>`;
 }
 
-const SoftDefs = '<filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="2.5"/></filter>';
+const SoftDefs =
+  '<filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="2.5"/></filter>';
 
 function heartPath(cx: number, cy: number, s: number): string {
   // A plump heart about 2s wide, its notch at (cx, cy - 0.55 s) and its tip at (cx, cy + s).
@@ -36,8 +37,21 @@ function heartBig(): FrameDef {
   const h = 110;
   const defs =
     SoftDefs +
-    radial('heart', [[0, '#ff8a78'], [0.55, palette.red], [1, '#8f1f26']], 0.38, 0.3, 0.8) +
-    linear('rimGold', [[0, palette.lightGold], [1, palette.darkGold]]);
+    radial(
+      'heart',
+      [
+        [0, '#ff8a78'],
+        [0.55, palette.red],
+        [1, '#8f1f26'],
+      ],
+      0.38,
+      0.3,
+      0.8,
+    ) +
+    linear('rimGold', [
+      [0, palette.lightGold],
+      [1, palette.darkGold],
+    ]);
   const svg =
     groundShadow(60, 100, 36, 6) +
     `<path d="${heartPath(60, 52, 50)}" fill="url(#heart)" stroke="${Ink}" stroke-width="4" stroke-linejoin="round"/>` +
@@ -57,7 +71,19 @@ function luckBig(): FrameDef {
     `<g transform="rotate(${angle} ${c} ${c - 2})"><path d="M${c},${c - 4} C${c - 26},${c - 14} ${c - 28},${c - 44} ${c - 12},${c - 46} C${c - 5},${c - 47} ${c},${c - 40} ${c},${c - 36} C${c},${c - 40} ${c + 5},${c - 47} ${c + 12},${c - 46} C${c + 28},${c - 44} ${c + 26},${c - 14} ${c},${c - 4} Z" fill="url(#leaf)" stroke="${Ink}" stroke-width="3.5" stroke-linejoin="round"/>` +
     `<path d="M${c},${c - 8} L${c},${c - 33}" stroke="#2f7d3a" stroke-width="2" stroke-linecap="round" opacity="0.7"/>` +
     `<ellipse cx="${c - 10}" cy="${c - 34}" rx="5" ry="3" fill="#ffffff" opacity="0.45" transform="rotate(-30 ${c - 10} ${c - 34})"/></g>`;
-  const defs = SoftDefs + radial('leaf', [[0, '#b6f07a'], [0.6, palette.green], [1, palette.darkGreen]], 0.5, 0.7, 0.8);
+  const defs =
+    SoftDefs +
+    radial(
+      'leaf',
+      [
+        [0, '#b6f07a'],
+        [0.6, palette.green],
+        [1, palette.darkGreen],
+      ],
+      0.5,
+      0.7,
+      0.8,
+    );
   const svg =
     groundShadow(c, 102, 30, 5) +
     `<path d="M${c + 2},${c + 4} C${c + 6},${c + 20} ${c + 14},${c + 34} ${c + 26},${c + 44}" fill="none" stroke="${Ink}" stroke-width="10" stroke-linecap="round"/>` +
@@ -99,7 +125,18 @@ function key(prefix: string, w: number, h: number, look: KeyLook, teeth: number[
     `M${n(c - shaftW / 2)},${n(shaftTop)} L${n(c + shaftW / 2)},${n(shaftTop)} L${n(c + shaftW / 2)},${n(bottom - teeth.length * 10)} ` +
     bit +
     `L${n(c + shaftW / 2)},${n(bottom)} L${n(c - shaftW / 2)},${n(bottom)} Z`;
-  const defs = linear('metal', [[0, look.light], [0.5, look.mid], [1, look.dark]], 0, 0, 1, 0.3);
+  const defs = linear(
+    'metal',
+    [
+      [0, look.light],
+      [0.5, look.mid],
+      [1, look.dark],
+    ],
+    0,
+    0,
+    1,
+    0.3,
+  );
   const ring = `M${n(c)},${n(bowY - bowR)} A${n(bowR)},${n(bowR)} 0 1 1 ${n(c - 0.01)},${n(bowY - bowR)} Z M${n(c)},${n(bowY - bowR * 0.52)} A${n(bowR * 0.52)},${n(bowR * 0.52)} 0 1 0 ${n(c + 0.01)},${n(bowY - bowR * 0.52)} Z`;
   const svg =
     `<path d="${shaft}" fill="url(#metal)" stroke="${Ink}" stroke-width="3" stroke-linejoin="round"/>` +
@@ -115,8 +152,22 @@ function key(prefix: string, w: number, h: number, look: KeyLook, teeth: number[
 
 /** The bought mark: a bold green tick. */
 function check(): FrameDef {
-  const d = roundedPolygon([[6, 38], [18, 26], [31, 39], [62, 8], [74, 20], [31, 62]], 4);
-  const defs = linear('tick', [[0, '#9be36f'], [0.6, palette.green], [1, palette.darkGreen]]);
+  const d = roundedPolygon(
+    [
+      [6, 38],
+      [18, 26],
+      [31, 39],
+      [62, 8],
+      [74, 20],
+      [31, 62],
+    ],
+    4,
+  );
+  const defs = linear('tick', [
+    [0, '#9be36f'],
+    [0.6, palette.green],
+    [1, palette.darkGreen],
+  ]);
   const svg =
     `<path d="${d}" transform="translate(1.5 3)" fill="#000000" opacity="0.25"/>` +
     `<path d="${d}" fill="url(#tick)" stroke="${Ink}" stroke-width="4" stroke-linejoin="round"/>` +
@@ -130,7 +181,10 @@ function noIcon(): FrameDef {
   const c = s / 2;
   const r = 40;
   const band = 10;
-  const defs = linear('no', [[0, '#ff7a6a'], [1, '#b8282c']]);
+  const defs = linear('no', [
+    [0, '#ff7a6a'],
+    [1, '#b8282c'],
+  ]);
   const slash = `M${n(c - r * 0.68)},${n(c - r * 0.68)} L${n(c + r * 0.68)},${n(c + r * 0.68)}`;
   const svg =
     `<circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="${Ink}" stroke-width="${band + 7}"/>` +
@@ -145,7 +199,17 @@ function noIcon(): FrameDef {
 function smile(): FrameDef {
   const s = 76;
   const c = s / 2;
-  const defs = radial('sun', [[0, '#fff3a0'], [0.6, palette.gold], [1, palette.darkGold]], 0.42, 0.35, 0.7);
+  const defs = radial(
+    'sun',
+    [
+      [0, '#fff3a0'],
+      [0.6, palette.gold],
+      [1, palette.darkGold],
+    ],
+    0.42,
+    0.35,
+    0.7,
+  );
   const svg =
     `<circle cx="${c + 1}" cy="${c + 2.5}" r="33" fill="#000000" opacity="0.22"/>` +
     `<circle cx="${c}" cy="${c}" r="33" fill="url(#sun)" stroke="${Ink}" stroke-width="3.5"/>` +
@@ -163,7 +227,13 @@ function smile(): FrameDef {
 function medals(): FrameDef[] {
   const looks = [
     { light: '#ffffff', mid: palette.lightIron, dark: palette.iron, ribbon: palette.teal, ribbonDark: palette.sea },
-    { light: palette.lightGold, mid: palette.gold, dark: palette.darkGold, ribbon: palette.coral, ribbonDark: palette.darkCoral },
+    {
+      light: palette.lightGold,
+      mid: palette.gold,
+      dark: palette.darkGold,
+      ribbon: palette.coral,
+      ribbonDark: palette.darkCoral,
+    },
   ];
   return looks.map((look, index) => {
     const w = 76;
@@ -171,8 +241,21 @@ function medals(): FrameDef[] {
     const c = w / 2;
     const cy = 60;
     const defs =
-      radial('disc', [[0, look.light], [0.55, look.mid], [1, look.dark]], 0.4, 0.35, 0.75) +
-      linear('ribbon', [[0, look.ribbon], [1, look.ribbonDark]]);
+      radial(
+        'disc',
+        [
+          [0, look.light],
+          [0.55, look.mid],
+          [1, look.dark],
+        ],
+        0.4,
+        0.35,
+        0.75,
+      ) +
+      linear('ribbon', [
+        [0, look.ribbon],
+        [1, look.ribbonDark],
+      ]);
     const svg =
       `<path d="M14,4 L34,4 L44,36 L28,40 Z" fill="url(#ribbon)" stroke="${Ink}" stroke-width="3" stroke-linejoin="round"/>` +
       `<path d="M62,4 L42,4 L32,36 L48,40 Z" fill="url(#ribbon)" stroke="${Ink}" stroke-width="3" stroke-linejoin="round"/>` +
@@ -196,8 +279,23 @@ function locks(): FrameDef[] {
     // Low enough in the frame that the raised shackle, outline and all, stays inside it.
     const bodyTop = 42;
     const defs =
-      linear('brass', [[0, palette.lightGold], [0.5, palette.gold], [1, palette.darkGold]]) +
-      linear('steel', [[0, palette.lightIron], [0.5, palette.iron], [1, palette.darkIron]], 0, 0, 1, 0);
+      linear('brass', [
+        [0, palette.lightGold],
+        [0.5, palette.gold],
+        [1, palette.darkGold],
+      ]) +
+      linear(
+        'steel',
+        [
+          [0, palette.lightIron],
+          [0.5, palette.iron],
+          [1, palette.darkIron],
+        ],
+        0,
+        0,
+        1,
+        0,
+      );
     // The shackle: an arch whose right leg enters the body; open, it lifts and its left leg swings out.
     const shackle = open
       ? `M${c + 15},${bodyTop + 4} V${bodyTop - 17} A15,15 0 0 0 ${c - 15},${bodyTop - 17} V${bodyTop - 9}`
@@ -217,7 +315,10 @@ function locks(): FrameDef[] {
         [10, h - 12],
         [w - 10, h - 12],
       ]
-        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.2" fill="${palette.darkGold}" stroke="${Ink}" stroke-width="1"/>`)
+        .map(
+          ([x, y]) =>
+            `<circle cx="${x}" cy="${y}" r="2.2" fill="${palette.darkGold}" stroke="${Ink}" stroke-width="1"/>`,
+        )
         .join('');
     return frame(frameName('lock', index), 'Items1', w, h, svg, defs);
   });
@@ -230,8 +331,16 @@ function menuStar(): FrameDef {
   const sparkle = (r: number, waist: number): string =>
     `M${c},${c - r} Q${c + waist},${c - waist} ${c + r},${c} Q${c + waist},${c + waist} ${c},${c + r} Q${c - waist},${c + waist} ${c - r},${c} Q${c - waist},${c - waist} ${c},${c - r} Z`;
   const defs =
-    radial('glow', [[0, '#fff6c8', 0.9], [0.4, palette.lightGold, 0.45], [1, palette.gold, 0]]) +
-    radial('core', [[0, '#ffffff'], [0.5, '#fff6c8'], [1, palette.lightGold]]);
+    radial('glow', [
+      [0, '#fff6c8', 0.9],
+      [0.4, palette.lightGold, 0.45],
+      [1, palette.gold, 0],
+    ]) +
+    radial('core', [
+      [0, '#ffffff'],
+      [0.5, '#fff6c8'],
+      [1, palette.lightGold],
+    ]);
   const svg =
     `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#glow)"/>` +
     `<path d="${sparkle(22, 3.5)}" fill="url(#core)"/>` +
@@ -245,7 +354,10 @@ function boardPicture(prefix: string, cells: number): FrameDef {
   const pad = 11;
   const gap = cells === 3 ? 6 : 5;
   const aspect = 1.14;
-  const cw = Math.min((s - 6 - 2 * pad - gap * (cells - 1)) / cells, (s - 14 - 2 * pad - gap * (cells - 1)) / (cells * aspect));
+  const cw = Math.min(
+    (s - 6 - 2 * pad - gap * (cells - 1)) / cells,
+    (s - 14 - 2 * pad - gap * (cells - 1)) / (cells * aspect),
+  );
   const ch = cw * aspect;
   const trayW = cw * cells + gap * (cells - 1) + 2 * pad;
   const trayH = ch * cells + gap * (cells - 1) + 2 * pad;
@@ -253,9 +365,19 @@ function boardPicture(prefix: string, cells: number): FrameDef {
   const top = (s - 4 - trayH) / 2;
   const hero = cells === 3 ? 4 : 5;
   const defs =
-    linear('tray', [[0, palette.lightWood], [0.5, palette.wood], [1, palette.darkWood]]) +
-    linear('card', [[0, '#3aa9a3'], [1, palette.sea]]) +
-    linear('heroCard', [[0, '#ffad8a'], [1, palette.darkCoral]]);
+    linear('tray', [
+      [0, palette.lightWood],
+      [0.5, palette.wood],
+      [1, palette.darkWood],
+    ]) +
+    linear('card', [
+      [0, '#3aa9a3'],
+      [1, palette.sea],
+    ]) +
+    linear('heroCard', [
+      [0, '#ffad8a'],
+      [1, palette.darkCoral],
+    ]);
   let cards = '';
   for (let row = 0; row < cells; row++) {
     for (let col = 0; col < cells; col++) {

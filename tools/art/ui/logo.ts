@@ -37,7 +37,16 @@ function wheel(cx: number, cy: number, r: number): string {
  * belly below, so its outline is the same weight all the way round.
  */
 function waves(y: number): string {
-  const band = (top: number, amplitude: number, length: number, shift: number, left: number, right: number, depth: number, fill: string): string => {
+  const band = (
+    top: number,
+    amplitude: number,
+    length: number,
+    shift: number,
+    left: number,
+    right: number,
+    depth: number,
+    fill: string,
+  ): string => {
     let d = `M${left},${top + 10} `;
     let crests = '';
     const count = Math.max(1, Math.round((right - left) / length));
@@ -59,14 +68,19 @@ function waves(y: number): string {
       `<path d="${crests}" fill="none" stroke="${palette.foam}" stroke-width="4" stroke-linecap="round" opacity="0.9"/>`
     );
   };
-  return band(y, 16, 98, -6, 30, Width - 30, 24, 'url(#waveBack)') + band(y + 20, 13, 88, 6, 66, Width - 66, 22, 'url(#waveFront)');
+  return (
+    band(y, 16, 98, -6, 30, Width - 30, 24, 'url(#waveBack)') +
+    band(y + 20, 13, 88, 6, 66, Width - 66, 22, 'url(#waveFront)')
+  );
 }
 
 function letters(): string {
   const text = (attrs: string): string =>
     `<text x="${Width / 2}" y="228" font-family="Dosis SemiBold" font-size="140" text-anchor="middle" letter-spacing="1" ${attrs}>Brinewick</text>`;
   return (
-    text(`fill="#000000" opacity="0.35" stroke="#000000" stroke-width="30" stroke-linejoin="round" transform="translate(0 9)" filter="url(#shadowBlur)"`) +
+    text(
+      `fill="#000000" opacity="0.35" stroke="#000000" stroke-width="30" stroke-linejoin="round" transform="translate(0 9)" filter="url(#shadowBlur)"`,
+    ) +
     text(`fill="none" stroke="${palette.deepSea}" stroke-width="34" stroke-linejoin="round"`) +
     text(`fill="none" stroke="${palette.lightTeal}" stroke-width="24" stroke-linejoin="round"`) +
     text(`fill="none" stroke="${palette.outline}" stroke-width="14" stroke-linejoin="round"`) +
@@ -78,11 +92,43 @@ function letters(): string {
 
 export function logoFrames(): FrameDef[] {
   const defs =
-    linear('letterGold', [[0, '#fff3a6'], [0.38, palette.lightGold], [0.62, palette.gold], [1, '#b06f10']]) +
-    linear('wheelWood', [[0, palette.lightWood], [1, palette.darkWood]], 0, 0, 1, 1) +
-    radial('hub', [[0, palette.lightGold], [0.6, palette.gold], [1, palette.darkGold]], 0.4, 0.35, 0.7) +
-    linear('waveBack', [[0, palette.lightTeal], [1, palette.sea]]) +
-    linear('waveFront', [[0, '#8be3d6'], [0.4, palette.teal], [1, palette.deepSea]]) +
+    linear('letterGold', [
+      [0, '#fff3a6'],
+      [0.38, palette.lightGold],
+      [0.62, palette.gold],
+      [1, '#b06f10'],
+    ]) +
+    linear(
+      'wheelWood',
+      [
+        [0, palette.lightWood],
+        [1, palette.darkWood],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    radial(
+      'hub',
+      [
+        [0, palette.lightGold],
+        [0.6, palette.gold],
+        [1, palette.darkGold],
+      ],
+      0.4,
+      0.35,
+      0.7,
+    ) +
+    linear('waveBack', [
+      [0, palette.lightTeal],
+      [1, palette.sea],
+    ]) +
+    linear('waveFront', [
+      [0, '#8be3d6'],
+      [0.4, palette.teal],
+      [1, palette.deepSea],
+    ]) +
     '<filter id="shadowBlur" x="-10%" y="-20%" width="120%" height="140%"><feGaussianBlur stdDeviation="5"/></filter>' +
     `<clipPath id="upperHalf"><rect x="0" y="100" width="${Width}" height="78"/></clipPath>`;
   const svg = wheel(Width / 2, 132, 100) + waves(262) + letters() + foam();
@@ -98,5 +144,10 @@ function foam(): string {
     [590, 228, 3.5],
     [22, 226, 2.5],
   ];
-  return dots.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${palette.foam}" stroke="${palette.outline}" stroke-width="2"/>`).join('');
+  return dots
+    .map(
+      ([x, y, r]) =>
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="${palette.foam}" stroke="${palette.outline}" stroke-width="2"/>`,
+    )
+    .join('');
 }

@@ -29,9 +29,26 @@ function turnsToBoss(): FrameDef {
     ticks += `M${n(c + r1 * Math.sin(a))},${n(c - r1 * Math.cos(a))} L${n(c + r2 * Math.sin(a))},${n(c - r2 * Math.cos(a))} `;
   }
   const defs =
-    linear('rim', [[0, palette.lightGold], [0.5, palette.gold], [1, palette.darkGold]]) +
-    radial('badge', [[0, '#ff9a7a'], [0.6, palette.coral], [1, palette.darkCoral]], 0.45, 0.35, 0.7) +
-    linear('bone', [[0, '#ffffff'], [1, palette.lightSand]]);
+    linear('rim', [
+      [0, palette.lightGold],
+      [0.5, palette.gold],
+      [1, palette.darkGold],
+    ]) +
+    radial(
+      'badge',
+      [
+        [0, '#ff9a7a'],
+        [0.6, palette.coral],
+        [1, palette.darkCoral],
+      ],
+      0.45,
+      0.35,
+      0.7,
+    ) +
+    linear('bone', [
+      [0, '#ffffff'],
+      [1, palette.lightSand],
+    ]);
   const svg =
     `<circle cx="${c}" cy="${c + 1.5}" r="28" fill="#000" opacity="0.25"/>` +
     `<circle cx="${c}" cy="${c}" r="28" fill="url(#rim)" stroke="${palette.outline}" stroke-width="3"/>` +
@@ -63,14 +80,27 @@ export function coinStack(x: number, y: number, count: number, r: number): strin
   return svg;
 }
 
-const CoinTopDefs = linear('coinTop', [[0, palette.lightGold], [1, palette.gold]], 0, 0, 1, 1);
+const CoinTopDefs = linear(
+  'coinTop',
+  [
+    [0, palette.lightGold],
+    [1, palette.gold],
+  ],
+  0,
+  0,
+  1,
+  1,
+);
 
 /** The rewarded-video offer: the run's gold is written on the left; coins and "×2" say what the video does. */
 function advPanel(): FrameDef {
   const w = 460;
   const h = 132;
   const b = board({ width: w, height: h, radius: 32, border: 12, field: 'dark', seed: 37 });
-  const textDefs = linear('goldText', [[0, palette.lightGold], [1, palette.darkGold]]);
+  const textDefs = linear('goldText', [
+    [0, palette.lightGold],
+    [1, palette.darkGold],
+  ]);
   const cx = w / 2;
   const cy = h / 2;
   const svg =
@@ -95,7 +125,14 @@ function advPanel(): FrameDef {
   return frame(frameName('advPanel', 0), 'Items1', w, h, svg, b.defs + CoinTopDefs + textDefs);
 }
 
-function twoSided(prefix: string, width: number, height: number, radius: number, border: number, seed: number): FrameDef[] {
+function twoSided(
+  prefix: string,
+  width: number,
+  height: number,
+  radius: number,
+  border: number,
+  seed: number,
+): FrameDef[] {
   return (['sea', 'parchment'] as const).map((field, index) => {
     const b = board({ width, height, radius, border, field, seed: seed + index });
     return frame(frameName(prefix, index), 'Items1', width, height, b.svg, b.defs);

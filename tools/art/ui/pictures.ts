@@ -85,12 +85,46 @@ function gameBackground(): PictureDef {
   const random = new SeededRandom(4242);
   const floorTop = 1520;
   const defs =
-    linear('water', [[0, '#2a97a8'], [0.3, '#177a8e'], [0.7, '#105e76'], [1, '#0c4a60']]) +
-    radial('light', [[0, '#6fd3c8', 0.4], [1, '#6fd3c8', 0]], 0.5, 0.0, 0.7) +
-    radial('vignette', [[0.6, '#000000', 0], [1, '#021018', 0.55]], 0.5, 0.5, 0.75) +
-    linear('sand', [[0, '#d8bb82'], [0.5, '#c4a26a'], [1, '#9c7c4a']]) +
-    linear('haze', [[0, '#177a8e', 0], [0.45, '#177a8e', 0.6], [1, '#177a8e', 0]]) +
-    linear('ray', [[0, '#ffffff', 0.16], [1, '#ffffff', 0]]) +
+    linear('water', [
+      [0, '#2a97a8'],
+      [0.3, '#177a8e'],
+      [0.7, '#105e76'],
+      [1, '#0c4a60'],
+    ]) +
+    radial(
+      'light',
+      [
+        [0, '#6fd3c8', 0.4],
+        [1, '#6fd3c8', 0],
+      ],
+      0.5,
+      0.0,
+      0.7,
+    ) +
+    radial(
+      'vignette',
+      [
+        [0.6, '#000000', 0],
+        [1, '#021018', 0.55],
+      ],
+      0.5,
+      0.5,
+      0.75,
+    ) +
+    linear('sand', [
+      [0, '#d8bb82'],
+      [0.5, '#c4a26a'],
+      [1, '#9c7c4a'],
+    ]) +
+    linear('haze', [
+      [0, '#177a8e', 0],
+      [0.45, '#177a8e', 0.6],
+      [1, '#177a8e', 0],
+    ]) +
+    linear('ray', [
+      [0, '#ffffff', 0.16],
+      [1, '#ffffff', 0],
+    ]) +
     `<clipPath id="floorClip"><path id="floorShape" d="${floorPath(floorTop)}"/></clipPath>` +
     pictureBlur('soft', 2.5) +
     pictureBlur('verySoft', 16);
@@ -116,7 +150,8 @@ function gameBackground(): PictureDef {
   const rock = (x: number, y: number, rx: number, ry: number): string =>
     `<path d="M${n(x - rx)},${n(y + ry * 0.3)} Q${n(x - rx)},${n(y - ry)} ${n(x)},${n(y - ry)} Q${n(x + rx)},${n(y - ry)} ${n(x + rx)},${n(y + ry * 0.3)} Z" fill="#2f5a66" stroke="${palette.outline}" stroke-width="5" stroke-linejoin="round"/>` +
     `<ellipse cx="${n(x - rx * 0.3)}" cy="${n(y - ry * 0.55)}" rx="${n(rx * 0.45)}" ry="${n(ry * 0.22)}" fill="#4d7f87" opacity="0.8"/>`;
-  const rocks = rock(70, 1800, 170, 150) + rock(250, 1880, 110, 80) + rock(1220, 1760, 190, 170) + rock(1050, 1890, 120, 70);
+  const rocks =
+    rock(70, 1800, 170, 150) + rock(250, 1880, 110, 80) + rock(1220, 1760, 190, 170) + rock(1050, 1890, 120, 70);
   let weeds = '';
   for (const [x, h, c] of [
     [40, 520, '#2a7d52'],
@@ -165,7 +200,9 @@ function cloud(x: number, y: number, s: number): string {
     [75, 0, 44],
     [0, 14, 46],
   ];
-  const body = puffs.map(([dx, dy, r]) => `<circle cx="${n(x + dx * s)}" cy="${n(y + dy * s)}" r="${n(r * s)}"/>`).join('');
+  const body = puffs
+    .map(([dx, dy, r]) => `<circle cx="${n(x + dx * s)}" cy="${n(y + dy * s)}" r="${n(r * s)}"/>`)
+    .join('');
   return (
     `<g fill="#9fc9dc" transform="translate(0 ${n(10 * s)})">${body}</g>` +
     `<g fill="#ffffff">${body}</g>` +
@@ -205,7 +242,9 @@ function ship(x: number, y: number, s: number): string {
     `<path d="M${p(40, -330)} L${p(40, -370)} L${p(80, -358)} L${p(40, -346)}" fill="${palette.red}" ${ink}/>` +
     `<path d="${hull}" fill="url(#hullWood)" ${ink}/>` +
     `<path d="M${p(-138, -32)} L${p(142, -45)}" stroke="${palette.gold}" stroke-width="${n(5 * s)}"/>` +
-    [-90, -40, 10, 60, 105].map((dx) => `<circle cx="${n(x + dx * s)}" cy="${n(y - 18 * s)}" r="${n(6 * s)}" fill="${palette.outline}"/>`).join('')
+    [-90, -40, 10, 60, 105]
+      .map((dx) => `<circle cx="${n(x + dx * s)}" cy="${n(y - 18 * s)}" r="${n(6 * s)}" fill="${palette.outline}"/>`)
+      .join('')
   );
 }
 
@@ -214,19 +253,57 @@ function menuBackground(): PictureDef {
   const random = new SeededRandom(777);
   const horizon = 1150;
   const defs =
-    linear('sky', [[0, '#1a5d8f'], [0.45, '#3f9ccc'], [0.85, '#9bd9ec'], [1, '#d6f2f4']]) +
-    radial('sun', [[0, '#fffbe0', 1], [0.12, '#fff2b0', 0.9], [0.4, '#ffe7a0', 0.25], [1, '#ffe7a0', 0]], 0.5, 0.5, 0.5) +
-    linear('sea', [[0, '#2aa3b4'], [0.25, palette.teal], [0.75, '#146d86'], [1, '#2bb3ad']]) +
-    linear('beach', [[0, palette.lightSand], [0.4, palette.sand], [1, palette.darkSand]]) +
-    linear('island', [[0, '#3e9a58'], [1, '#2b6e45']]) +
-    linear('sailCloth', [[0, '#fffdf3'], [1, '#e8d9b5']]) +
-    linear('hullWood', [[0, palette.lightWood], [0.5, palette.wood], [1, palette.darkWood]]) +
-    linear('wet', [[0, '#8fd8cf', 0.9], [1, palette.sand, 0]]) +
+    linear('sky', [
+      [0, '#1a5d8f'],
+      [0.45, '#3f9ccc'],
+      [0.85, '#9bd9ec'],
+      [1, '#d6f2f4'],
+    ]) +
+    radial(
+      'sun',
+      [
+        [0, '#fffbe0', 1],
+        [0.12, '#fff2b0', 0.9],
+        [0.4, '#ffe7a0', 0.25],
+        [1, '#ffe7a0', 0],
+      ],
+      0.5,
+      0.5,
+      0.5,
+    ) +
+    linear('sea', [
+      [0, '#2aa3b4'],
+      [0.25, palette.teal],
+      [0.75, '#146d86'],
+      [1, '#2bb3ad'],
+    ]) +
+    linear('beach', [
+      [0, palette.lightSand],
+      [0.4, palette.sand],
+      [1, palette.darkSand],
+    ]) +
+    linear('island', [
+      [0, '#3e9a58'],
+      [1, '#2b6e45'],
+    ]) +
+    linear('sailCloth', [
+      [0, '#fffdf3'],
+      [1, '#e8d9b5'],
+    ]) +
+    linear('hullWood', [
+      [0, palette.lightWood],
+      [0.5, palette.wood],
+      [1, palette.darkWood],
+    ]) +
+    linear('wet', [
+      [0, '#8fd8cf', 0.9],
+      [1, palette.sand, 0],
+    ]) +
     pictureBlur('haze', 6);
   let waves = '';
   for (let row = 0; row < 14; row++) {
     const t = row / 13;
-    const y = horizon + 30 + Math.pow(t, 1.6) * 470;
+    const y = horizon + 30 + t ** 1.6 * 470;
     const length = 40 + t * 170;
     const thickness = 1.5 + t * 5;
     const offset = random.next() * length;
@@ -243,7 +320,11 @@ function menuBackground(): PictureDef {
     glints += `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="3" rx="1.5" fill="#fffbe0" opacity="${n(0.4 + random.next() * 0.4)}"/>`;
   }
   const shoreTop = 1640;
-  const shore = `M0,${shoreTop} ` + [0, 1, 2, 3, 4, 5, 6, 7].map((k) => `Q${k * 160 + 80},${shoreTop + (k % 2 === 0 ? 36 : -22)} ${(k + 1) * 160},${shoreTop}`).join(' ');
+  const shore =
+    `M0,${shoreTop} ` +
+    [0, 1, 2, 3, 4, 5, 6, 7]
+      .map((k) => `Q${k * 160 + 80},${shoreTop + (k % 2 === 0 ? 36 : -22)} ${(k + 1) * 160},${shoreTop}`)
+      .join(' ');
   const sand = `${shore} L${BgWidth},${BgHeight} L0,${BgHeight} Z`;
   const starfish = (x: number, y: number, s: number, a: number): string =>
     `<polygon points="${starPoints(x, y, 5, 26 * s, 11 * s, a)}" fill="${palette.coral}" stroke="${palette.outline}" stroke-width="4" stroke-linejoin="round"/>` +
@@ -290,8 +371,25 @@ function menuBackground(): PictureDef {
 
 /** The dark veil behind the pause menu, the chest lock and the loading screen; darker at the edges. */
 function pauseVeil(): PictureDef {
-  const defs = radial('veil', [[0, '#082a3a', 0.62], [0.7, '#051c28', 0.74], [1, '#020c12', 0.88]], 0.5, 0.45, 0.75);
-  return { file: 'BackgroundPause.png', width: 320, height: 480, svg: `<rect width="320" height="480" fill="url(#veil)"/>`, defs, format: 'png' };
+  const defs = radial(
+    'veil',
+    [
+      [0, '#082a3a', 0.62],
+      [0.7, '#051c28', 0.74],
+      [1, '#020c12', 0.88],
+    ],
+    0.5,
+    0.45,
+    0.75,
+  );
+  return {
+    file: 'BackgroundPause.png',
+    width: 320,
+    height: 480,
+    svg: `<rect width="320" height="480" fill="url(#veil)"/>`,
+    defs,
+    format: 'png',
+  };
 }
 
 /** The loading bar, revealed from the left as files arrive: teal with running foam stripes. */
@@ -303,8 +401,15 @@ function loadingBar(): PictureDef {
     stripes += `<path d="M${x},${h} L${x + 14},${h} L${x + 34},0 L${x + 20},0 Z" fill="#dff6f0" opacity="0.28"/>`;
   }
   const defs =
-    linear('bar', [[0, '#7fe6d8'], [0.45, palette.lightTeal], [1, palette.teal]]) +
-    linear('shine', [[0, '#ffffff', 0.55], [1, '#ffffff', 0]]) +
+    linear('bar', [
+      [0, '#7fe6d8'],
+      [0.45, palette.lightTeal],
+      [1, palette.teal],
+    ]) +
+    linear('shine', [
+      [0, '#ffffff', 0.55],
+      [1, '#ffffff', 0],
+    ]) +
     '<clipPath id="barClip"><rect width="342" height="32" rx="3"/></clipPath>';
   const svg =
     `<g clip-path="url(#barClip)"><rect width="${w}" height="${h}" fill="url(#bar)"/>${stripes}` +
@@ -330,9 +435,27 @@ function pauseLogo(): PictureDef {
     `Q${c + 32},${c + 44} ${c},${c + 50} Q${c - 32},${c + 44} ${c - 38},${c + 11} L${c - 44},${c + 14} L${c - 38},${c - 6} L${c - 24},${c + 10} L${c - 32},${c + 8} ` +
     `Q${c - 26},${c + 30} ${c - 4},${c + 34} L${c - 4},${c - 18} L${c - 22},${c - 18} L${c - 22},${c - 26} L${c - 4},${c - 26} Z`;
   const defs =
-    linear('brass', [[0, palette.lightGold], [0.5, palette.gold], [1, palette.darkGold]]) +
-    radial('deep', [[0, '#2b8ea0'], [0.6, palette.sea], [1, '#082c3c']], 0.45, 0.35, 0.7) +
-    linear('anchorGold', [[0, '#fff3a6'], [0.5, palette.gold], [1, '#b06f10']]);
+    linear('brass', [
+      [0, palette.lightGold],
+      [0.5, palette.gold],
+      [1, palette.darkGold],
+    ]) +
+    radial(
+      'deep',
+      [
+        [0, '#2b8ea0'],
+        [0.6, palette.sea],
+        [1, '#082c3c'],
+      ],
+      0.45,
+      0.35,
+      0.7,
+    ) +
+    linear('anchorGold', [
+      [0, '#fff3a6'],
+      [0.5, palette.gold],
+      [1, '#b06f10'],
+    ]);
   let stars = '';
   for (let k = 0; k < 4; k++) {
     const [x, y] = polar(c, c, 57, 45 + k * 90);
@@ -355,9 +478,19 @@ function vorlantLogo(): PictureDef {
   const w = 1280;
   const h = 320;
   const defs =
-    linear('letters', [[0, '#ffffff'], [0.55, palette.foam], [1, palette.lightTeal]]) +
-    linear('mark', [[0, palette.lightGold], [1, palette.darkGold]]) +
-    linear('wave', [[0, palette.lightTeal], [1, palette.sea]]);
+    linear('letters', [
+      [0, '#ffffff'],
+      [0.55, palette.foam],
+      [1, palette.lightTeal],
+    ]) +
+    linear('mark', [
+      [0, palette.lightGold],
+      [1, palette.darkGold],
+    ]) +
+    linear('wave', [
+      [0, palette.lightTeal],
+      [1, palette.sea],
+    ]);
   const text = (attrs: string): string =>
     `<text x="790" y="238" font-family="Dosis SemiBold" font-size="250" text-anchor="middle" letter-spacing="8" ${attrs}>Vorlant</text>`;
   const markX = 150;
@@ -368,7 +501,9 @@ function vorlantLogo(): PictureDef {
     `<path d="M${markX - 82},${markY - 62} L${markX - 30},${markY - 62} L${markX},${markY + 20} L${markX + 30},${markY - 62} L${markX + 82},${markY - 62} L${markX + 22},${markY + 84} L${markX - 22},${markY + 84} Z" fill="${palette.deepSea}" stroke="${palette.outline}" stroke-width="10" stroke-linejoin="round"/>` +
     `<path d="M${markX - 100},${markY + 40} Q${markX - 50},${markY + 10} ${markX},${markY + 40} Q${markX + 50},${markY + 70} ${markX + 100},${markY + 40}" fill="none" stroke="${palette.outline}" stroke-width="26" stroke-linecap="round"/>` +
     `<path d="M${markX - 100},${markY + 40} Q${markX - 50},${markY + 10} ${markX},${markY + 40} Q${markX + 50},${markY + 70} ${markX + 100},${markY + 40}" fill="none" stroke="url(#wave)" stroke-width="13" stroke-linecap="round"/>` +
-    text(`fill="#000000" opacity="0.3" stroke="#000000" stroke-width="34" stroke-linejoin="round" transform="translate(0 8)"`) +
+    text(
+      `fill="#000000" opacity="0.3" stroke="#000000" stroke-width="34" stroke-linejoin="round" transform="translate(0 8)"`,
+    ) +
     text(`fill="none" stroke="${palette.outline}" stroke-width="30" stroke-linejoin="round"`) +
     text(`fill="url(#letters)"`);
   return { file: 'VorlantLogo.png', width: w, height: h, svg, defs, format: 'png' };

@@ -4,7 +4,6 @@ import type { FrameDef } from '../FrameDef';
 
 // Small SVG building blocks shared by the UI drawings.
 
-
 /** A point on a circle; 0 degrees points up, angles grow clockwise. */
 export function polar(cx: number, cy: number, r: number, degrees: number): [number, number] {
   const a = (degrees * Math.PI) / 180;
@@ -39,27 +38,48 @@ export function roundedPolygon(points: Array<[number, number]>, r: number): stri
     const by = y + ((ny - y) / outLength) * rout;
     d += `${k === 0 ? 'M' : 'L'}${n(ax)},${n(ay)} Q${n(x)},${n(y)} ${n(bx)},${n(by)} `;
   }
-  return d + 'Z';
+  return `${d}Z`;
 }
 
 /** A linear gradient between two points given as fractions of the shape's box. */
 export function linear(id: string, stops: Array<[number, string, number?]>, x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
   const body = stops
-    .map(([offset, color, opacity]) => `<stop offset="${offset}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`)
+    .map(
+      ([offset, color, opacity]) =>
+        `<stop offset="${offset}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`,
+    )
     .join('');
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${body}</linearGradient>`;
 }
 
 /** A radial gradient in the shape's box, with optional stop opacities. */
-export function radial(id: string, stops: Array<[number, string, number?]>, cx = 0.5, cy = 0.5, r = 0.5, fx = cx, fy = cy): string {
+export function radial(
+  id: string,
+  stops: Array<[number, string, number?]>,
+  cx = 0.5,
+  cy = 0.5,
+  r = 0.5,
+  fx = cx,
+  fy = cy,
+): string {
   const body = stops
-    .map(([offset, color, opacity]) => `<stop offset="${offset}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`)
+    .map(
+      ([offset, color, opacity]) =>
+        `<stop offset="${offset}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`,
+    )
     .join('');
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" fx="${fx}" fy="${fy}">${body}</radialGradient>`;
 }
 
 /** A frame declaration. */
-export function frame(name: string, atlas: FrameDef['atlas'], width: number, height: number, svg: string, defs = ''): FrameDef {
+export function frame(
+  name: string,
+  atlas: FrameDef['atlas'],
+  width: number,
+  height: number,
+  svg: string,
+  defs = '',
+): FrameDef {
   return defs ? { name, atlas, width, height, svg, defs } : { name, atlas, width, height, svg };
 }
 

@@ -44,25 +44,57 @@ function grain(spec: BoardSpec): string {
   for (let k = 0; k < knotCount; k++) {
     const alongTop = random.next() < 0.5;
     const x = spec.radius + random.next() * (spec.width - 2 * spec.radius);
-    const y = alongTop ? spec.border * (0.3 + random.next() * 0.4) : spec.height - spec.border * (0.3 + random.next() * 0.4);
+    const y = alongTop
+      ? spec.border * (0.3 + random.next() * 0.4)
+      : spec.height - spec.border * (0.3 + random.next() * 0.4);
     knots += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(3 + random.next() * 3)}" ry="${n(1.2 + random.next())}" fill="${palette.darkWood}" opacity="0.45"/>`;
   }
   return `<path d="${d}" fill="none" stroke="${palette.darkWood}" stroke-width="1.2" opacity="0.4"/>${knots}`;
 }
 
-function fieldFill(field: Field): { defs: string; layers: (x: number, y: number, w: number, h: number, r: number) => string } {
+function fieldFill(field: Field): {
+  defs: string;
+  layers: (x: number, y: number, w: number, h: number, r: number) => string;
+} {
   if (field === 'dark') {
     return {
-      defs: linear('field', [[0, '#0a2a38'], [0.5, palette.deepSea], [1, '#114a5f']]),
+      defs: linear('field', [
+        [0, '#0a2a38'],
+        [0.5, palette.deepSea],
+        [1, '#114a5f'],
+      ]),
       layers: () => '',
     };
   }
   if (field === 'sea') {
     return {
       defs:
-        radial('field', [[0, '#5fcfc3'], [0.45, palette.teal], [1, '#0c3f55']], 0.5, 0.38, 0.72) +
-        radial('floor', [[0, palette.lightSand], [0.6, palette.sand, 0.9], [1, palette.sand, 0]], 0.5, 0.5, 0.5) +
-        linear('ray', [[0, '#ffffff', 0.28], [1, '#ffffff', 0]]),
+        radial(
+          'field',
+          [
+            [0, '#5fcfc3'],
+            [0.45, palette.teal],
+            [1, '#0c3f55'],
+          ],
+          0.5,
+          0.38,
+          0.72,
+        ) +
+        radial(
+          'floor',
+          [
+            [0, palette.lightSand],
+            [0.6, palette.sand, 0.9],
+            [1, palette.sand, 0],
+          ],
+          0.5,
+          0.5,
+          0.5,
+        ) +
+        linear('ray', [
+          [0, '#ffffff', 0.28],
+          [1, '#ffffff', 0],
+        ]),
       layers: (x, y, w, h) => {
         let rays = '';
         const count = 5;
@@ -87,8 +119,21 @@ function fieldFill(field: Field): { defs: string; layers: (x: number, y: number,
   }
   return {
     defs:
-      radial('field', [[0, '#fbf0d2'], [0.6, palette.lightSand], [1, palette.darkSand]], 0.5, 0.45, 0.75) +
-      radial('stain', [[0, palette.darkSand, 0.35], [1, palette.darkSand, 0]]),
+      radial(
+        'field',
+        [
+          [0, '#fbf0d2'],
+          [0.6, palette.lightSand],
+          [1, palette.darkSand],
+        ],
+        0.5,
+        0.45,
+        0.75,
+      ) +
+      radial('stain', [
+        [0, palette.darkSand, 0.35],
+        [1, palette.darkSand, 0],
+      ]),
     layers: (x, y, w, h) => {
       const random = new SeededRandom(Math.round(w * 17 + h * 3));
       let lines = '';
@@ -130,9 +175,21 @@ export function board(spec: BoardSpec): { svg: string; defs: string } {
   const inner = roundedRect(x0 + b, y0 + b, w - 2 * b, h - 2 * b, innerR);
   const field = fieldFill(spec.field);
   const defs =
-    linear('wood', [[0, palette.lightWood], [0.5, palette.wood], [1, palette.darkWood]]) +
-    linear('woodGloss', [[0, '#ffffff', 0.35], [1, '#ffffff', 0]]) +
-    linear('innerShade', [[0, '#000000', 0.35], [0.18, '#000000', 0], [0.9, '#000000', 0], [1, '#000000', 0.18]]) +
+    linear('wood', [
+      [0, palette.lightWood],
+      [0.5, palette.wood],
+      [1, palette.darkWood],
+    ]) +
+    linear('woodGloss', [
+      [0, '#ffffff', 0.35],
+      [1, '#ffffff', 0],
+    ]) +
+    linear('innerShade', [
+      [0, '#000000', 0.35],
+      [0.18, '#000000', 0],
+      [0.9, '#000000', 0],
+      [1, '#000000', 0.18],
+    ]) +
     `<clipPath id="frameRing"><path d="${outer} ${inner}" clip-rule="evenodd"/></clipPath>` +
     `<clipPath id="fieldClip"><path d="${inner}"/></clipPath>` +
     field.defs;

@@ -53,7 +53,15 @@ export function kraken(p: Paint): string {
     1,
   );
   let spots = '';
-  for (const [dx, dy, r] of [[-22, -34, 5], [10, -44, 4], [28, -28, 3.5], [-32, -8, 3], [34, 0, 4], [-8, -52, 3]]) spots += ellipse(cx + dx, my + dy, r, r * 0.85);
+  for (const [dx, dy, r] of [
+    [-22, -34, 5],
+    [10, -44, 4],
+    [28, -28, 3.5],
+    [-32, -8, 3],
+    [34, 0, 4],
+    [-8, -52, 3],
+  ])
+    spots += ellipse(cx + dx, my + dy, r, r * 0.85);
   const crown = smooth(
     [
       [cx - 22, my - 50],
@@ -68,11 +76,59 @@ export function kraken(p: Paint): string {
     0.6,
   );
   const arms: Array<[Pt[], number, 1 | -1]> = [
-    [[[cx + 28, my + 40], [cx + 53, my + 40], [cx + 62, my + 12], [cx + 55, my - 14], [cx + 44, my - 14], [cx + 47, my - 2]], 26, 1],
-    [[[cx - 27, my + 44], [cx - 58, my + 54], [cx - 76, my + 36], [cx - 76, my + 14], [cx - 65, my + 10], [cx - 65, my + 22]], 26, -1],
-    [[[cx - 20, my + 54], [cx - 36, my + 76], [cx - 30, g - 16], [cx - 44, g - 4]], 28, 1],
-    [[[cx + 22, my + 54], [cx + 40, my + 74], [cx + 36, g - 16], [cx + 56, g - 8]], 28, -1],
-    [[[cx, my + 60], [cx + 4, my + 82], [cx - 6, g - 6]], 26, 1],
+    [
+      [
+        [cx + 28, my + 40],
+        [cx + 53, my + 40],
+        [cx + 62, my + 12],
+        [cx + 55, my - 14],
+        [cx + 44, my - 14],
+        [cx + 47, my - 2],
+      ],
+      26,
+      1,
+    ],
+    [
+      [
+        [cx - 27, my + 44],
+        [cx - 58, my + 54],
+        [cx - 76, my + 36],
+        [cx - 76, my + 14],
+        [cx - 65, my + 10],
+        [cx - 65, my + 22],
+      ],
+      26,
+      -1,
+    ],
+    [
+      [
+        [cx - 20, my + 54],
+        [cx - 36, my + 76],
+        [cx - 30, g - 16],
+        [cx - 44, g - 4],
+      ],
+      28,
+      1,
+    ],
+    [
+      [
+        [cx + 22, my + 54],
+        [cx + 40, my + 74],
+        [cx + 36, g - 16],
+        [cx + 56, g - 8],
+      ],
+      28,
+      -1,
+    ],
+    [
+      [
+        [cx, my + 60],
+        [cx + 4, my + 82],
+        [cx - 6, g - 6],
+      ],
+      26,
+      1,
+    ],
   ];
   const arm = (k: number): string => tentacle(p, ...arms[k]);
   // A deep-sea rim around the whole silhouette keeps the red body apart from the red card.
@@ -96,11 +152,39 @@ export function kraken(p: Paint): string {
     `<path d="${circle(cx - 26, my - 77, 3.2)}${circle(cx, my - 85, 3.2)}${circle(cx + 26, my - 77, 3.2)}" fill="${palette.lightGold}" stroke="${palette.outline}" stroke-width="1.8"/>` +
     `</g>` +
     // Face.
-    eye(p, cx - 20, my + 8, 14, 15, { iris: palette.gold, look: [-0.35, 0.15], pupil: 0.5, lid: 0.3, lidColor: SKIN, lidSlant: 16 }) +
-    eye(p, cx + 20, my + 8, 14, 15, { iris: palette.gold, look: [-0.35, 0.15], pupil: 0.5, lid: 0.3, lidColor: SKIN, lidSlant: -16 }) +
+    eye(p, cx - 20, my + 8, 14, 15, {
+      iris: palette.gold,
+      look: [-0.35, 0.15],
+      pupil: 0.5,
+      lid: 0.3,
+      lidColor: SKIN,
+      lidSlant: 16,
+    }) +
+    eye(p, cx + 20, my + 8, 14, 15, {
+      iris: palette.gold,
+      look: [-0.35, 0.15],
+      pupil: 0.5,
+      lid: 0.3,
+      lidColor: SKIN,
+      lidSlant: -16,
+    }) +
     brow([cx - 6, my - 6], [cx - 36, my - 14], 9, shade(SKIN, 0.6)) +
     brow([cx + 6, my - 6], [cx + 36, my - 14], 9, shade(SKIN, 0.6)) +
-    blob(p, smooth([[cx - 16, my + 36], [cx, my + 30], [cx + 16, my + 36], [cx + 8, my + 44], [cx - 8, my + 44]], 1), '#5a1a2a', { depth: 0, light: 0, sw: 2.8 }) +
+    blob(
+      p,
+      smooth(
+        [
+          [cx - 16, my + 36],
+          [cx, my + 30],
+          [cx + 16, my + 36],
+          [cx + 8, my + 44],
+          [cx - 8, my + 44],
+        ],
+        1,
+      ),
+      '#5a1a2a',
+      { depth: 0, light: 0, sw: 2.8 },
+    ) +
     `<path d="M${n(cx - 11)} ${n(my + 34)}l3 6l3 -6.5ZM${n(cx + 11)} ${n(my + 34)}l-3 6l-3 -6.5Z" fill="#fffbe8" stroke="${palette.outline}" stroke-width="1.3" stroke-linejoin="round"/>` +
     ink(`M${n(cx + 30)} ${n(my - 30)}l8 10M${n(cx + 34)} ${n(my - 32)}l-6 6`, 2.2, shade(SKIN, 0.55)) +
     // Front tentacles, into the sea.

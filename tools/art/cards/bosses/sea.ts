@@ -27,6 +27,11 @@ export function seaBand(p: Paint, x1: number, x2: number, y: number, depth = 24)
   return (
     blob(p, top, palette.teal, { fill, depth: 4, lightColor: palette.foam, sw: 3 }) +
     ink(foam, 3, palette.foam, 0.95) +
-    ink(`M${n(x1 + 20)} ${n(y + 12)}h12M${n(x1 + step * 1.6)} ${n(y + 14)}h16M${n(x2 - 40)} ${n(y + 11)}h10`, 2, palette.foam, 0.7)
+    ink(
+      `M${n(x1 + 20)} ${n(y + 12)}h12M${n(x1 + step * 1.6)} ${n(y + 14)}h16M${n(x2 - 40)} ${n(y + 11)}h10`,
+      2,
+      palette.foam,
+      0.7,
+    )
   );
 }

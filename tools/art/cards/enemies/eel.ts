@@ -29,7 +29,10 @@ export function eel(p: Paint): string {
   ];
   const widths = [34, 34, 31, 29, 28, 27];
   const body = tube(spine, widths);
-  const fin = tube(offsetLine(spine, -7).slice(1), widths.slice(1).map((w) => w + 6));
+  const fin = tube(
+    offsetLine(spine, -7).slice(1),
+    widths.slice(1).map((w) => w + 6),
+  );
   const belly = tube(offsetLine(spine, 8).slice(0, 5), [10, 12, 12, 11, 9]);
   const rand = seeded(7);
   let spots = '';
@@ -68,7 +71,16 @@ export function eel(p: Paint): string {
     ],
     1,
   );
-  const mouth = smooth([[hx - 44, hy + 1], [hx - 10, hy + 4], [hx + 18, hy + 12, 0], [hx - 8, hy + 22], [hx - 36, hy + 22]], 0.9);
+  const mouth = smooth(
+    [
+      [hx - 44, hy + 1],
+      [hx - 10, hy + 4],
+      [hx + 18, hy + 12, 0],
+      [hx - 8, hy + 22],
+      [hx - 36, hy + 22],
+    ],
+    0.9,
+  );
   let teeth = '';
   for (let i = 0; i < 5; i++) {
     const x = hx - 38 + i * 9;
@@ -93,7 +105,17 @@ export function eel(p: Paint): string {
     1,
   );
   const hole = ellipse(cx + 24, g - 24, 22, 8);
-  const lip = smooth([[cx - 4, g - 24], [cx + 24, g - 15], [cx + 52, g - 26], [cx + 60, g - 12], [cx + 24, g - 2], [cx - 8, g - 12]], 0.9);
+  const lip = smooth(
+    [
+      [cx - 4, g - 24],
+      [cx + 24, g - 15],
+      [cx + 52, g - 26],
+      [cx + 60, g - 12],
+      [cx + 24, g - 2],
+      [cx - 8, g - 12],
+    ],
+    0.9,
+  );
   const finRays = (a: Pt[], b: Pt[]): string => {
     let d = '';
     for (let i = 0; i < a.length - 1; i++) {
@@ -108,7 +130,19 @@ export function eel(p: Paint): string {
     return ink(d, 1.6, shade(FIN, 0.35), 0.8);
   };
   const weed = (x: number, h: number, bend: number): string =>
-    blob(p, tube([[x, g], [x + bend, g - h * 0.5], [x - bend * 0.5, g - h]], [8, 6, 2]), palette.darkGreen, { depth: 2, sw: 2.4, lightColor: palette.green });
+    blob(
+      p,
+      tube(
+        [
+          [x, g],
+          [x + bend, g - h * 0.5],
+          [x - bend * 0.5, g - h],
+        ],
+        [8, 6, 2],
+      ),
+      palette.darkGreen,
+      { depth: 2, sw: 2.4, lightColor: palette.green },
+    );
   return (
     groundShadow(p, cx + 20, g, 54, 8) +
     weed(cx - 12, 40, -8) +
@@ -128,8 +162,27 @@ export function eel(p: Paint): string {
     blob(p, upper, SKIN, { depth: 6 }) +
     `<path d="${ellipse(hx - 30, hy - 6, 2.2, 1.6)}" fill="${palette.ink}"/>` +
     gloss(p, hx - 10, hy - 14, 9, 3, -8, 0.45) +
-    eye(p, hx + 2, hy - 8, 7.5, 7.5, { iris: palette.gold, look: [-0.5, 0.1], pupil: 0.45, lid: 0.35, lidColor: tint(SKIN, 0.1), lidSlant: 16 }) +
+    eye(p, hx + 2, hy - 8, 7.5, 7.5, {
+      iris: palette.gold,
+      look: [-0.5, 0.1],
+      pupil: 0.45,
+      lid: 0.35,
+      lidColor: tint(SKIN, 0.1),
+      lidSlant: 16,
+    }) +
     brow([hx - 6, hy - 14], [hx + 12, hy - 20], 5) +
-    blob(p, tube([[hx + 22, hy - 12], [hx + 30, hy - 20], [hx + 36, hy - 30]], [8, 6, 2]), FIN, { depth: 1.5, sw: 2.4 })
+    blob(
+      p,
+      tube(
+        [
+          [hx + 22, hy - 12],
+          [hx + 30, hy - 20],
+          [hx + 36, hy - 30],
+        ],
+        [8, 6, 2],
+      ),
+      FIN,
+      { depth: 1.5, sw: 2.4 },
+    )
   );
 }

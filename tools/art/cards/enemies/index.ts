@@ -24,5 +24,7 @@ const warriors: Array<[(p: Paint) => string, number]> = [
 ];
 
 export function enemyFrames(): FrameDef[] {
-  return warriors.map(([draw, scale], i) => frame(`enemy_${i + 1}0000`, 'Items2', EW, EH, (p) => fitToFrame(draw(p), scale)));
+  return warriors.map(([draw, scale], i) =>
+    frame(`enemy_${i + 1}0000`, 'Items2', EW, EH, (p) => fitToFrame(draw(p), scale)),
+  );
 }

@@ -7,7 +7,13 @@ export function frameNo(k: number): string {
 }
 
 /** Builds one frame: `draw` returns the body and collects its defs in the given Paint. */
-export function frame(name: string, atlas: FrameDef['atlas'], width: number, height: number, draw: (p: Paint) => string): FrameDef {
+export function frame(
+  name: string,
+  atlas: FrameDef['atlas'],
+  width: number,
+  height: number,
+  draw: (p: Paint) => string,
+): FrameDef {
   const paint = new Paint(name, width, height);
   const svg = draw(paint);
   return { name, atlas, width, height, svg, defs: paint.defs() };

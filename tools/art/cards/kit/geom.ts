@@ -17,7 +17,6 @@ export interface Box {
   h: number;
 }
 
-
 function isSharp(p: Pt): boolean {
   return p.length === 3 && p[2] === 0;
 }
@@ -27,8 +26,14 @@ function segment(a: Pt, b: Pt, c: Pt, d: Pt, tension: number): string {
   const k = tension / 6;
   // At a sharp corner the handle points a short way along the segment instead of vanishing:
   // zero-length handles trip up the renderer's bounding boxes.
-  const [c1x, c1y] = isSharp(b) || k === 0 ? [b[0] + (c[0] - b[0]) * 0.05, b[1] + (c[1] - b[1]) * 0.05] : [b[0] + (c[0] - a[0]) * k, b[1] + (c[1] - a[1]) * k];
-  const [c2x, c2y] = isSharp(c) || k === 0 ? [c[0] - (c[0] - b[0]) * 0.05, c[1] - (c[1] - b[1]) * 0.05] : [c[0] - (d[0] - b[0]) * k, c[1] - (d[1] - b[1]) * k];
+  const [c1x, c1y] =
+    isSharp(b) || k === 0
+      ? [b[0] + (c[0] - b[0]) * 0.05, b[1] + (c[1] - b[1]) * 0.05]
+      : [b[0] + (c[0] - a[0]) * k, b[1] + (c[1] - a[1]) * k];
+  const [c2x, c2y] =
+    isSharp(c) || k === 0
+      ? [c[0] - (c[0] - b[0]) * 0.05, c[1] - (c[1] - b[1]) * 0.05]
+      : [c[0] - (d[0] - b[0]) * k, c[1] - (d[1] - b[1]) * k];
   return `C${n(c1x)} ${n(c1y)} ${n(c2x)} ${n(c2y)} ${n(c[0])} ${n(c[1])}`;
 }
 
@@ -38,7 +43,7 @@ export function smooth(points: Pt[], tension = 1): string {
   const at = (i: number): Pt => points[((i % len) + len) % len];
   let d = `M${n(points[0][0])} ${n(points[0][1])}`;
   for (let i = 0; i < len; i++) d += segment(at(i - 1), at(i), at(i + 1), at(i + 2), tension);
-  return d + 'Z';
+  return `${d}Z`;
 }
 
 /** A smooth open curve through the points. */
@@ -52,7 +57,7 @@ export function smoothOpen(points: Pt[], tension = 1): string {
 
 /** A polygon with straight sides. */
 export function poly(points: Pt[]): string {
-  return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${n(p[0])} ${n(p[1])}`).join('') + 'Z';
+  return `${points.map((p, i) => `${i === 0 ? 'M' : 'L'}${n(p[0])} ${n(p[1])}`).join('')}Z`;
 }
 
 const K = 0.5523;

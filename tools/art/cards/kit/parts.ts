@@ -13,7 +13,12 @@ export function limb(p: Paint, pts: Pt[], widths: number[], color: string, s: Bl
 export function hand(p: Paint, x: number, y: number, r: number, skin: string = palette.skin): string {
   return (
     blob(p, ellipse(x, y, r, r * 0.92), skin, { depth: r * 0.45, sw: 3 }) +
-    ink(`M${n(x - r * 0.5)} ${n(y - r * 0.1)}C${n(x - r * 0.2)} ${n(y + r * 0.35)} ${n(x + r * 0.3)} ${n(y + r * 0.35)} ${n(x + r * 0.55)} ${n(y)}`, 1.6, palette.outline, 0.55)
+    ink(
+      `M${n(x - r * 0.5)} ${n(y - r * 0.1)}C${n(x - r * 0.2)} ${n(y + r * 0.35)} ${n(x + r * 0.3)} ${n(y + r * 0.35)} ${n(x + r * 0.55)} ${n(y)}`,
+      1.6,
+      palette.outline,
+      0.55,
+    )
   );
 }
 
@@ -35,7 +40,11 @@ export function boot(p: Paint, x: number, y: number, dir: 1 | -1, color: string,
     0.9,
   );
   const sole = `M${n(X(-8))} ${n(Y(5))}L${n(X(13))} ${n(Y(5))}`;
-  return blob(p, d, color, { depth: 4, sw: 3 }) + ink(sole, 2, tint(color, 0.25), 0.8) + gloss(p, X(8), Y(-1), 2.6, 1.4, -20, 0.5);
+  return (
+    blob(p, d, color, { depth: 4, sw: 3 }) +
+    ink(sole, 2, tint(color, 0.25), 0.8) +
+    gloss(p, X(8), Y(-1), 2.6, 1.4, -20, 0.5)
+  );
 }
 
 /** A rounded head outline around (cx, cy). */
@@ -59,11 +68,23 @@ export function headPath(cx: number, cy: number, rx: number, ry: number, chin = 
 
 export function ear(p: Paint, x: number, y: number, r: number, dir: 1 | -1, skin: string = palette.skin): string {
   const d = ellipse(x, y, r * 0.75, r, dir * 12);
-  return blob(p, d, skin, { depth: r * 0.4, sw: 3 }) + ink(`M${n(x + dir * r * 0.15)} ${n(y - r * 0.45)}C${n(x - dir * r * 0.3)} ${n(y - r * 0.1)} ${n(x - dir * r * 0.2)} ${n(y + r * 0.35)} ${n(x + dir * r * 0.2)} ${n(y + r * 0.45)}`, 1.6, shade(skin, 0.45));
+  return (
+    blob(p, d, skin, { depth: r * 0.4, sw: 3 }) +
+    ink(
+      `M${n(x + dir * r * 0.15)} ${n(y - r * 0.45)}C${n(x - dir * r * 0.3)} ${n(y - r * 0.1)} ${n(x - dir * r * 0.2)} ${n(y + r * 0.35)} ${n(x + dir * r * 0.2)} ${n(y + r * 0.45)}`,
+      1.6,
+      shade(skin, 0.45),
+    )
+  );
 }
 
 export function cheeks(p: Paint, pts: Array<[number, number]>, r: number, color = '#ff7f7f', opacity = 0.45): string {
-  return pts.map(([x, y]) => `<path d="${ellipse(x, y, r, r * 0.62)}" fill="${color}" opacity="${n(opacity)}" filter="${p.blur(r * 0.35)}"/>`).join('');
+  return pts
+    .map(
+      ([x, y]) =>
+        `<path d="${ellipse(x, y, r, r * 0.62)}" fill="${color}" opacity="${n(opacity)}" filter="${p.blur(r * 0.35)}"/>`,
+    )
+    .join('');
 }
 
 export interface FaceStyle {
@@ -107,8 +128,14 @@ export function eyes(p: Paint, f: FaceStyle): string {
 
 /** A small rounded nose. */
 export function nose(p: Paint, x: number, y: number, r: number, skin: string = palette.skin): string {
-  return blob(p, ellipse(x, y, r, r * 0.8), skin, { depth: r * 0.5, sw: 0, light: 0.9, shadeColor: shade(skin, 0.25) }) +
-    ink(`M${n(x - r)} ${n(y + r * 0.2)}C${n(x - r * 0.6)} ${n(y + r * 0.95)} ${n(x + r * 0.6)} ${n(y + r * 0.95)} ${n(x + r)} ${n(y + r * 0.2)}`, 2, shade(skin, 0.5));
+  return (
+    blob(p, ellipse(x, y, r, r * 0.8), skin, { depth: r * 0.5, sw: 0, light: 0.9, shadeColor: shade(skin, 0.25) }) +
+    ink(
+      `M${n(x - r)} ${n(y + r * 0.2)}C${n(x - r * 0.6)} ${n(y + r * 0.95)} ${n(x + r * 0.6)} ${n(y + r * 0.95)} ${n(x + r)} ${n(y + r * 0.2)}`,
+      2,
+      shade(skin, 0.5),
+    )
+  );
 }
 
 /** An open grin from (x1, y1) to (x2, y2) curving down by `depth`, with upper teeth. */
@@ -126,8 +153,13 @@ export function grin(p: Paint, x1: number, y1: number, x2: number, y2: number, d
   );
   const tongue = ellipse(mx, (y1 + y2) / 2 + depth * 0.75, (x2 - x1) * 0.22, depth * 0.32);
   let inner = `<path d="${tongue}" fill="#e8646a"/>`;
-  if (teeth) inner += `<path d="M${n(x1)} ${n(y1 - 4)}L${n(x2)} ${n(y2 - 4)}L${n(x2)} ${n(y2 + depth * 0.3)}L${n(x1)} ${n(y1 + depth * 0.3)}Z" fill="#ffffff"/>`;
-  return blob(p, d, '#7a2630', { depth: 0, light: 0, sw: 0 }) + `<g clip-path="${p.clip(d)}">${inner}</g>` + `<path d="${d}" fill="none" stroke="${palette.outline}" stroke-width="2.6" stroke-linejoin="round"/>`;
+  if (teeth)
+    inner += `<path d="M${n(x1)} ${n(y1 - 4)}L${n(x2)} ${n(y2 - 4)}L${n(x2)} ${n(y2 + depth * 0.3)}L${n(x1)} ${n(y1 + depth * 0.3)}Z" fill="#ffffff"/>`;
+  return (
+    blob(p, d, '#7a2630', { depth: 0, light: 0, sw: 0 }) +
+    `<g clip-path="${p.clip(d)}">${inner}</g>` +
+    `<path d="${d}" fill="none" stroke="${palette.outline}" stroke-width="2.6" stroke-linejoin="round"/>`
+  );
 }
 
 /** A closed smirk line. */
@@ -137,7 +169,10 @@ export function smirk(pts: Pt[], sw = 2.6): string {
 
 /** A round gold button. */
 export function button(p: Paint, x: number, y: number, r: number, color: string = palette.gold): string {
-  return blob(p, circle(x, y, r), color, { depth: r * 0.5, sw: 1.6, light: 0.9 }) + gloss(p, x - r * 0.3, y - r * 0.35, r * 0.35, r * 0.22, -30, 0.9);
+  return (
+    blob(p, circle(x, y, r), color, { depth: r * 0.5, sw: 1.6, light: 0.9 }) +
+    gloss(p, x - r * 0.3, y - r * 0.35, r * 0.35, r * 0.22, -30, 0.9)
+  );
 }
 
 /** A small skull-and-bones badge centred at (x, y), scaled by s. */
@@ -146,7 +181,17 @@ export function skullBadge(p: Paint, x: number, y: number, s = 1): string {
   const Y = (v: number): number => y + v * s;
   const bones = `M${n(X(-8))} ${n(Y(-4))}L${n(X(8))} ${n(Y(6))}M${n(X(8))} ${n(Y(-4))}L${n(X(-8))} ${n(Y(6))}`;
   const skull = smooth(
-    [[X(0), Y(-7)], [X(6), Y(-4)], [X(5.5), Y(1.5)], [X(3), Y(3)], [X(3), Y(6), 0], [X(-3), Y(6), 0], [X(-3), Y(3)], [X(-5.5), Y(1.5)], [X(-6), Y(-4)]],
+    [
+      [X(0), Y(-7)],
+      [X(6), Y(-4)],
+      [X(5.5), Y(1.5)],
+      [X(3), Y(3)],
+      [X(3), Y(6), 0],
+      [X(-3), Y(6), 0],
+      [X(-3), Y(3)],
+      [X(-5.5), Y(1.5)],
+      [X(-6), Y(-4)],
+    ],
     1,
   );
   return (

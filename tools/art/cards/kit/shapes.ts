@@ -38,7 +38,15 @@ function boxRect(d: string, pad: number): string {
  * The moved copy is written out in place rather than given a transform: resvg fails on
  * transformed, filtered paths inside clipped groups once the frame itself is clipped.
  */
-export function crescent(p: Paint, d: string, color: string, dx: number, dy: number, soft: number, opacity = 1): string {
+export function crescent(
+  p: Paint,
+  d: string,
+  color: string,
+  dx: number,
+  dy: number,
+  soft: number,
+  opacity = 1,
+): string {
   const pad = Math.abs(dx) + Math.abs(dy) + soft * 3 + 8;
   const filter = soft > 0 ? ` filter="${p.blur(soft)}"` : '';
   const moved = shiftPath(boxRect(d, pad) + d, dx, dy);
@@ -67,7 +75,7 @@ export function blob(p: Paint, d: string, base: string, s: BlobStyle = {}): stri
 /** A flat shape with an optional outline. */
 export function flat(d: string, fill: string, sw = 0, stroke: string = palette.outline, attrs = ''): string {
   const line = sw > 0 ? ` stroke="${stroke}" stroke-width="${n(sw)}" stroke-linejoin="round"` : '';
-  return `<path d="${d}" fill="${fill}"${line}${attrs ? ' ' + attrs : ''}/>`;
+  return `<path d="${d}" fill="${fill}"${line}${attrs ? ` ${attrs}` : ''}/>`;
 }
 
 /** A drawn line (detail, crease, seam) with round ends. */
@@ -122,7 +130,15 @@ export function eye(p: Paint, cx: number, cy: number, rx: number, ry: number, s:
   const pr = ir * (s.pupil ?? 0.55);
   let inner =
     `<path d="${shape}" fill="${s.white ?? '#ffffff'}"/>` +
-    `<path d="${ellipse(ix, iy, ir, ir)}" fill="${p.radial([[0, tint(iris, 0.35)], [1, shade(iris, 0.3)]], 0.5, 0.7, 0.6)}"/>` +
+    `<path d="${ellipse(ix, iy, ir, ir)}" fill="${p.radial(
+      [
+        [0, tint(iris, 0.35)],
+        [1, shade(iris, 0.3)],
+      ],
+      0.5,
+      0.7,
+      0.6,
+    )}"/>` +
     `<path d="${ellipse(ix, iy, pr, pr)}" fill="${palette.ink}"/>` +
     `<path d="${ellipse(ix - ir * 0.32, iy - ir * 0.35, ir * 0.3, ir * 0.3)}" fill="#ffffff"/>` +
     `<path d="${ellipse(ix + ir * 0.35, iy + ir * 0.35, ir * 0.13, ir * 0.13)}" fill="#ffffff" opacity="0.85"/>`;
