@@ -36,9 +36,12 @@ async function walkIntoChest(profile: Record<string, unknown>): Promise<{ game: 
   await game.page.waitForTimeout(700);
   await tapFrame(game.page, 'bigPlayBtn');
   await waitForScene(game.page, 'Game');
-  await playUntil(game.page, cautiousKey, true, TutorialMoves, 60);
+  const moves = await playUntil(game.page, cautiousKey, true, TutorialMoves, 60);
   const { board } = await boardOf(game.page);
-  expect(board.isChest).toBe(true);
+  if (!board?.isChest) {
+    // The card rules have changed since the seed was chosen: the careful player needs a new seed that meets a chest.
+    throw new Error(`The run of seed ${ChestSeed} met no chest in ${moves} moves`);
+  }
   return { game, before: board };
 }
 
