@@ -107,8 +107,12 @@ async function openMenu(query: string, deviceScaleFactor = 3): Promise<GamePage>
   return game;
 }
 
-/** The most two drawings of one screen may differ in stage pixels, as a mean channel difference. */
-const DrawnTolerance = 4;
+/**
+ * The most two drawings of one screen may differ in stage pixels, as a mean channel difference. Same-set pairs
+ * measure about 1 and a page drawn at the wrong resolution about 70; what moves on its own clock (waves, stars)
+ * takes the rest of the margin.
+ */
+const DrawnTolerance = 6;
 
 /** The logo's stars come and go on their own clock; they are compared by frame, not by place. */
 const Sparkle = 'menuStar';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FieldBed } from '../../tools/headless/Headless';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
@@ -8,6 +8,9 @@ import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
 import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
+
+// These tests play hundreds of whole runs; on a loaded machine that takes longer than the default five seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 /** Board operations a run may take before the test gives up waiting for the hero to die. */
 const MaxOperations = 2000;

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HeroType } from '../../src/core/HeroType';
 import { SimClock } from './SimClock';
 import { SimReport, type SimGroup } from './SimReport';
 import { type RunSetup, SimRun } from './SimRun';
 import { SeedMixer } from './SeedMixer';
+
+// These tests play hundreds of whole runs; on a loaded machine that takes longer than the default five seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 const NoItems = { isHeart: false, isHorseshoe: false, isLuck: false, isKey: false };
 const AllItems = { isHeart: true, isHorseshoe: true, isLuck: true, isKey: true };
