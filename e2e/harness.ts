@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
@@ -10,6 +10,9 @@ export interface InspectablePage {
 }
 
 const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
+
+/** One empty file per screenshot name saved in this run, by any worker; the global setup empties it. */
+export const screenshotClaims = join(screenshotDir, '.taken');
 
 /** Debian's chromium on the PATH, or the one CHROMIUM_PATH names. */
 export function findChromium(): string {
@@ -79,8 +82,26 @@ export async function openGame(
   return { context, page, errors };
 }
 
+/**
+ * Test files run in parallel workers: two tests saving under one name would overwrite each other's
+ * picture in whichever order they happened to run. The first to claim a name keeps it; creating the
+ * claim fails for everyone after, in any process.
+ */
+function claimScreenshotName(name: string): void {
+  mkdirSync(screenshotClaims, { recursive: true });
+  try {
+    writeFileSync(join(screenshotClaims, name), '', { flag: 'wx' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    throw new Error(
+      `Another test of this run has already saved a screenshot named "${name}"; give this one its own name`,
+    );
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
+  claimScreenshotName(name);
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
