@@ -71,8 +71,17 @@ export async function openGame(
     viewport: { width: options.width ?? 540, height: options.height ?? 960 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
+  return openGameIn(context, url, options.beforeLoad);
+}
+
+/** A new page of the game in a context the test keeps, e.g. to visit the same site's storage several times. */
+export async function openGameIn(
+  context: BrowserContext,
+  url: string,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<GamePage> {
   const page = await context.newPage();
-  await options.beforeLoad?.(page);
+  await beforeLoad?.(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -110,6 +119,30 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** The game's read-only inspection, taken in the page. */
 export async function inspect(page: Page): Promise<GameSnapshot> {
   return page.evaluate(() => (window as unknown as InspectablePage).game.inspect());
+}
+
+/**
+ * Waits until the screen has come to rest: the scene on top and the position, scale and alpha of each
+ * element of its layout stay the same for fifteen frames in a row (decorations inside them may go on moving).
+ */
+export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const state = window as unknown as Partial<InspectablePage> & { stillSince?: { key: string; frames: number } };
+      const snapshot = state.game?.inspect?.();
+      if (!snapshot) return false;
+      const key = JSON.stringify([
+        snapshot.activeScene,
+        snapshot.layout,
+        snapshot.display.map((node) => [node.x, node.y, node.scaleX, node.scaleY, node.alpha, node.visible]),
+      ]);
+      const frames = state.stillSince?.key === key ? state.stillSince.frames + 1 : 0;
+      state.stillSince = { key, frames };
+      return frames >= 15;
+    },
+    null,
+    { timeout, polling: 'raf' },
+  );
 }
 
 /** Waits until the scene on top is the named one. */
@@ -171,6 +204,36 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/**
+ * From the main menu at rest, by real taps as a player goes: to the credits and home again, the sound
+ * button twice (muted, then not), and play. Answers the scene that play leads to, once it stands still.
+ */
+export async function walkFromMenu(page: Page): Promise<string | null> {
+  await waitForScene(page, 'MainMenu');
+  await waitUntilStill(page);
+  await tapFrame(page, 'groupBtn');
+  await waitForScene(page, 'Credits');
+  await waitUntilStill(page);
+  await tapFrame(page, 'homeBtn');
+  await waitForScene(page, 'MainMenu');
+  await waitUntilStill(page);
+  const volume = (await inspect(page)).sound.volume;
+  await tapFrame(page, 'soundBtn');
+  await page.waitForFunction(
+    (before) => (window as unknown as InspectablePage).game.inspect().sound.volume !== before,
+    volume,
+  );
+  await tapFrame(page, 'soundBtn');
+  await page.waitForFunction(
+    (before) => (window as unknown as InspectablePage).game.inspect().sound.volume === before,
+    volume,
+  );
+  await tapFrame(page, 'bigPlayBtn');
+  await page.waitForFunction(() => (window as unknown as InspectablePage).game.inspect().activeScene !== 'MainMenu');
+  await waitUntilStill(page);
+  return (await inspect(page)).activeScene;
 }
 
 /** What the frame recorder has seen since the page started. */
