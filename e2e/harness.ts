@@ -126,21 +126,30 @@ export async function inspect(page: Page): Promise<GameSnapshot> {
  * element of its layout stay the same for fifteen frames in a row (decorations inside them may go on moving).
  */
 export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void> {
+  // Each wait counts afresh: a screen that was still before a change must not count as still after it.
+  const wait = `${Date.now()}-${Math.random()}`;
   await page.waitForFunction(
-    () => {
-      const state = window as unknown as Partial<InspectablePage> & { stillSince?: { key: string; frames: number } };
+    (id) => {
+      const state = window as unknown as Partial<InspectablePage> & {
+        stillSince?: Record<string, { key: string; frames: number }>;
+      };
       const snapshot = state.game?.inspect?.();
       if (!snapshot) return false;
       const key = JSON.stringify([
         snapshot.activeScene,
+        snapshot.surface,
         snapshot.layout,
         snapshot.display.map((node) => [node.x, node.y, node.scaleX, node.scaleY, node.alpha, node.visible]),
       ]);
-      const frames = state.stillSince?.key === key ? state.stillSince.frames + 1 : 0;
-      state.stillSince = { key, frames };
-      return frames >= 15;
+      state.stillSince ??= {};
+      const last = state.stillSince[id];
+      const frames = last?.key === key ? last.frames + 1 : 0;
+      state.stillSince[id] = { key, frames };
+      if (frames < 15) return false;
+      delete state.stillSince[id];
+      return true;
     },
-    null,
+    wait,
     { timeout, polling: 'raf' },
   );
 }
