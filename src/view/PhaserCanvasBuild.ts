@@ -3,9 +3,9 @@
  * game to this module (vite.config.ts), built from the framework's own sources with its renderer
  * switches set to the canvas renderer with sound. It holds the parts the game draws and plays with:
  * scenes, cameras, containers, images, sprites, texts, graphics, rectangles, layers, tweens, timers,
- * frame animations, pointer and keyboard input, the loader for images, atlases and audio, and the
- * sound managers. No WebGL renderer, physics, tilemaps, particles, bitmap texts, meshes, videos or
- * DOM elements.
+ * frame animations, pointer and keyboard input, the loader for images, atlases (single and
+ * multi-page) and audio, and the sound managers. No WebGL renderer, physics, tilemaps, particles,
+ * bitmap texts, meshes, videos or DOM elements.
  *
  * Each game object's factory (`scene.add.x`) and each loader file type (`scene.load.x`) exists only
  * once its module is loaded here: a scene that asks for one not listed fails on its first frame, and
@@ -69,6 +69,7 @@ import AudioFile from 'phaser/src/loader/filetypes/AudioFile.js';
 import HTML5AudioFile from 'phaser/src/loader/filetypes/HTML5AudioFile.js';
 import ImageFile from 'phaser/src/loader/filetypes/ImageFile.js';
 import JSONFile from 'phaser/src/loader/filetypes/JSONFile.js';
+import MultiAtlasFile from 'phaser/src/loader/filetypes/MultiAtlasFile.js';
 import LoaderPlugin from 'phaser/src/loader/LoaderPlugin.js';
 import Between from 'phaser/src/math/Between.js';
 import Clamp from 'phaser/src/math/Clamp.js';
@@ -134,7 +135,7 @@ const Phaser = {
     ...LoaderConst,
     Events: LoaderEvents,
     File,
-    FileTypes: { AtlasJSONFile, AudioFile, HTML5AudioFile, ImageFile, JSONFile },
+    FileTypes: { AtlasJSONFile, AudioFile, HTML5AudioFile, ImageFile, JSONFile, MultiAtlasFile },
     LoaderPlugin,
   },
   Math: { Between, Clamp, DegToRad, Easing, FloatBetween, RadToDeg, Vector2 },
