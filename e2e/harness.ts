@@ -217,7 +217,7 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
 
 /**
  * From the main menu at rest, by real taps as a player goes: to the credits and home again, the sound
- * button twice (muted, then not), and play. Answers the scene that play leads to, once it stands still.
+ * button twice (muted, then not), and play. Answers the scene that play leads to, once it has come in.
  */
 export async function walkFromMenu(page: Page): Promise<string | null> {
   await waitForScene(page, 'MainMenu');
@@ -240,8 +240,11 @@ export async function walkFromMenu(page: Page): Promise<string | null> {
     volume,
   );
   await tapFrame(page, 'bigPlayBtn');
-  await page.waitForFunction(() => (window as unknown as InspectablePage).game.inspect().activeScene !== 'MainMenu');
-  await waitUntilStill(page);
+  // The next screen has faded in (a run's board and its tutorial keep moving after that).
+  await page.waitForFunction(() => {
+    const snapshot = (window as unknown as InspectablePage).game.inspect();
+    return snapshot.activeScene !== 'MainMenu' && snapshot.layout?.alpha === 1;
+  });
   return (await inspect(page)).activeScene;
 }
 
