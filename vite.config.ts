@@ -77,11 +77,51 @@ function pageSecurity(): Plugin {
   };
 }
 
+/**
+ * The framework's build switches, as its own bundler configuration spells them: its sources test
+ * `typeof NAME` and leave out what a switch turns off. The game draws on a canvas and plays sound.
+ */
+const PhaserSwitches: Readonly<Record<string, boolean>> = {
+  CANVAS_RENDERER: true,
+  WEBGL_RENDERER: false,
+  WEBGL_DEBUG: false,
+  EXPERIMENTAL: false,
+  PLUGIN_3D: false,
+  PLUGIN_CAMERA3D: false,
+  PLUGIN_FBINSTANT: false,
+  FEATURE_SOUND: true,
+};
+
+const phaserSwitchPattern = new RegExp(`\\btypeof (${Object.keys(PhaserSwitches).join('|')})\\b`, 'g');
+
+/** The framework's source file with its switches set, or null for any other file. */
+function withPhaserSwitches(code: string, id: string): { code: string; map: null } | null {
+  if (!id.includes('/node_modules/phaser/src/') || !code.includes('typeof ')) {
+    return null;
+  }
+  return { code: code.replace(phaserSwitchPattern, (_text, name: string) => String(PhaserSwitches[name])), map: null };
+}
+
+/**
+ * Sets the switches in the framework's sources before they are bundled, so what is off is never
+ * loaded: in the build, and in the dev server's bundling of dependencies.
+ */
+function phaserSwitches(): Plugin {
+  return { name: 'brinewick-phaser-switches', enforce: 'pre', transform: withPhaserSwitches };
+}
+
+/** The game's own selection of the framework, built from its sources (see that module). */
+const phaserBuild = resolve(import.meta.dirname, 'src/view/PhaserCanvasBuild.ts');
+
 // A relative base lets the built game run from any folder of a portal. The gallery
 // is a second page of the build for reviewing what is drawn; the game never links it.
 export default defineConfig({
   base: './',
-  plugins: [pageSecurity()],
+  plugins: [pageSecurity(), phaserSwitches()],
+  resolve: { alias: [{ find: /^phaser$/, replacement: phaserBuild }] },
+  optimizeDeps: {
+    rolldownOptions: { plugins: [{ name: 'brinewick-phaser-switches', transform: withPhaserSwitches }] },
+  },
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
@@ -10,6 +10,9 @@ export interface InspectablePage {
 }
 
 const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
+
+/** One empty file per screenshot name saved in this run, by any worker; the global setup empties it. */
+export const screenshotClaims = join(screenshotDir, '.taken');
 
 /** Debian's chromium on the PATH, or the one CHROMIUM_PATH names. */
 export function findChromium(): string {
@@ -68,8 +71,17 @@ export async function openGame(
     viewport: { width: options.width ?? 540, height: options.height ?? 960 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
+  return openGameIn(context, url, options.beforeLoad);
+}
+
+/** A new page of the game in a context the test keeps, e.g. to visit the same site's storage several times. */
+export async function openGameIn(
+  context: BrowserContext,
+  url: string,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<GamePage> {
   const page = await context.newPage();
-  await options.beforeLoad?.(page);
+  await beforeLoad?.(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -79,8 +91,26 @@ export async function openGame(
   return { context, page, errors };
 }
 
+/**
+ * Test files run in parallel workers: two tests saving under one name would overwrite each other's
+ * picture in whichever order they happened to run. The first to claim a name keeps it; creating the
+ * claim fails for everyone after, in any process.
+ */
+function claimScreenshotName(name: string): void {
+  mkdirSync(screenshotClaims, { recursive: true });
+  try {
+    writeFileSync(join(screenshotClaims, name), '', { flag: 'wx' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    throw new Error(
+      `Another test of this run has already saved a screenshot named "${name}"; give this one its own name`,
+    );
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
+  claimScreenshotName(name);
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
@@ -89,6 +119,39 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** The game's read-only inspection, taken in the page. */
 export async function inspect(page: Page): Promise<GameSnapshot> {
   return page.evaluate(() => (window as unknown as InspectablePage).game.inspect());
+}
+
+/**
+ * Waits until the screen has come to rest: the scene on top and the position, scale and alpha of each
+ * element of its layout stay the same for fifteen frames in a row (decorations inside them may go on moving).
+ */
+export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void> {
+  // Each wait counts afresh: a screen that was still before a change must not count as still after it.
+  const wait = `${Date.now()}-${Math.random()}`;
+  await page.waitForFunction(
+    (id) => {
+      const state = window as unknown as Partial<InspectablePage> & {
+        stillSince?: Record<string, { key: string; frames: number }>;
+      };
+      const snapshot = state.game?.inspect?.();
+      if (!snapshot) return false;
+      const key = JSON.stringify([
+        snapshot.activeScene,
+        snapshot.surface,
+        snapshot.layout,
+        snapshot.display.map((node) => [node.x, node.y, node.scaleX, node.scaleY, node.alpha, node.visible]),
+      ]);
+      state.stillSince ??= {};
+      const last = state.stillSince[id];
+      const frames = last?.key === key ? last.frames + 1 : 0;
+      state.stillSince[id] = { key, frames };
+      if (frames < 15) return false;
+      delete state.stillSince[id];
+      return true;
+    },
+    wait,
+    { timeout, polling: 'raf' },
+  );
 }
 
 /** Waits until the scene on top is the named one. */
@@ -150,6 +213,39 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/**
+ * From the main menu at rest, by real taps as a player goes: to the credits and home again, the sound
+ * button twice (muted, then not), and play. Answers the scene that play leads to, once it has come in.
+ */
+export async function walkFromMenu(page: Page): Promise<string | null> {
+  await waitForScene(page, 'MainMenu');
+  await waitUntilStill(page);
+  await tapFrame(page, 'groupBtn');
+  await waitForScene(page, 'Credits');
+  await waitUntilStill(page);
+  await tapFrame(page, 'homeBtn');
+  await waitForScene(page, 'MainMenu');
+  await waitUntilStill(page);
+  const volume = (await inspect(page)).sound.volume;
+  await tapFrame(page, 'soundBtn');
+  await page.waitForFunction(
+    (before) => (window as unknown as InspectablePage).game.inspect().sound.volume !== before,
+    volume,
+  );
+  await tapFrame(page, 'soundBtn');
+  await page.waitForFunction(
+    (before) => (window as unknown as InspectablePage).game.inspect().sound.volume === before,
+    volume,
+  );
+  await tapFrame(page, 'bigPlayBtn');
+  // The next screen has faded in (a run's board and its tutorial keep moving after that).
+  await page.waitForFunction(() => {
+    const snapshot = (window as unknown as InspectablePage).game.inspect();
+    return snapshot.activeScene !== 'MainMenu' && snapshot.layout?.alpha === 1;
+  });
+  return (await inspect(page)).activeScene;
 }
 
 /** What the frame recorder has seen since the page started. */

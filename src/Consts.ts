@@ -62,4 +62,13 @@ export class Consts {
 
   // Saved profile key.
   static readonly StorageName = 'brinewick-adventure';
+
+  // The game loop. Motions are given per update at 60 updates a second.
+  static readonly FrameRate = 60;
+  /**
+   * The loop steps once the time since its last step reaches 1000 / limit ms. At exactly 60, a 60 Hz
+   * display's frames that come a touch early (about a third of them) would be skipped; at 70 every
+   * 60 Hz frame steps while a 120 Hz display still steps every other frame.
+   */
+  static readonly FrameRateLimit = 70;
 }

@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { Consts } from '../Consts';
 import { PhaserAudioBackend } from '../audio/PhaserAudioBackend';
 import { SoundController } from '../audio/SoundController';
 import { AdManager } from '../host/AdManager';
@@ -25,7 +26,7 @@ function gameConfig(): Phaser.Types.Core.GameConfig {
     transparent: true,
     banner: false,
     // Motions are given per frame at 60 updates a second; faster displays must not speed them up.
-    fps: { target: 60, limit: 60 },
+    fps: { target: Consts.FrameRate, limit: Consts.FrameRateLimit },
     scale: { mode: Phaser.Scale.NONE },
     input: { activePointers: 1 },
   };
