@@ -7,7 +7,10 @@
  * the wire, headers included). Prints every visit, the medians against the budgets, and the bytes
  * by kind of file for the last visit; exits non-zero when a median is over its budget.
  *
- *   npx tsx tools/bench/load.ts [--runs 5] [--no-build] [--network both|localhost|fast-mobile]
+ * `--ratio 2` opens the page at device pixel ratio 2, as on most phones, where the game loads its 2×
+ * atlases instead of the 1× ones.
+ *
+ *   npx tsx tools/bench/load.ts [--runs 5] [--no-build] [--network both|localhost|fast-mobile] [--ratio 1]
  */
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,9 +23,12 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
     network: { type: 'string', default: 'both' },
+    ratio: { type: 'string', default: '1' },
   },
 });
 const runs = Number.parseInt(values.runs, 10);
+/** The device pixel ratio of the window; above 1.5 the game loads its 2× atlases. */
+const ratio = Number(values.ratio);
 
 /** A way for the page to reach the server, with the longest median time to the main menu it may take. */
 interface Network {
@@ -45,8 +51,10 @@ const ByteBudget = 5_000_000;
 const RequestBudget = 60;
 
 const chosen = Networks.filter((network) => values.network === 'both' || values.network === network.name);
-if (!Number.isInteger(runs) || runs < 1 || chosen.length === 0) {
-  console.error('usage: tsx tools/bench/load.ts [--runs N] [--no-build] [--network both|localhost|fast-mobile]');
+if (!Number.isInteger(runs) || runs < 1 || chosen.length === 0 || !(ratio >= 1)) {
+  console.error(
+    'usage: tsx tools/bench/load.ts [--runs N] [--no-build] [--network both|localhost|fast-mobile] [--ratio R]',
+  );
   process.exit(1);
 }
 
@@ -78,7 +86,7 @@ async function visit(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
   network: Network,
 ): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+  const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: ratio });
   const page = await context.newPage();
   await recordFrames(page);
   const cdp = await context.newCDPSession(page);
@@ -127,7 +135,7 @@ let isOverBudget = false;
 try {
   for (const network of chosen) {
     const visits: Visit[] = [];
-    console.log(`== ${network.name}`);
+    console.log(`== ${network.name}, device pixel ratio ${ratio}`);
     for (let run = 1; run <= runs; run++) {
       const result = await visit(url, browser, network);
       visits.push(result);
