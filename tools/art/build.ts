@@ -54,19 +54,19 @@ async function writeAtlas(
   dir: string,
   rendered: RenderedFrame[],
 ): Promise<void> {
-  const encode = (image: RenderedFrame['image']): Promise<Buffer> => ImageEncoder.atlasPng(image);
   if (scale === 1) {
-    const [page] = await AtlasPages.build(key, rendered, { onePage: true, encode });
+    const [page] = await AtlasPages.build(key, rendered, { onePage: true, encode: ImageEncoder.atlasPng });
     const bytes = AtlasWriter.writeHash(dir, file, page, rendered);
     console.log(
       `${key} 1×: ${rendered.length} frames on ${page.packed.width} × ${page.packed.height}, ${file}.png ${bytes.png} bytes`,
     );
     return;
   }
-  const pages = await AtlasPages.build(key, rendered, { encode });
-  const bytes = AtlasWriter.writeMulti(dir, file, pages, rendered, scale);
+  const pages = await AtlasPages.build(key, rendered, { encode: ImageEncoder.atlasWebp });
+  const bytes = AtlasWriter.writeMulti(dir, file, pages, rendered, scale, 'webp');
   const sizes = pages.map(
-    (page, k) => `${AtlasWriter.pageFile(file, k)} ${page.packed.width} × ${page.packed.height} ${bytes.png[k]} bytes`,
+    (page, k) =>
+      `${AtlasWriter.pageFile(file, k, 'webp')} ${page.packed.width} × ${page.packed.height} ${bytes.pages[k]} bytes`,
   );
   console.log(`${key} ${scale}×: ${rendered.length} frames on ${pages.length} pages: ${sizes.join(', ')}`);
 }

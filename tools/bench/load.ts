@@ -10,7 +10,10 @@
  * `--ratio 2` opens the page at device pixel ratio 2, as on most phones, where the game loads its 2×
  * atlases instead of the 1× ones.
  *
- *   npx tsx tools/bench/load.ts [--runs 5] [--no-build] [--network both|localhost|fast-mobile] [--ratio 1]
+ * The server sends text files (script, page, style, frame tables) gzipped, as every web host does;
+ * `--no-compress` sends every file as it lies on disk, for comparison.
+ *
+ *   npx tsx tools/bench/load.ts [--runs 5] [--no-build] [--network both|localhost|fast-mobile] [--ratio 1] [--no-compress]
  */
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -24,6 +27,7 @@ const { values } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     network: { type: 'string', default: 'both' },
     ratio: { type: 'string', default: '1' },
+    'no-compress': { type: 'boolean', default: false },
   },
 });
 const runs = Number.parseInt(values.runs, 10);
@@ -53,7 +57,7 @@ const RequestBudget = 60;
 const chosen = Networks.filter((network) => values.network === 'both' || values.network === network.name);
 if (!Number.isInteger(runs) || runs < 1 || chosen.length === 0 || !(ratio >= 1)) {
   console.error(
-    'usage: tsx tools/bench/load.ts [--runs N] [--no-build] [--network both|localhost|fast-mobile] [--ratio R]',
+    'usage: tsx tools/bench/load.ts [--runs N] [--no-build] [--network both|localhost|fast-mobile] [--ratio R] [--no-compress]',
   );
   process.exit(1);
 }
@@ -129,13 +133,15 @@ const root = process.cwd();
 if (!values['no-build']) {
   await build({ root, logLevel: 'warn' });
 }
-const { server, url } = await serveFolder(join(root, 'dist'));
+const { server, url } = await serveFolder(join(root, 'dist'), '/', { compress: !values['no-compress'] });
 const browser = await launchBrowser();
 let isOverBudget = false;
 try {
   for (const network of chosen) {
     const visits: Visit[] = [];
-    console.log(`== ${network.name}, device pixel ratio ${ratio}`);
+    console.log(
+      `== ${network.name}, device pixel ratio ${ratio}, text files ${values['no-compress'] ? 'sent as they are' : 'gzipped'}`,
+    );
     for (let run = 1; run <= runs; run++) {
       const result = await visit(url, browser, network);
       visits.push(result);

@@ -21,10 +21,10 @@ describe('AtlasPages', { timeout: 30_000 }, () => {
   it('packs heavy pages again onto smaller ones until every page is within the byte budget', async () => {
     const whole = await AtlasPages.build('Items1', frames, { encode, pageSize: 256 });
     expect(whole.length).toBe(1);
-    const budget = Math.ceil(whole[0].png.length / 3);
+    const budget = Math.ceil(whole[0].bytes.length / 3);
     const pages = await AtlasPages.build('Items1', frames, { encode, pageSize: 256, byteBudget: budget });
     expect(pages.length).toBeGreaterThanOrEqual(3);
-    for (const page of pages) expect(page.png.length).toBeLessThanOrEqual(budget);
+    for (const page of pages) expect(page.bytes.length).toBeLessThanOrEqual(budget);
     const names = pages.flatMap((page) => [...page.packed.places.keys()]);
     expect([...names].sort()).toEqual(frames.map((frame) => frame.name));
   });
@@ -33,7 +33,7 @@ describe('AtlasPages', { timeout: 30_000 }, () => {
     const options = { encode, pageSize: 256, byteBudget: 6000 };
     const first = await AtlasPages.build('Items1', frames, options);
     const again = await AtlasPages.build('Items1', [...frames].reverse(), options);
-    expect(again.map((page) => page.png)).toEqual(first.map((page) => page.png));
+    expect(again.map((page) => page.bytes)).toEqual(first.map((page) => page.bytes));
   });
 
   it('fails loudly when a one-page atlas is over budget, or one frame alone is', async () => {

@@ -39,15 +39,15 @@ export class AtlasPages {
       const encoded = await Promise.all(
         packed.map(async (page) => ({
           packed: page,
-          png: await options.encode(AtlasWriter.compose(page, AtlasWriter.framesOn(page, frames))),
+          bytes: await options.encode(AtlasWriter.compose(page, AtlasWriter.framesOn(page, frames))),
         })),
       );
-      const heavy = encoded.filter((page) => page.png.length > budget);
-      pages.push(...encoded.filter((page) => page.png.length <= budget));
+      const heavy = encoded.filter((page) => page.bytes.length > budget);
+      pages.push(...encoded.filter((page) => page.bytes.length <= budget));
       if (heavy.length === 0) {
         break;
       }
-      const worst = Math.max(...heavy.map((page) => page.png.length));
+      const worst = Math.max(...heavy.map((page) => page.bytes.length));
       if (options.onePage) {
         throw new Error(
           `${atlas}: its one page is ${worst} bytes, over the ${budget} byte budget of a page; make it a multi-page atlas`,
@@ -56,7 +56,7 @@ export class AtlasPages {
       const lone = heavy.find((page) => page.packed.places.size === 1);
       if (lone) {
         throw new Error(
-          `${atlas}: frame ${[...lone.packed.places.keys()][0]} alone encodes to ${lone.png.length} bytes, over the ${budget} byte budget of a page`,
+          `${atlas}: frame ${[...lone.packed.places.keys()][0]} alone encodes to ${lone.bytes.length} bytes, over the ${budget} byte budget of a page`,
         );
       }
       pending = pending.filter((input) => heavy.some((page) => page.packed.places.has(input.name)));

@@ -11,8 +11,12 @@ export interface RenderedFrame {
 /** One encoded atlas page and the frames placed on it. */
 export interface EncodedPage {
   packed: PackedAtlas;
-  png: Buffer;
+  /** The page's picture file as written (PNG or WebP). */
+  bytes: Buffer;
 }
+
+/** The picture formats atlas pages are written in. */
+export type PageFormat = 'png' | 'webp';
 
 interface FrameEntry {
   frame: { x: number; y: number; w: number; h: number };
@@ -23,7 +27,7 @@ interface FrameEntry {
 }
 
 /**
- * Writes atlas pages as PNG with their frame tables in Phaser's two forms: the JSON hash of a
+ * Writes atlas pages (PNG, or WebP for the dense multi-page set) with their frame tables in Phaser's two forms: the JSON hash of a
  * single-page atlas (`load.atlas`) and the JSON of a multi-page atlas (`load.multiatlas`), whose
  * pages share one texture key. Frames are untrimmed and unrotated, so a frame's size is its drawing's.
  */
@@ -37,27 +41,31 @@ export class AtlasWriter {
   ): { png: number; json: number } {
     const json = AtlasWriter.json(AtlasWriter.table(`${fileBase}.png`, page.packed, frames));
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, `${fileBase}.png`), page.png);
+    writeFileSync(join(dir, `${fileBase}.png`), page.bytes);
     writeFileSync(join(dir, `${fileBase}.json`), json);
-    return { png: page.png.length, json: Buffer.byteLength(json) };
+    return { png: page.bytes.length, json: Buffer.byteLength(json) };
   }
 
-  /** fileBase-0.png, fileBase-1.png, … and fileBase.json (multi-atlas form); older pages of that name are removed first. */
+  /**
+   * fileBase-0.webp, fileBase-1.webp, … (or .png) and fileBase.json (multi-atlas form); older pages of
+   * that name, in either format, are removed first.
+   */
   static writeMulti(
     dir: string,
     fileBase: string,
     pages: EncodedPage[],
     frames: RenderedFrame[],
     scale: number,
-  ): { png: number[]; json: number } {
+    format: PageFormat,
+  ): { pages: number[]; json: number } {
     mkdirSync(dir, { recursive: true });
-    const pagePattern = new RegExp(`^${fileBase}-\\d+\\.png$`);
+    const pagePattern = new RegExp(`^${fileBase}-\\d+\\.(png|webp)$`);
     for (const file of readdirSync(dir).filter((name) => pagePattern.test(name))) {
       rmSync(join(dir, file));
     }
-    const files = pages.map((_, k) => AtlasWriter.pageFile(fileBase, k));
+    const files = pages.map((_, k) => AtlasWriter.pageFile(fileBase, k, format));
     pages.forEach((page, k) => {
-      writeFileSync(join(dir, files[k]), page.png);
+      writeFileSync(join(dir, files[k]), page.bytes);
     });
     const json = AtlasWriter.json(
       AtlasWriter.multiTable(
@@ -67,11 +75,11 @@ export class AtlasWriter {
       ),
     );
     writeFileSync(join(dir, `${fileBase}.json`), json);
-    return { png: pages.map((page) => page.png.length), json: Buffer.byteLength(json) };
+    return { pages: pages.map((page) => page.bytes.length), json: Buffer.byteLength(json) };
   }
 
-  static pageFile(fileBase: string, index: number): string {
-    return `${fileBase}-${index}.png`;
+  static pageFile(fileBase: string, index: number, format: PageFormat): string {
+    return `${fileBase}-${index}.${format}`;
   }
 
   static compose(packed: PackedAtlas, frames: RenderedFrame[]): RenderedImage {

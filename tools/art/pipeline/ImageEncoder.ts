@@ -10,6 +10,15 @@ export class ImageEncoder {
       .toBuffer();
   }
 
+  /**
+   * Dense atlas pages: the same palette-quantised pixels as `atlasPng`, stored as lossless WebP, which
+   * packs them about a fifth smaller; phones, which load the dense set, download the pages first thing.
+   */
+  static async atlasWebp(image: RenderedImage): Promise<Buffer> {
+    const quantised = await ImageEncoder.atlasPng(image);
+    return sharp(quantised).webp({ lossless: true, effort: 6 }).toBuffer();
+  }
+
   /** Full-colour lossless PNG: the stand-alone pictures (their soft veils and gradients would band in a palette) and the contact sheets. */
   static async png(image: RenderedImage): Promise<Buffer> {
     return ImageEncoder.input(image).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
