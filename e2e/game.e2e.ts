@@ -2,7 +2,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameInspection';
 import type { GameSnapshot, SurfaceRect } from '../src/app/Inspection';
-import { inspect, launchBrowser, openGame, screenshot, tapFrame, waitForScene, type GamePage } from './harness';
+import {
+  allNodes,
+  inspect,
+  launchBrowser,
+  openGame,
+  screenshot,
+  tapFrame,
+  waitForScene,
+  type GamePage,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -413,7 +422,12 @@ describe('the game scene', () => {
     await game.page.waitForTimeout(500);
     const resized = await view(game.page);
     expect(resized.snapshot.surface).toMatchObject({ width: 900, height: 600 });
-    expect(resized.snapshot.layout).toMatchObject({ scaleX: 0.625, x: 250, y: 0 });
+    // The stage shrinks to leave the talking hero room above it: 600 / (960 + 96) of its size.
+    const stage = 600 / 1056;
+    const layout = resized.snapshot.layout;
+    expect(layout?.scaleX).toBeCloseTo(stage, 6);
+    expect(layout?.x).toBeCloseTo((900 - 640 * stage) / 2, 3);
+    expect(layout?.y).toBeCloseTo(96 * stage, 3);
     const menu = resized.board.pauseMenu;
     expect(menu).not.toBeNull();
     // The buttons stand on the line at 4/6 of the stage, scaled with it: at 400 px of the 600.
@@ -428,6 +442,39 @@ describe('the game scene', () => {
     expect(game.errors).toEqual([]);
     await game.context.close();
   }, 60_000);
+
+  it.each([
+    [640, 960],
+    [1600, 900],
+    [2560, 900],
+  ])(
+    'shows the talking hero whole on a %i × %i window, the tutorial dimming every edge of it',
+    async (width, height) => {
+      const game = await openFresh(11);
+      await game.page.setViewportSize({ width, height });
+      const start = await startFirstRun(game);
+      expect(start.board.isTutorialShadow).toBe(true);
+      const nodes = allNodes(start.snapshot.display);
+      const talker = nodes.find(
+        (node) => node.frame?.startsWith('hero') && node.bounds !== null && node.bounds.y < 100,
+      );
+      const words = nodes.find((node) => node.text === start.board.talk);
+      for (const node of [talker, words]) {
+        expect(node?.bounds?.y).toBeGreaterThanOrEqual(0);
+      }
+      const shadow = nodes.find((node) => node.name === 'shadow')?.bounds as SurfaceRect;
+      expect(shadow.x).toBeLessThanOrEqual(0);
+      expect(shadow.y).toBeLessThanOrEqual(0);
+      expect(shadow.x + shadow.width).toBeGreaterThanOrEqual(width);
+      expect(shadow.y + shadow.height).toBeGreaterThanOrEqual(height);
+      if (width === 1600) {
+        await screenshot(game.page, 'game-tutorial-wide');
+      }
+      expect(game.errors).toEqual([]);
+      await game.context.close();
+    },
+    60_000,
+  );
 
   it('replays a run from its seed: the same inputs on two page loads give the same boards after every move', async () => {
     // The two visits stay on the main menu for different times: draws for looks made there meanwhile must not shift the run.

@@ -20,6 +20,7 @@ import { PhaserGameRef } from '../view/PhaserGameRef';
 import { GameChest } from './GameChest';
 import { GameInspection, type GameBoardSnapshot } from './GameInspection';
 import { GamePauseMenu } from './GamePauseMenu';
+import { coverSurface, stageFitWithHeadroom } from './StageLayout';
 import { StateBase } from './StateBase';
 import { TalkLine } from './TalkLine';
 import { WindowsConsts } from './WindowsConsts';
@@ -77,6 +78,7 @@ export class Game extends StateBase implements TurnDriverScene {
     this.chest = new GameChest(this);
     this.driver.start();
     this.gameContainer.add(this.tableContainer);
+    this.stretchDimming();
     this.input.on(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
     this.initTalk();
     this.clickAnimation = new MouseClickAnimation(this, 0, 0);
@@ -180,11 +182,45 @@ export class Game extends StateBase implements TurnDriverScene {
     this.clickAnimation.playAt(pointer.x, pointer.y);
   }
 
+  /** The stage fitted as on every screen, but never with the talking hero's head above the surface. */
+  protected override fitGameContainer(): void {
+    const { width, height } = this.scale;
+    const fit = stageFitWithHeadroom(width, height, TalkLine.Headroom);
+    this.gameContainer.setScale(fit.scale);
+    this.gameContainer.setPosition(fit.x, fit.y);
+  }
+
   override scaleGameContainer(): void {
     super.scaleGameContainer();
     this.pauseMenu?.scaleToWindow();
     this.chest?.scaleToWindow();
     BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.Background);
+    this.stretchDimming();
+  }
+
+  /**
+   * The tutorial's dimming layer spans four stages around the board, which a window much wider
+   * than the stage outgrows: it is stretched to every edge of the window whenever the window changes.
+   */
+  private stretchDimming(): void {
+    const shadow = this.tableContainer?.getByName(Consts.Shadow);
+    if (!(shadow instanceof Phaser.GameObjects.Rectangle)) {
+      return;
+    }
+    const stage = this.gameContainer.scaleX;
+    const placed = {
+      x: this.gameContainer.x + this.tableContainer.x * stage,
+      y: this.gameContainer.y + this.tableContainer.y * stage,
+      scale: stage * this.tableContainer.scaleX,
+    };
+    const { width, height } = this.scale;
+    const cover = coverSurface(width, height, placed, {
+      x: -2 * Consts.Width,
+      y: -2 * Consts.Height,
+      width: 4 * Consts.Width,
+      height: 4 * Consts.Height,
+    });
+    shadow.setPosition(cover.x, cover.y).setSize(cover.width, cover.height);
   }
 
   override inspectBoard(): GameBoardSnapshot | null {

@@ -11,6 +11,11 @@ export class TalkLine {
   static readonly TextOffsetX = 50;
   static readonly TextColor = '#ffffff';
   static readonly TextSize = 24;
+  /**
+   * Stage pixels the talk line needs above the stage's top edge: the talking hero's cap reaches 92
+   * above it (the line itself 15), plus a little air.
+   */
+  static readonly Headroom = 96;
 
   readonly talkHero: HeroSprite;
   readonly heroWords: Phaser.GameObjects.Text;
