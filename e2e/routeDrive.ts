@@ -175,6 +175,53 @@ export async function playLock(page: Page, plan: RoutePlan, names: { shot: strin
   return { outcome, isTutorial: first.isTutorial, bombs, rods, shots, misses };
 }
 
+/**
+ * Waits until the run has waited for the player (the scene left, a lock open, or nothing playing,
+ * queued or owed to the boss) for eight frames in a row: counted in frames, not milliseconds, so
+ * that an effect the hero still owes (queued a frame or two after the last step ends) has had its
+ * frames to start however slowly the page draws.
+ */
+async function waitUntilReady(page: Page): Promise<void> {
+  const wait = `${Date.now()}-${Math.random()}`;
+  await page.waitForFunction(
+    (id) => {
+      const state = window as unknown as {
+        game: { inspect(): GameSnapshot };
+        routeReady?: Record<string, number>;
+      };
+      const snapshot = state.game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      const isReady =
+        snapshot.activeScene !== 'Game' ||
+        board === null ||
+        board.isChest ||
+        (!board.onAnimation && board.queued === 0 && snapshot.status.bossTurn === false);
+      state.routeReady ??= {};
+      state.routeReady[id] = isReady ? (state.routeReady[id] ?? 0) + 1 : 0;
+      return state.routeReady[id] >= 8;
+    },
+    wait,
+    { timeout: 30_000, polling: 'raf' },
+  );
+}
+
+/** Waits, a second at most, until the move just given has begun: a step plays, a lock opens, or the scene leaves. */
+async function waitUntilMoveBegins(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+        const board = snapshot.board as GameBoardSnapshot | null;
+        return (
+          snapshot.activeScene !== 'Game' || board === null || board.isChest || board.onAnimation || board.queued > 0
+        );
+      },
+      undefined,
+      { timeout: 1000, polling: 'raf' },
+    )
+    .catch(() => undefined);
+}
+
 /** What the route's player saw in one run. */
 export interface RunLog {
   moves: number;
@@ -208,7 +255,7 @@ export async function playRun(
   let wasBoss = false;
   let isDuringDone = options.during === undefined;
   for (let step = 0; step < 600; step++) {
-    await waitUntilSettled(page);
+    await waitUntilReady(page);
     const { snapshot, board } = await boardOf(page);
     if (snapshot.activeScene !== 'Game' || board === null || board.isRunOver || !snapshot.status.isHeroAlive) {
       console.log(log.trace.join('\n'));
@@ -258,8 +305,7 @@ export async function playRun(
       }
       await page.keyboard.press(choice.key);
     }
-    // The move is read on the next frame and its first step starts on the one after.
-    await page.waitForTimeout(120);
+    await waitUntilMoveBegins(page);
   }
   throw new Error('The run went on past 600 moves');
 }
