@@ -4,7 +4,7 @@ import type { GameBoardSnapshot } from '../src/app/GameInspection';
 import type { GameSnapshot } from '../src/app/Inspection';
 import { allNodes, inspect, launchBrowser, openGame, screenshot, waitForScene } from './harness';
 import { arriveAt, boardOf, tapVisible, visibleByFrame, visibleNodes, waitUntilSettled } from './menusPlay';
-import { type LockRecord, Portrait, playRun, shootBoth, tapSurface } from './routeDrive';
+import { type LockRecord, Portrait, playRun, type RunLog, shootBoth, tapSurface } from './routeDrive';
 import { RoutePlan } from './routePlan';
 
 /*
@@ -139,6 +139,15 @@ async function checkLockOutcome(page: Page, record: LockRecord, before: GameBoar
   }
 }
 
+/**
+ * The moves of a run, for a seed that no longer brings what the route needs (the rules have
+ * changed): the headless twin prints its own in the same form, and the first line that differs
+ * shows where the two part.
+ */
+function drift(log: RunLog): string {
+  return `moves of the run:\n${log.trace.join('\n')}\ncompare: npx tsx e2e/routeSeeds.ts --verbose --tutorial ${TutorialSeed} --large ${LargeSeed}`;
+}
+
 /** The pause menu: opened from its button, its sound button pressed twice, resumed. */
 async function visitPauseMenu(page: Page): Promise<void> {
   let { snapshot, board } = await boardOf(page);
@@ -160,7 +169,7 @@ async function visitPauseMenu(page: Page): Promise<void> {
   await tapSurface(page, snapshot, menu.sound);
   await waitForMute(page, wasMuted);
   expect(await storedMute(page)).toBe(String(wasMuted));
-  // While paused the board does not move; a key pressed now is not a move yet.
+  // Resuming leaves the board as it was: the pause made no move.
   const heroBefore = board.hero;
   await tapSurface(page, snapshot, menu.resume);
   await page.waitForFunction(() => {
@@ -227,8 +236,11 @@ describe('the full route', () => {
         await shootBoth(page, 'tutorial-chest-opened');
       },
     });
-    expect(log.bosses).toBeGreaterThanOrEqual(1);
-    expect(log.locks.map((lock) => lock.outcome)).toEqual(['open']);
+    expect(log.bosses, drift(log)).toBeGreaterThanOrEqual(1);
+    expect(
+      log.locks.map((lock) => lock.outcome),
+      drift(log),
+    ).toEqual(['open']);
 
     // The result: the run's gold banked, the mute choice kept over two scene changes.
     snapshot = await arriveAtResult(page, 0);
@@ -287,7 +299,7 @@ describe('the full route', () => {
       `tutorial leg: ${log.moves} moves, ${log.bosses} bosses, locks ${JSON.stringify(log.locks)}, ${(Date.now() - started) / 1000} s`,
     );
     await game.context.close();
-  }, 300_000);
+  }, 180_000);
 
   it('lets a player with gold saved up buy the Bomb hero, a shop item and the 4 × 4 board, and play that board to the result', async () => {
     const game = await openGame(browser, `${inject('baseUrl')}?seed=${LargeSeed}`, {
@@ -371,9 +383,12 @@ describe('the full route', () => {
     await shootBoth(page, 'large-result');
 
     // Across the route: a boss met, every power-up kind picked up, a chest opened and one blown.
-    expect(log.bosses).toBeGreaterThanOrEqual(1);
-    expect(plan.missing()).toEqual([]);
-    expect(log.locks.map((lock) => lock.outcome)).toContain('blow');
+    expect(log.bosses, drift(log)).toBeGreaterThanOrEqual(1);
+    expect(plan.missing(), drift(log)).toEqual([]);
+    expect(
+      log.locks.map((lock) => lock.outcome),
+      drift(log),
+    ).toContain('blow');
     await tapVisible(page, 'homeBtn');
     await arriveAt(page, 'MainMenu');
     expect(game.errors).toEqual([]);

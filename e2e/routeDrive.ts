@@ -258,7 +258,6 @@ export async function playRun(
     await waitUntilReady(page);
     const { snapshot, board } = await boardOf(page);
     if (snapshot.activeScene !== 'Game' || board === null || board.isRunOver || !snapshot.status.isHeroAlive) {
-      console.log(log.trace.join('\n'));
       return log;
     }
     const isBoss = board.cells.some((cell) => cell.kind === 'Boss');

@@ -1,11 +1,14 @@
 /*
- * Finds page seeds for the full-route browser test (route.e2e.ts): it plays the route's runs
- * headless, on the game's own rules and turn driver, with the route's player (routePolicy.ts),
- * from a fresh profile, and draws in between what the result screen and the shop draw from the
- * game's stream, so that the second run starts where it starts in the page. It prints, per
- * seed, each run's moves and gold and which of the wanted things the route would meet.
+ * Finds page seeds for the full-route browser test (route.e2e.ts): it plays the route's two runs
+ * headless, on the game's own rules and turn driver, with the route's player (routePolicy.ts,
+ * routePlan.ts): the tutorial run from a fresh profile, and the large board's run from the
+ * saved-up profile, after drawing what the shop visit before it draws from the game's stream, so
+ * that the run starts where it starts in the page. It prints, per seed, the run's moves, gold,
+ * level, bosses, locks and power-ups, and what the whole route would still miss.
  *
- *   npx tsx e2e/routeSeeds.ts --from 1 --count 500 [--verbose SEED]
+ *   npx tsx e2e/routeSeeds.ts --from 1 --count 500                       tutorial seeds (the large leg on seed 1)
+ *   npx tsx e2e/routeSeeds.ts --large-leg --tutorial 578 --from 1 --count 500   large-board seeds after that tutorial
+ *   npx tsx e2e/routeSeeds.ts --verbose --tutorial 578 --large 692        every move of both legs, as the test traces them
  */
 import { SilentAudioBackend } from '../src/audio/SilentAudioBackend';
 import { SoundController } from '../src/audio/SoundController';
