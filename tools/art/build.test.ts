@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import sharp from 'sharp';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PageByteBudget } from './pipeline/AtlasPages';
@@ -33,10 +34,14 @@ const sprites = join(__dirname, '..', '..', 'public', 'assets', 'sprites');
 const ui = join(__dirname, '..', '..', 'public', 'assets', 'ui');
 const read = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
-function pngSize(path: string): { w: number; h: number } {
-  const bytes = readFileSync(path);
-  return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
+/** A page's size as its file states it, PNG or WebP. */
+async function pictureSize(path: string): Promise<{ w: number; h: number }> {
+  const { width, height } = await sharp(path).metadata();
+  return { w: width ?? 0, h: height ?? 0 };
 }
+
+/** Atlas pages as shipped: PNG for the 1× set, WebP for the 2× set's pages. */
+const isPage = (name: string): boolean => name.endsWith('.png') || name.endsWith('.webp');
 
 function expectInsideAndApart(
   label: string,
@@ -75,10 +80,11 @@ describe.each(['game1', 'game2'])('the %s atlas in both sets', (file) => {
     }
   });
 
-  it('keeps every 2× frame inside its page and apart from the others, each page the size its table states', () => {
+  it('keeps every 2× frame inside its page and apart from the others, each page the size its table states', async () => {
     for (const texture of dense.textures) {
       expect(texture.scale).toBe(2);
-      expect(pngSize(join(sprites, '2x', texture.image)), texture.image).toEqual(texture.size);
+      expect(texture.image.endsWith('.webp'), texture.image).toBe(true);
+      expect(await pictureSize(join(sprites, '2x', texture.image)), texture.image).toEqual(texture.size);
       expectInsideAndApart(
         texture.image,
         texture.size,
@@ -88,9 +94,7 @@ describe.each(['game1', 'game2'])('the %s atlas in both sets', (file) => {
   });
 
   it('ships only the pages its table names', () => {
-    const pages = readdirSync(join(sprites, '2x')).filter(
-      (name) => name.startsWith(`${file}-`) && name.endsWith('.png'),
-    );
+    const pages = readdirSync(join(sprites, '2x')).filter((name) => name.startsWith(`${file}-`) && isPage(name));
     expect(pages.sort()).toEqual(dense.textures.map((texture) => texture.image).sort());
   });
 });
@@ -102,7 +106,7 @@ describe('shipped pictures and pages', () => {
         .filter((name) => name.endsWith('.png'))
         .map((name) => join(sprites, name)),
       ...readdirSync(join(sprites, '2x'))
-        .filter((name) => name.endsWith('.png'))
+        .filter(isPage)
         .map((name) => join(sprites, '2x', name)),
       ...readdirSync(ui).map((name) => join(ui, name)),
     ];
