@@ -33,8 +33,11 @@ interface Comparison {
   /** Pictures that draw from a copy, and how many of them made one for the frame compared. */
   pictures: number;
   built: number;
-  /** Whether the background's copy is the size of the drawing surface. */
+  /** Whether the background's copy is the size of the drawing surface, and opaque (a photograph covering it all). */
   isBackgroundSurfaceSized: boolean;
+  isBackgroundOpaque: boolean;
+  /** Copies in all that are opaque. */
+  opaque: number;
   surface: [number, number];
 }
 
@@ -86,14 +89,19 @@ async function compareWithDirectDrawing(page: Page): Promise<Comparison> {
       if (pixel > 1) differing += 1;
       largest = Math.max(largest, pixel);
     }
-    const background = pictures.find((picture) => picture.name === 'BackgroundImageName');
-    const copy = (background?.prescaled as unknown as { copy: HTMLCanvasElement | null } | undefined)?.copy;
+    const copyOf = (picture: Node | undefined): HTMLCanvasElement | null | undefined =>
+      (picture?.prescaled as unknown as { copy: HTMLCanvasElement | null } | undefined)?.copy;
+    const isOpaque = (copy: HTMLCanvasElement | null | undefined): boolean =>
+      copy?.getContext('2d')?.getContextAttributes().alpha === false;
+    const copy = copyOf(pictures.find((picture) => picture.name === 'BackgroundImageName'));
     return {
       differing,
       largest,
       pictures: pictures.length,
       built: pictures.filter((picture, index) => (picture.prescaled?.builds ?? 0) > before[index]).length,
       isBackgroundSurfaceSized: copy?.width === renderer.width && copy?.height === renderer.height,
+      isBackgroundOpaque: isOpaque(copy),
+      opaque: pictures.filter((picture) => isOpaque(copyOf(picture))).length,
       surface: [renderer.width, renderer.height],
     };
   });
@@ -156,6 +164,8 @@ function expectSameDrawing(comparison: Comparison): void {
   expect(comparison.differing, 'pixels differing by more than one step').toBeLessThanOrEqual((width * height) / 1000);
   expect(comparison.largest, 'the largest difference in a channel').toBeLessThanOrEqual(16);
   expect(comparison.isBackgroundSurfaceSized, "the background's copy is the surface's size").toBe(true);
+  // Only the photograph behind the screen may be copied opaque: the browser then skips clearing under it.
+  expect([comparison.isBackgroundOpaque, comparison.opaque]).toEqual([true, 1]);
 }
 
 describe('still pictures drawn from copies made at their size on the surface', () => {
@@ -177,6 +187,15 @@ describe('still pictures drawn from copies made at their size on the surface', (
       // The background and the sixteen card backgrounds at least (faces waiting off the board make no copy).
       expect(board.built).toBeGreaterThanOrEqual(17);
       expectSameDrawing(board);
+      await resumeLoop(page);
+
+      // The pause menu's veil, a see-through picture over the whole surface, gets a see-through copy.
+      await tapVisible(page, 'pauseBtn');
+      await page.waitForTimeout(700);
+      const paused = await compareWithDirectDrawing(page);
+      await screenshot(page, `prescaled-paused-dpr${ratio}`);
+      expectSameDrawing(paused);
+      expect(paused.pictures).toBeGreaterThan(board.pictures);
       expect(game.errors).toEqual([]);
       await game.context.close();
     });

@@ -11,6 +11,8 @@ export interface SurfaceRegion {
   readonly bottom: number;
   /** Whether the picture's drawn rectangle covers every pixel of the region fully, edges included. */
   readonly isCovered: boolean;
+  /** Whether the region is the whole surface. */
+  readonly isWholeSurface: boolean;
 }
 
 /**
@@ -38,7 +40,8 @@ export function surfaceRegion(
     return null;
   }
   const isCovered = left <= region.left && top <= region.top && right >= region.right && bottom >= region.bottom;
-  return { ...region, isCovered };
+  const isWholeSurface = region.left === 0 && region.top === 0 && region.right === width && region.bottom === height;
+  return { ...region, isCovered, isWholeSurface };
 }
 
 /** Where a frame's pixels start on its page, as the canvas renderer reads them. */
@@ -50,9 +53,32 @@ interface CanvasCut {
 /** The camera's own matrix, which the canvas renderer starts every drawing from. */
 type CameraMatrix = Phaser.Cameras.Scene2D.Camera & { matrix: Phaser.GameObjects.Components.TransformMatrix };
 
-/** A picture file that cannot hold transparency: a JPEG has no alpha channel. */
-function isOpaqueSource(image: unknown): boolean {
-  return image instanceof HTMLImageElement && /\.jpe?g(?:[?#]|$)/i.test(image.currentSrc || image.src);
+/** What has been found of each picture file's transparency, so that each is looked at once. */
+const opaqueSources = new WeakMap<object, boolean>();
+
+/**
+ * Whether every pixel of the picture file is fully opaque (a photograph, as the full-screen
+ * backgrounds are), read from its pixels once per file.
+ */
+function isOpaqueSource(image: HTMLImageElement | HTMLCanvasElement): boolean {
+  const known = opaqueSources.get(image);
+  if (known !== undefined) {
+    return known;
+  }
+  const scan = document.createElement('canvas');
+  scan.width = image.width;
+  scan.height = image.height;
+  const context = scan.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+  context.drawImage(image, 0, 0);
+  const pixels = context.getImageData(0, 0, scan.width, scan.height).data;
+  let isOpaque = true;
+  for (let alpha = 3; alpha < pixels.length && isOpaque; alpha += 4) {
+    isOpaque = pixels[alpha] === 255;
+  }
+  scan.width = 0;
+  scan.height = 0;
+  opaqueSources.set(image, isOpaque);
+  return isOpaque;
 }
 
 /**
@@ -234,7 +260,8 @@ export class PrescaledBitmap {
     const cut = frame.canvasData as CanvasCut;
     const width = region.right - region.left;
     const height = region.bottom - region.top;
-    const isOpaque = region.isCovered && isOpaqueSource(frame.source.image);
+    const isOpaque =
+      region.isCovered && region.isWholeSurface && isOpaqueSource(frame.source.image as HTMLImageElement);
     this.dropCopy();
     const copy = document.createElement('canvas');
     copy.width = width;
