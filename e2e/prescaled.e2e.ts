@@ -42,20 +42,21 @@ interface Comparison {
 }
 
 /**
- * Stops the frame loop and draws the scene on top twice more by hand: once with every copy let go (so each
- * picture is drawn directly), then twice so that the pictures, now still, draw from fresh copies. Answers
- * how the last frame compares with the direct one, pixel by pixel.
+ * Stops the frame loop and draws the scene on top by hand: twice with every copy let go, so that the
+ * pictures, standing still, draw from fresh copies, then once more with the copies let go, so that each
+ * picture is drawn directly. Answers how the two frames compare, pixel by pixel. With a picture key, the
+ * background first draws from its copy and then takes that picture of the same size, before the frame
+ * drawn from copies.
  */
-async function compareWithDirectDrawing(page: Page): Promise<Comparison> {
-  return page.evaluate(() => {
+async function compareWithDirectDrawing(page: Page, swapBackgroundTo: string | null = null): Promise<Comparison> {
+  return page.evaluate((swapTo) => {
     interface Prescaled {
       builds: number;
       release(): void;
     }
-    type Node = import('phaser').GameObjects.GameObject & {
+    type Node = import('phaser').GameObjects.Image & {
       list?: Node[];
       prescaled?: Prescaled;
-      name: string;
     };
     const game = (window as unknown as { game: import('phaser').Game }).game;
     game.loop.sleep();
@@ -74,11 +75,33 @@ async function compareWithDirectDrawing(page: Page): Promise<Comparison> {
       }
     };
     for (const scene of game.scene.getScenes(true)) walk(scene.children.list as Node[]);
-    for (const picture of pictures) picture.prescaled?.release();
-    const direct = drawFrame();
+    const releaseAll = (): void => {
+      for (const picture of pictures) picture.prescaled?.release();
+    };
+    const background = pictures.find((picture) => picture.name === 'BackgroundImageName');
+    releaseAll();
+    if (swapTo !== null) {
+      drawFrame();
+      drawFrame();
+      background?.setTexture(swapTo);
+    }
     const before = pictures.map((picture) => picture.prescaled?.builds ?? 0);
     drawFrame();
     const copied = drawFrame();
+    const copyOf = (picture: Node | undefined): HTMLCanvasElement | null | undefined =>
+      (picture?.prescaled as unknown as { copy: HTMLCanvasElement | null } | undefined)?.copy;
+    const isOpaque = (copy: HTMLCanvasElement | null | undefined): boolean =>
+      copy?.getContext('2d')?.getContextAttributes().alpha === false;
+    const copy = copyOf(background);
+    const copies = {
+      pictures: pictures.length,
+      built: pictures.filter((picture, index) => (picture.prescaled?.builds ?? 0) > before[index]).length,
+      isBackgroundSurfaceSized: copy?.width === renderer.width && copy?.height === renderer.height,
+      isBackgroundOpaque: isOpaque(copy),
+      opaque: pictures.filter((picture) => isOpaque(copyOf(picture))).length,
+    };
+    releaseAll();
+    const direct = drawFrame();
     let differing = 0;
     let largest = 0;
     for (let at = 0; at < direct.data.length; at += 4) {
@@ -89,22 +112,8 @@ async function compareWithDirectDrawing(page: Page): Promise<Comparison> {
       if (pixel > 1) differing += 1;
       largest = Math.max(largest, pixel);
     }
-    const copyOf = (picture: Node | undefined): HTMLCanvasElement | null | undefined =>
-      (picture?.prescaled as unknown as { copy: HTMLCanvasElement | null } | undefined)?.copy;
-    const isOpaque = (copy: HTMLCanvasElement | null | undefined): boolean =>
-      copy?.getContext('2d')?.getContextAttributes().alpha === false;
-    const copy = copyOf(pictures.find((picture) => picture.name === 'BackgroundImageName'));
-    return {
-      differing,
-      largest,
-      pictures: pictures.length,
-      built: pictures.filter((picture, index) => (picture.prescaled?.builds ?? 0) > before[index]).length,
-      isBackgroundSurfaceSized: copy?.width === renderer.width && copy?.height === renderer.height,
-      isBackgroundOpaque: isOpaque(copy),
-      opaque: pictures.filter((picture) => isOpaque(copyOf(picture))).length,
-      surface: [renderer.width, renderer.height],
-    };
-  });
+    return { ...copies, differing, largest, surface: [renderer.width, renderer.height] as [number, number] };
+  }, swapBackgroundTo);
 }
 
 async function resumeLoop(page: Page): Promise<void> {
@@ -200,6 +209,16 @@ describe('still pictures drawn from copies made at their size on the surface', (
       await game.context.close();
     });
   }
+
+  it('make a copy anew when the picture takes another picture file of the same size', async () => {
+    const game = await openMenu(1);
+    const swapped = await compareWithDirectDrawing(game.page, 'background');
+    await screenshot(game.page, 'prescaled-swapped');
+    expectSameDrawing(swapped);
+    expect(swapped.built).toBe(1);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
 
   it('make the background anew at the new surface size when the window changes size, letter-boxed or not', async () => {
     const game = await openMenu(2);

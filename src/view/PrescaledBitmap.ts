@@ -89,9 +89,9 @@ function isOpaqueSource(image: HTMLImageElement | HTMLCanvasElement): boolean {
  *
  * A picture is copied only once it has been drawn twice in a row at the same place, scale and
  * frame; while it moves, turns, flips or changes frame it is drawn directly as always. Turned,
- * mirrored, cropped or masked pictures are always drawn directly. Where the copy fills its part
- * of the surface with an opaque picture (a full-screen photograph), the copy is made opaque, which
- * lets the browser skip the surface's clearing under it.
+ * mirrored, cropped or masked pictures are always drawn directly. Where an opaque picture (a
+ * full-screen photograph) fills the whole surface, its copy is made opaque, which lets the browser
+ * skip the surface's clearing under it.
  */
 export class PrescaledBitmap {
   /** Off for side-by-side checks of the direct drawing (`?prescale=off` in the page address). */
@@ -104,6 +104,7 @@ export class PrescaledBitmap {
   } | null = null;
   private copy: HTMLCanvasElement | null = null;
   private copyKey = '';
+  private copyImage: unknown = null;
   private lastKey = '';
   private lastImage: unknown = null;
 
@@ -170,9 +171,10 @@ export class PrescaledBitmap {
       renderer.batchSprite(picture, frame, camera, parentMatrix);
       return;
     }
-    if (key !== this.copyKey || this.copy === null) {
+    if (key !== this.copyKey || image !== this.copyImage || this.copy === null) {
       this.build(picture, m, region, { x, y, width, height });
       this.copyKey = key;
+      this.copyImage = image;
     }
     context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
@@ -197,6 +199,7 @@ export class PrescaledBitmap {
     }
     this.copy = null;
     this.copyKey = '';
+    this.copyImage = null;
   }
 
   /** The drawing cases the copy reproduces exactly; anything else is drawn by the renderer itself. */
