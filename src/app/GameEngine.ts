@@ -5,6 +5,7 @@ import { SoundController } from '../audio/SoundController';
 import { AdManager } from '../host/AdManager';
 import { GamePause } from '../host/GamePause';
 import { PageLifecycle, type PausableGame } from '../host/PageLifecycle';
+import { PrescaledBitmap } from '../view/PrescaledBitmap';
 import { Boot } from './Boot';
 import { ChooseGameFormat } from './ChooseGameFormat';
 import { ChooseHero } from './ChooseHero';
@@ -32,6 +33,9 @@ function gameConfig(): Phaser.Types.Core.GameConfig {
   };
 }
 
+/** The page address's switch that draws every picture directly (`?prescale=off`), for side-by-side checks. */
+const PrescaleSwitch = 'prescale';
+
 /** The one game object: drawing surface, frame loop and the registry of scenes. */
 export class GameEngine extends Phaser.Game implements PausableGame {
   static instance: GameEngine;
@@ -41,6 +45,7 @@ export class GameEngine extends Phaser.Game implements PausableGame {
   constructor() {
     super(gameConfig());
     GameEngine.instance = this;
+    PrescaledBitmap.isEnabled = new URLSearchParams(window.location.search).get(PrescaleSwitch) !== 'off';
     this.pauseState = new GamePause(PageLifecycle.instance, SoundController.instance, (paused) =>
       this.setLoopPaused(paused),
     );

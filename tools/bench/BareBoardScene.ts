@@ -8,6 +8,11 @@ export interface BareBoardLoad {
   readonly sprites: number;
   /** Texts in all: card values and the panel's figures. */
   readonly texts: number;
+  /**
+   * What the background picture covers: the whole drawing surface, as every screen of the game
+   * must (no bars beside or above the stage), or only the stage, letter-boxed.
+   */
+  readonly background: 'surface' | 'stage';
 }
 
 const Stage = { width: 640, height: 960 };
@@ -62,9 +67,7 @@ export class BareBoardScene extends Phaser.Scene {
       (this.scale.height - Stage.height * scale) / 2,
     );
     stage.setScale(scale);
-    const background = this.add.image(Stage.width / 2, Stage.height / 2, 'background');
-    background.setScale(Math.max(Stage.width / background.width, Stage.height / background.height));
-    stage.add(background);
+    this.addBackground(stage);
     this.animationFrames = this.framesOf(ArtConsts.Items1, 'coin');
 
     const board = this.add.container(Stage.width / 2, Stage.height / 2 + 60);
@@ -104,6 +107,20 @@ export class BareBoardScene extends Phaser.Scene {
     for (const [index, sprite] of this.animated.entries()) {
       sprite.setFrame(this.animationFrames[(step + index) % this.animationFrames.length]);
     }
+  }
+
+  /** The background picture behind the stage, covering what the load asks for, scaled as plain Phaser does. */
+  private addBackground(stage: Phaser.GameObjects.Container): void {
+    if (this.drawing.background === 'stage') {
+      const background = this.add.image(Stage.width / 2, Stage.height / 2, 'background');
+      background.setScale(Math.max(Stage.width / background.width, Stage.height / background.height));
+      stage.add(background);
+      return;
+    }
+    const { width, height } = this.scale;
+    const background = this.add.image(width / 2, height / 2, 'background');
+    background.setScale(Math.max(width / background.width, height / background.height));
+    this.children.sendToBack(background);
   }
 
   /** The frame names of an atlas that start with the prefix, in order. */

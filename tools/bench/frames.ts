@@ -5,21 +5,31 @@
  * Builds the game and the bare page (tools/bench/frames.html) into a scratch folder and serves it.
  * For each pixel ratio and round it measures, one after the other in fresh browser contexts:
  *  - the bare scene: the same atlases, as many pictures and texts as the game scene shows during a
- *    4 × 4 run (counted from the game first), figures changing frame, a line of cards sliding and a
- *    card flipping every 600 ms;
- *  - the game scene during a seeded 4 × 4 run, played by keyboard from what `game.inspect()` shows.
+ *    4 × 4 run (counted from the game first), the background covering the whole surface as every
+ *    game screen's does, figures changing frame, a line of cards sliding and a card flipping every
+ *    600 ms;
+ *  - the game scene during a seeded 4 × 4 run, played by keyboard from what `game.inspect()` shows,
+ *    as it ships and then once for each variant (`--variants prescale=off,atlas=1x`: switches added
+ *    to the game's page address), so that a change can be weighed against the game without it in
+ *    the same run.
  * Per frame it records the main-thread time from Phaser's pre-step to its post-render, the
  * intervals between animation frames, and from a Chromium performance trace the scripting (page
  * main thread) and painting (all of the page's threads) time, each per frame as a share of the
- * 16.7 ms budget. Headless Chromium drops frames on its own, so intervals are judged only against
- * the bare scene's. Prints each measurement, then the game against the bare scene with the goals:
- * main-thread time per frame at most 1.5 times the bare one at the median and at the 95th
- * percentile, and no more than 2 points more intervals over 33 ms.
+ * 16.7 ms budget. Chromium records canvas drawing and rasterises it later, at a moment of its own
+ * choosing (inside the step once its list of pending pictures grows large, else after it), so at
+ * post-render the benchmark reads one pixel of the canvas, which makes it rasterise the frame there:
+ * each side's step time then holds all its drawing (`--flush no` measures without it). Headless
+ * Chromium drops frames on its own, so intervals are judged only against the bare scene's. Prints
+ * each measurement, then the game against the bare scene with the goals: main-thread time per frame
+ * at most 1.5 times the bare one at the median and at the 95th percentile, and no more than 2 points
+ * more intervals over 33 ms.
  *
  * Both sides use the atlas set the game picks for the screen (2× above 1.5 device pixels per CSS pixel);
- * `--atlas 1x` or `--atlas 2x` makes both use one set.
+ * `--atlas 1x` or `--atlas 2x` makes both use one set. `--bare-background stage` lays the bare
+ * scene's background over the letter-boxed stage only, as earlier versions of this benchmark did.
  *
- *   npx tsx tools/bench/frames.ts [--seconds 60] [--ratios 2,3] [--rounds 1] [--seed 7] [--atlas auto|1x|2x] [--bare-only]
+ *   npx tsx tools/bench/frames.ts [--seconds 60] [--ratios 2,3] [--rounds 1] [--seed 7] [--atlas auto|1x|2x]
+ *     [--flush yes|no] [--bare-background surface|stage] [--variants a=1,b=2] [--bare-only]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,22 +50,30 @@ const { values } = parseArgs({
     seed: { type: 'string', default: '7' },
     'bare-only': { type: 'boolean', default: false },
     atlas: { type: 'string', default: 'auto' },
+    flush: { type: 'string', default: 'yes' },
+    'bare-background': { type: 'string', default: 'surface' },
+    variants: { type: 'string', default: '' },
   },
 });
 const seconds = Number(values.seconds);
 const ratios = values.ratios.split(',').map(Number);
 const rounds = Number.parseInt(values.rounds, 10);
 const seed = Number.parseInt(values.seed, 10);
+/** The game's page addresses to measure: as it ships, then each variant's switches added. */
+const gameVariants = ['', ...values.variants.split(',').filter((variant) => variant !== '')];
 if (
   !(seconds > 0) ||
   ratios.some((ratio) => !(ratio >= 1)) ||
   !Number.isInteger(rounds) ||
   rounds < 1 ||
   !Number.isInteger(seed) ||
-  !['auto', '1x', '2x'].includes(values.atlas)
+  !['auto', '1x', '2x'].includes(values.atlas) ||
+  !['yes', 'no'].includes(values.flush) ||
+  !['surface', 'stage'].includes(values['bare-background'])
 ) {
   console.error(
-    'usage: tsx tools/bench/frames.ts [--seconds S] [--ratios 2,3] [--rounds N] [--seed N] [--atlas auto|1x|2x] [--bare-only]',
+    'usage: tsx tools/bench/frames.ts [--seconds S] [--ratios 2,3] [--rounds N] [--seed N] [--atlas auto|1x|2x] ' +
+      '[--flush yes|no] [--bare-background surface|stage] [--variants a=1,b=2] [--bare-only]',
   );
   process.exit(1);
 }
@@ -133,7 +151,7 @@ const Sides: ReadonlyArray<readonly [MoveKey, number, number]> = [
 ];
 
 /** Installed before a page loads: per-frame timing hooked onto the page's `game` as soon as it exists. */
-function installRecorder(): void {
+function installRecorder(isFlushing: boolean): void {
   interface Recorder {
     recording: boolean;
     steps: number[];
@@ -153,6 +171,14 @@ function installRecorder(): void {
     isAttached: false,
   };
   type Events = { on(name: string, handler: () => void): void };
+  let flush = (): void => {
+    const canvas = (window as unknown as { game: { canvas: HTMLCanvasElement } }).game.canvas;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    flush = () => {
+      context.getImageData(0, 0, 1, 1);
+    };
+    flush();
+  };
   const attach = (): void => {
     const game = (window as unknown as { game?: { events?: Events } }).game;
     if (bench.isAttached || !game?.events) return;
@@ -161,6 +187,7 @@ function installRecorder(): void {
       bench.stepStart = performance.now();
     });
     game.events.on('postrender', () => {
+      if (isFlushing) flush();
       if (bench.recording && bench.stepStart !== null) bench.steps.push(performance.now() - bench.stepStart);
       bench.stepStart = null;
     });
@@ -230,14 +257,16 @@ async function newPage(browser: Browser, ratio: number): Promise<Page> {
   page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
   // tsx keeps the names of inner functions through a helper of its own, which a page does not have.
   await page.addInitScript('globalThis.__name ??= (target) => target;');
-  await page.addInitScript(installRecorder);
+  await page.addInitScript(installRecorder, values.flush === 'yes');
   return page;
 }
 
 /** The bare scene, once it has run for a second; kept busy by nothing but its own timer. */
 async function measureBare(browser: Browser, url: string, ratio: number, load: DrawingLoad): Promise<Measurement> {
   const page = await newPage(browser, ratio);
-  await page.goto(`${url}tools/bench/frames.html?sprites=${load.sprites}&texts=${load.texts}${atlasQuery('&')}`);
+  await page.goto(
+    `${url}tools/bench/frames.html?sprites=${load.sprites}&texts=${load.texts}&background=${values['bare-background']}${atlasQuery('&')}`,
+  );
   await page.waitForFunction(() =>
     (window as unknown as { game?: { scene: { isActive(key: string): boolean } } }).game?.scene.isActive('BareBoard'),
   );
@@ -268,13 +297,13 @@ async function tapNth(page: Page, prefix: string, nth = 0): Promise<void> {
 }
 
 /** From the main menu through hero choice, shop and board choice into a seeded 4 × 4 run, by taps. */
-async function openFourByFourRun(page: Page, url: string): Promise<void> {
+async function openFourByFourRun(page: Page, url: string, variant = ''): Promise<void> {
   await page.addInitScript((profile) => {
     if (localStorage.getItem('brinewick-adventure') === null) {
       localStorage.setItem('brinewick-adventure', JSON.stringify(profile));
     }
   }, FourByFourProfile);
-  await page.goto(`${url}?seed=${seed}${atlasQuery('&')}`);
+  await page.goto(`${url}?seed=${seed}${atlasQuery('&')}${variant === '' ? '' : `&${variant}`}`);
   for (const [scene, prefix, nth] of [
     ['MainMenu', 'bigPlayBtn', 0],
     ['ChooseHero', 'playBtn', 0],
@@ -367,9 +396,9 @@ async function autoplay(page: Page, deadline: number): Promise<string> {
   return `${moves} moves`;
 }
 
-async function measureGame(browser: Browser, url: string, ratio: number): Promise<Measurement> {
+async function measureGame(browser: Browser, url: string, ratio: number, variant: string): Promise<Measurement> {
   const page = await newPage(browser, ratio);
-  await openFourByFourRun(page, url);
+  await openFourByFourRun(page, url, variant);
   const measurement = await record(browser, page, (deadline) => autoplay(page, deadline));
   await page.context().close();
   return measurement;
@@ -416,6 +445,22 @@ function summary(name: string, m: Measurement): string {
   return `${figures}\n${' '.repeat(11)}${run}; intervals in frames of 16.7 ms: ${intervalSpread(m.intervals)}`;
 }
 
+/** The game against the bare scene, each figure the median over the rounds, with the goals. */
+function verdictLine(variant: string, game: readonly Measurement[], bare: readonly Measurement[]): string {
+  const ratioAt = (share: number): number =>
+    median(game.map((m) => percentile(m.steps, share))) / median(bare.map((m) => percentile(m.steps, share)));
+  const dropped =
+    median(game.map((m) => shareOver(m.intervals, DroppedInterval))) -
+    median(bare.map((m) => shareOver(m.intervals, DroppedInterval)));
+  const verdict = (isMet: boolean): string => (isMet ? 'met' : 'MISSED');
+  const name = variant === '' ? 'game' : `game ${variant}`;
+  return (
+    `  ${name} / bare (median of ${rounds} round${rounds === 1 ? '' : 's'}): step time ${ratioAt(0.5).toFixed(2)}× at the median, ` +
+    `${ratioAt(0.95).toFixed(2)}× at p95 (goal at most ${Goals.stepRatio}: ${verdict(ratioAt(0.5) <= Goals.stepRatio && ratioAt(0.95) <= Goals.stepRatio)}); ` +
+    `intervals over ${DroppedInterval} ms ${dropped >= 0 ? '+' : ''}${dropped.toFixed(1)} points (goal at most +${Goals.droppedPoints}: ${verdict(dropped <= Goals.droppedPoints)})`
+  );
+}
+
 const root = process.cwd();
 const scratch = mkdtempSync(join(tmpdir(), 'brinewick-frames-'));
 try {
@@ -449,36 +494,30 @@ try {
     }
     for (const ratio of ratios) {
       const bare: Measurement[] = [];
-      const game: Measurement[] = [];
+      const games = new Map<string, Measurement[]>(gameVariants.map((variant) => [variant, []]));
       console.log(
         `== pixel ratio ${ratio}: window ${Window.width} × ${Window.height}, surface ${Window.width * ratio} × ${Window.height * ratio}, ` +
           `${values.atlas === 'auto' ? (ratio > 1.5 ? '2×' : '1×') : values.atlas.replace('x', '×')} atlases, ${seconds} s each`,
       );
       for (let round = 1; round <= rounds; round++) {
         // Alternate which side goes first, so that neither always has the fresher browser.
-        const order = round % 2 === 1 ? ['bare', 'game'] : ['game', 'bare'];
+        const sides = ['bare', ...(hasGame ? gameVariants.map((variant) => `game ${variant}`) : [])];
+        const order = round % 2 === 1 ? sides : sides.reverse();
         for (const side of order) {
           if (side === 'bare') {
             bare.push(await measureBare(browser, url, ratio, load));
             console.log(summary(`bare ${round}`, bare.at(-1) as Measurement));
-          } else if (hasGame) {
-            game.push(await measureGame(browser, url, ratio));
-            console.log(summary(`game ${round}`, game.at(-1) as Measurement));
+          } else {
+            const variant = side.slice('game '.length);
+            const game = games.get(variant) as Measurement[];
+            game.push(await measureGame(browser, url, ratio, variant));
+            console.log(summary(`game ${round}${variant === '' ? '' : ` ${variant}`}`, game.at(-1) as Measurement));
           }
         }
       }
-      if (game.length === 0) continue;
-      const ratioAt = (share: number): number =>
-        median(game.map((m) => percentile(m.steps, share))) / median(bare.map((m) => percentile(m.steps, share)));
-      const dropped =
-        median(game.map((m) => shareOver(m.intervals, DroppedInterval))) -
-        median(bare.map((m) => shareOver(m.intervals, DroppedInterval)));
-      const verdict = (isMet: boolean): string => (isMet ? 'met' : 'MISSED');
-      console.log(
-        `  game / bare (median of ${rounds} round${rounds === 1 ? '' : 's'}): step time ${ratioAt(0.5).toFixed(2)}× at the median, ` +
-          `${ratioAt(0.95).toFixed(2)}× at p95 (goal at most ${Goals.stepRatio}: ${verdict(ratioAt(0.5) <= Goals.stepRatio && ratioAt(0.95) <= Goals.stepRatio)}); ` +
-          `intervals over ${DroppedInterval} ms ${dropped >= 0 ? '+' : ''}${dropped.toFixed(1)} points (goal at most +${Goals.droppedPoints}: ${verdict(dropped <= Goals.droppedPoints)})`,
-      );
+      for (const [variant, game] of games) {
+        if (game.length > 0) console.log(verdictLine(variant, game, bare));
+      }
     }
   } finally {
     await browser.close();

@@ -2,7 +2,8 @@
  * The bare side of the frames benchmark: a page with one Phaser game on a canvas, set up as the
  * game sets itself up (canvas renderer, surface at window size × pixel ratio shown at 1 / ratio,
  * 60 updates a second, transparent), running the bare board scene. `?sprites=N&texts=M` set how
- * much it draws. The game object is kept as `game`, as the game's page keeps its own.
+ * much it draws; `&background=stage` lays the background over the stage only instead of the
+ * whole surface. The game object is kept as `game`, as the game's page keeps its own.
  */
 import Phaser from 'phaser';
 import { Consts } from '../../src/Consts';
@@ -26,6 +27,10 @@ const game = new Phaser.Game({
   banner: false,
   fps: { target: Consts.FrameRate, limit: Consts.FrameRateLimit },
   scale: { mode: Phaser.Scale.NONE },
-  scene: new BareBoardScene({ sprites: count('sprites', 72), texts: count('texts', 22) }),
+  scene: new BareBoardScene({
+    sprites: count('sprites', 72),
+    texts: count('texts', 22),
+    background: query.get('background') === 'stage' ? 'stage' : 'surface',
+  }),
 });
 Object.assign(window, { game });

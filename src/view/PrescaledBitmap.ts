@@ -1,0 +1,289 @@
+import Phaser from 'phaser';
+
+/** A picture the canvas renderer can draw: a frame of a texture, placed by the picture's transform. */
+export type PrescalablePicture = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
+
+/** The part of the drawing surface a picture covers, in whole surface pixels. */
+export interface SurfaceRegion {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  /** Whether the picture's drawn rectangle covers every pixel of the region fully, edges included. */
+  readonly isCovered: boolean;
+  /** Whether the region is the whole surface. */
+  readonly isWholeSurface: boolean;
+}
+
+/**
+ * The whole surface pixels that a rectangle drawn at (left, top)–(right, bottom) touches, cut to a
+ * surface of width × height; null when it touches none.
+ */
+export function surfaceRegion(
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+  width: number,
+  height: number,
+): SurfaceRegion | null {
+  if (right <= left || bottom <= top) {
+    return null;
+  }
+  const region = {
+    left: Math.max(0, Math.floor(left)),
+    top: Math.max(0, Math.floor(top)),
+    right: Math.min(width, Math.ceil(right)),
+    bottom: Math.min(height, Math.ceil(bottom)),
+  };
+  if (region.right <= region.left || region.bottom <= region.top) {
+    return null;
+  }
+  const isCovered = left <= region.left && top <= region.top && right >= region.right && bottom >= region.bottom;
+  const isWholeSurface = region.left === 0 && region.top === 0 && region.right === width && region.bottom === height;
+  return { ...region, isCovered, isWholeSurface };
+}
+
+/** Where a frame's pixels start on its page, as the canvas renderer reads them. */
+interface CanvasCut {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The camera's own matrix, which the canvas renderer starts every drawing from. */
+type CameraMatrix = Phaser.Cameras.Scene2D.Camera & { matrix: Phaser.GameObjects.Components.TransformMatrix };
+
+/** What has been found of each picture file's transparency, so that each is looked at once. */
+const opaqueSources = new WeakMap<object, boolean>();
+
+/**
+ * Whether every pixel of the picture file is fully opaque (a photograph, as the full-screen
+ * backgrounds are), read from its pixels once per file.
+ */
+function isOpaqueSource(image: HTMLImageElement | HTMLCanvasElement): boolean {
+  const known = opaqueSources.get(image);
+  if (known !== undefined) {
+    return known;
+  }
+  const scan = document.createElement('canvas');
+  scan.width = image.width;
+  scan.height = image.height;
+  const context = scan.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+  context.drawImage(image, 0, 0);
+  const pixels = context.getImageData(0, 0, scan.width, scan.height).data;
+  let isOpaque = true;
+  for (let alpha = 3; alpha < pixels.length && isOpaque; alpha += 4) {
+    isOpaque = pixels[alpha] === 255;
+  }
+  scan.width = 0;
+  scan.height = 0;
+  opaqueSources.set(image, isOpaque);
+  return isOpaque;
+}
+
+/**
+ * Draws a picture that stands still from a copy of it made at the size it has on the drawing
+ * surface, so that each frame costs one unscaled copy on whole pixels instead of a scaled,
+ * filtered drawing of the atlas. The copy is the picture drawn exactly as the renderer draws it,
+ * moved by whole pixels, so what reaches the screen is the same.
+ *
+ * A picture is copied only once it has been drawn twice in a row at the same place, scale and
+ * frame; while it moves, turns, flips or changes frame it is drawn directly as always. Turned,
+ * mirrored, cropped or masked pictures are always drawn directly. Where an opaque picture (a
+ * full-screen photograph) fills the whole surface, its copy is made opaque, which lets the browser
+ * skip the surface's clearing under it.
+ */
+export class PrescaledBitmap {
+  /** Off for side-by-side checks of the direct drawing (`?prescale=off` in the page address). */
+  static isEnabled = true;
+
+  /** The renderer's working matrices, made on the first drawing. */
+  private matrices: {
+    drawing: Phaser.GameObjects.Components.TransformMatrix;
+    picture: Phaser.GameObjects.Components.TransformMatrix;
+  } | null = null;
+  private copy: HTMLCanvasElement | null = null;
+  private copyKey = '';
+  private copyImage: unknown = null;
+  private lastKey = '';
+  private lastImage: unknown = null;
+
+  /** How often the copy has been made; the drawing tests read it. */
+  builds = 0;
+
+  /** Gives the picture its copy; the copy goes when the picture is destroyed. */
+  static attach(picture: PrescalablePicture): PrescaledBitmap {
+    const bitmap = new PrescaledBitmap();
+    picture.once(Phaser.GameObjects.Events.DESTROY, () => bitmap.release());
+    return bitmap;
+  }
+
+  /** What the picture's `renderCanvas` does: the copy when the picture stands still, else the direct drawing. */
+  draw(
+    renderer: Phaser.Renderer.Canvas.CanvasRenderer,
+    picture: PrescalablePicture,
+    camera: Phaser.Cameras.Scene2D.Camera,
+    parentMatrix?: Phaser.GameObjects.Components.TransformMatrix,
+  ): void {
+    const frame = picture.frame;
+    if (!PrescaledBitmap.isEnabled || !this.canCopy(picture, camera)) {
+      this.lastKey = '';
+      renderer.batchSprite(picture, frame, camera, parentMatrix);
+      return;
+    }
+    const alpha = camera.alpha * picture.alpha;
+    if (alpha === 0) {
+      return;
+    }
+    const m = this.drawingMatrix(picture, camera, parentMatrix);
+    const context = renderer.currentContext;
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
+      this.lastKey = '';
+      renderer.batchSprite(picture, frame, camera, parentMatrix);
+      return;
+    }
+    const resolution = frame.source.resolution;
+    const x = -picture.displayOriginX + frame.x;
+    const y = -picture.displayOriginY + frame.y;
+    const width = frame.cutWidth / resolution;
+    const height = frame.cutHeight / resolution;
+    const left = m.a * x + m.e;
+    const top = m.d * y + m.f;
+    const region = surfaceRegion(
+      left,
+      top,
+      left + m.a * width,
+      top + m.d * height,
+      context.canvas.width,
+      context.canvas.height,
+    );
+    if (region === null) {
+      return;
+    }
+    const image = frame.source.image;
+    const cut = frame.canvasData as CanvasCut;
+    const key = [cut.x, cut.y, frame.cutWidth, frame.cutHeight, x, y, width, height]
+      .concat([m.a, m.d, m.e, m.f, region.left, region.top, region.right, region.bottom])
+      .join(' ');
+    if (key !== this.lastKey || image !== this.lastImage) {
+      this.lastKey = key;
+      this.lastImage = image;
+      renderer.batchSprite(picture, frame, camera, parentMatrix);
+      return;
+    }
+    if (key !== this.copyKey || image !== this.copyImage || this.copy === null) {
+      this.build(picture, m, region, { x, y, width, height });
+      this.copyKey = key;
+      this.copyImage = image;
+    }
+    context.save();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.globalCompositeOperation = renderer.blendModes[picture.blendMode as number];
+    context.globalAlpha = alpha;
+    context.drawImage(this.copy as HTMLCanvasElement, region.left, region.top);
+    context.restore();
+  }
+
+  /** Lets go of the copy. */
+  release(): void {
+    this.dropCopy();
+    this.lastKey = '';
+    this.lastImage = null;
+  }
+
+  private dropCopy(): void {
+    if (this.copy !== null) {
+      // A canvas holds its pixels until it is collected; a zero size frees them now.
+      this.copy.width = 0;
+      this.copy.height = 0;
+    }
+    this.copy = null;
+    this.copyKey = '';
+    this.copyImage = null;
+  }
+
+  /** The drawing cases the copy reproduces exactly; anything else is drawn by the renderer itself. */
+  private canCopy(picture: PrescalablePicture, camera: Phaser.Cameras.Scene2D.Camera): boolean {
+    const frame = picture.frame;
+    return (
+      !picture.isCropped &&
+      !picture.flipX &&
+      !picture.flipY &&
+      !picture.mask &&
+      !frame.customPivot &&
+      !camera.roundPixels &&
+      !frame.source.scaleMode &&
+      frame.cutWidth > 0 &&
+      frame.cutHeight > 0
+    );
+  }
+
+  /** The matrix the renderer draws the picture with, worked out as it does. */
+  private drawingMatrix(
+    picture: PrescalablePicture,
+    camera: Phaser.Cameras.Scene2D.Camera,
+    parentMatrix?: Phaser.GameObjects.Components.TransformMatrix,
+  ): Phaser.GameObjects.Components.TransformMatrix {
+    this.matrices ??= {
+      drawing: new Phaser.GameObjects.Components.TransformMatrix(),
+      picture: new Phaser.GameObjects.Components.TransformMatrix(),
+    };
+    const matrix = this.matrices.drawing;
+    const spriteMatrix = this.matrices.picture;
+    spriteMatrix.applyITRS(picture.x, picture.y, picture.rotation, picture.scaleX, picture.scaleY);
+    matrix.copyFrom((camera as CameraMatrix).matrix);
+    if (parentMatrix) {
+      matrix.multiplyWithOffset(
+        parentMatrix,
+        -camera.scrollX * picture.scrollFactorX,
+        -camera.scrollY * picture.scrollFactorY,
+      );
+      spriteMatrix.e = picture.x;
+      spriteMatrix.f = picture.y;
+    } else {
+      spriteMatrix.e -= camera.scrollX * picture.scrollFactorX;
+      spriteMatrix.f -= camera.scrollY * picture.scrollFactorY;
+    }
+    matrix.multiply(spriteMatrix);
+    if (camera.renderRoundPixels) {
+      matrix.e = Math.floor(matrix.e + 0.5);
+      matrix.f = Math.floor(matrix.f + 0.5);
+    }
+    return matrix;
+  }
+
+  /** Draws the picture into its copy: the renderer's own drawing, moved by the region's whole-pixel corner. */
+  private build(
+    picture: PrescalablePicture,
+    m: Phaser.GameObjects.Components.TransformMatrix,
+    region: SurfaceRegion,
+    place: { x: number; y: number; width: number; height: number },
+  ): void {
+    const frame = picture.frame;
+    const cut = frame.canvasData as CanvasCut;
+    const width = region.right - region.left;
+    const height = region.bottom - region.top;
+    const isOpaque =
+      region.isCovered && region.isWholeSurface && isOpaqueSource(frame.source.image as HTMLImageElement);
+    this.dropCopy();
+    const copy = document.createElement('canvas');
+    copy.width = width;
+    copy.height = height;
+    const context = copy.getContext('2d', { alpha: !isOpaque }) as CanvasRenderingContext2D;
+    context.setTransform(m.a, 0, 0, m.d, m.e - region.left, m.f - region.top);
+    context.imageSmoothingEnabled = true;
+    context.drawImage(
+      frame.source.image as CanvasImageSource,
+      cut.x,
+      cut.y,
+      frame.cutWidth,
+      frame.cutHeight,
+      place.x,
+      place.y,
+      place.width,
+      place.height,
+    );
+    this.copy = copy;
+    this.builds += 1;
+  }
+}
