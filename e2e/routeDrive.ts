@@ -177,9 +177,10 @@ export async function playLock(page: Page, plan: RoutePlan, names: { shot: strin
 
 /**
  * Waits until the run has waited for the player (the scene left, a lock open, or nothing playing,
- * queued or owed to the boss) for eight frames in a row: counted in frames, not milliseconds, so
- * that an effect the hero still owes (queued a frame or two after the last step ends) has had its
- * frames to start however slowly the page draws.
+ * queued or owed to the boss) for eight frames in a row and 300 ms: frames, so that an effect the
+ * hero still owes (queued a frame or two after the last step ends) has had its frames to start
+ * however slowly the page draws; milliseconds, for what follows a step on a timer (the tutorial's
+ * lesson hooks come about 135 ms after the queue empties).
  */
 async function waitUntilReady(page: Page): Promise<void> {
   const wait = `${Date.now()}-${Math.random()}`;
@@ -188,6 +189,7 @@ async function waitUntilReady(page: Page): Promise<void> {
       const state = window as unknown as {
         game: { inspect(): GameSnapshot };
         routeReady?: Record<string, number>;
+        routeFrames?: Record<string, number>;
       };
       const snapshot = state.game.inspect();
       const board = snapshot.board as GameBoardSnapshot | null;
@@ -197,8 +199,12 @@ async function waitUntilReady(page: Page): Promise<void> {
         board.isChest ||
         (!board.onAnimation && board.queued === 0 && snapshot.status.bossTurn === false);
       state.routeReady ??= {};
-      state.routeReady[id] = isReady ? (state.routeReady[id] ?? 0) + 1 : 0;
-      return state.routeReady[id] >= 8;
+      const now = performance.now();
+      const since = isReady ? (state.routeReady[id] ?? now) : now;
+      state.routeReady[id] = since;
+      state.routeFrames ??= {};
+      state.routeFrames[id] = isReady ? (state.routeFrames[id] ?? 0) + 1 : 0;
+      return state.routeFrames[id] >= 8 && now - since >= 300;
     },
     wait,
     { timeout: 30_000, polling: 'raf' },
