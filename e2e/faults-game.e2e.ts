@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameInspection';
-import type { GameSnapshot } from '../src/app/Inspection';
+import type { GameSnapshot, SurfaceRect } from '../src/app/Inspection';
+import { RandomStream } from '../src/core/RandomStream';
 import { inspect, launchBrowser, openGame, screenshot, setPageHidden, type GamePage } from './harness';
 import {
   arriveAt,
@@ -259,3 +260,195 @@ describe('the page hidden in the middle of a step', () => {
 });
 
 const EffectSeed = 77;
+
+/** The seeds of the hammering: the game's and the one that draws the inputs. A failure names both. */
+const HammerGameSeed = 2718;
+const HammerInputSeed = 31415;
+const HammerTime = 120_000;
+/** One input every 20 ms: 50 a second. */
+const InputEvery = 20;
+const Arrows: readonly PolicyKey[] = ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'];
+
+function inside(rect: SurfaceRect, x: number, y: number): boolean {
+  return x >= rect.x && x <= rect.x + rect.width && y >= rect.y && y <= rect.y + rect.height;
+}
+
+/** Random inputs on the game scene, drawn from one seed; the board they aim at is refreshed now and then. */
+class Hammer {
+  readonly random = new RandomStream(HammerInputSeed);
+  inputs = 0;
+  private inFlight: Array<Promise<unknown>> = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly canvas: { x: number; y: number; width: number; height: number },
+  ) {}
+
+  /**
+   * Starts one input without waiting for the browser to take it, as a player's fingers do not
+   * wait either: an arrow key, a tap on a card or anywhere else, a swipe, the pause button, the
+   * space bar, or Resume. Inputs still on their way when the next one starts overlap with it (a
+   * key pressed while another is still down, a tap in the middle of a drag). A press on the pause
+   * button waits for everything before it and is taken before anything after it starts, and the
+   * caller reads the board again: no tap may land on the Home button of the menu it opened.
+   * Answers whether the pause button was pressed.
+   */
+  async strike(snapshot: GameSnapshot, board: GameBoardSnapshot): Promise<boolean> {
+    this.inputs += 1;
+    const menu = board.pauseMenu;
+    if (menu !== null && this.random.random() < 0.3) {
+      await this.start(this.tap(snapshot, board, menu.resume));
+      return false;
+    }
+    const draw = this.random.random();
+    const screen = { x: 0, y: 0, width: snapshot.surface.width, height: snapshot.surface.height };
+    if (draw < 0.35) {
+      await this.start(this.page.keyboard.press(Arrows[this.random.getRandomIntInclusive(0, 3)]));
+    } else if (draw < 0.6) {
+      const cell = board.cells[this.random.getRandomIntInclusive(0, board.cells.length - 1)];
+      if (cell.bounds !== null) await this.start(this.tap(snapshot, board, cell.bounds));
+    } else if (draw < 0.75) {
+      await this.start(this.tap(snapshot, board, screen));
+    } else if (draw < 0.95) {
+      await this.start(this.swipe(snapshot, board, screen));
+    } else if (draw < 0.98) {
+      if (board.pauseButton !== null && menu === null) {
+        await this.settle();
+        await this.tap(snapshot, board, board.pauseButton, true);
+        return true;
+      }
+    } else {
+      await this.start(this.page.keyboard.press('Space'));
+    }
+    return false;
+  }
+
+  /** Waits until every input started has been taken by the browser. */
+  async settle(): Promise<void> {
+    await Promise.all(this.inFlight);
+    this.inFlight = [];
+  }
+
+  /** At most four inputs are on their way at once; the oldest is waited for beyond that. */
+  private async start(input: Promise<unknown>): Promise<void> {
+    this.inFlight.push(input);
+    if (this.inFlight.length > 4) {
+      await this.inFlight.shift();
+    }
+  }
+
+  /**
+   * A point drawn in the rectangle of the drawing surface, in page pixels. Buttons act on the
+   * press, so a press lands on the pause button only when it is meant to, and never on the pause
+   * menu's Home button: leaving the run is not what is hammered here.
+   */
+  private pointIn(
+    snapshot: GameSnapshot,
+    board: GameBoardSnapshot,
+    rect: SurfaceRect,
+    isPause = false,
+  ): { x: number; y: number } {
+    for (;;) {
+      const x = rect.x + this.random.random() * rect.width;
+      const y = rect.y + this.random.random() * rect.height;
+      const onHome = board.pauseMenu !== null && inside(board.pauseMenu.home, x, y);
+      const onPause = !isPause && board.pauseButton !== null && inside(board.pauseButton, x, y);
+      if (!onHome && !onPause) {
+        const zoom = snapshot.surface.zoom;
+        return { x: this.canvas.x + x * zoom, y: this.canvas.y + y * zoom };
+      }
+    }
+  }
+
+  private async tap(
+    snapshot: GameSnapshot,
+    board: GameBoardSnapshot,
+    rect: SurfaceRect,
+    isPause = false,
+  ): Promise<void> {
+    const { x, y } = this.pointIn(snapshot, board, rect, isPause);
+    await this.page.mouse.click(x, y);
+  }
+
+  /** A drag of 30 to 300 px in any direction, in two to four moves about a frame apart. */
+  private async swipe(snapshot: GameSnapshot, board: GameBoardSnapshot, screen: SurfaceRect): Promise<void> {
+    const from = this.pointIn(snapshot, board, screen);
+    const angle = this.random.random() * 2 * Math.PI;
+    const length = 30 + this.random.random() * 270;
+    const moves = this.random.getRandomIntInclusive(2, 4);
+    await this.page.mouse.move(from.x, from.y);
+    await this.page.mouse.down();
+    for (let move = 1; move <= moves; move++) {
+      const reach = (length * move) / moves;
+      await this.page.mouse.move(from.x + Math.cos(angle) * reach, from.y + Math.sin(angle) * reach);
+      await this.page.waitForTimeout(10);
+    }
+    await this.page.mouse.up();
+  }
+}
+
+describe('hammering the game scene', () => {
+  it('takes two minutes of random keys, taps, swipes and pause presses at 50 a second, runs ending and starting again: no error, and every hero step is an accepted move', async () => {
+    const replay = `(game seed ${HammerGameSeed}, input seed ${HammerInputSeed})`;
+    const game = await openPlayer(HammerGameSeed);
+    const page = game.page;
+    await walkToGame(page, 0);
+    const canvas = await page.locator('canvas').boundingBox();
+    if (canvas === null) throw new Error('No canvas on the page');
+    const hammer = new Hammer(page, canvas);
+    let purse = Number((await inspect(page)).profile.gold);
+    const purchases = profileOf(await inspect(page));
+    let hammered = 0;
+    let runs = 0;
+    let acceptedMoves = 0;
+    let lastTurns: GameBoardSnapshot['turns'] | null = null;
+    let due = Date.now();
+    while (hammered < HammerTime) {
+      const startedAt = Date.now();
+      let snapshot = await inspect(page);
+      // Inputs on a clock of one every 20 ms, the board read again after every ten.
+      for (let input = 0; input < 10 && snapshot.activeScene === 'Game'; input++) {
+        const board = snapshot.board as GameBoardSnapshot;
+        if (!board.isChest) expectTurnsBalance(board, replay);
+        lastTurns = board.turns;
+        if (await hammer.strike(snapshot, board)) {
+          // The press is taken on the next frame.
+          await page.waitForTimeout(40);
+          snapshot = await inspect(page);
+        }
+        due += InputEvery;
+        await page.waitForTimeout(Math.max(0, due - Date.now()));
+      }
+      hammered += Date.now() - startedAt;
+      snapshot = await inspect(page);
+      if (snapshot.activeScene === 'Game' && snapshot.board !== null) continue;
+      // The run is over: bank its gold, and from the result start the next one (the board alternating).
+      await hammer.settle();
+      expect(game.errors, replay).toEqual([]);
+      acceptedMoves += lastTurns?.acceptedMoves ?? 0;
+      const result = await arriveAt(page, 'Result');
+      runs += 1;
+      purse += Number(result.status.goldPerGame);
+      expect(profileOf(result), replay).toEqual({ ...purchases, gold: purse });
+      await page.waitForTimeout(1500);
+      await tapVisible(page, 'playBtn');
+      await walkFromHeroChoice(page, runs % 2 === 0 ? 0 : 1);
+      due = Date.now();
+    }
+    await hammer.settle();
+    const last = (await boardOf(page)).board;
+    if (last !== null) {
+      acceptedMoves += last.turns.acceptedMoves;
+      if (!last.isChest) expectTurnsBalance(last, replay);
+    }
+    // Enough got through the hammering to have been a test of the turns.
+    expect(runs, replay).toBeGreaterThanOrEqual(1);
+    expect(acceptedMoves, replay).toBeGreaterThan(50);
+    expect(hammer.inputs, replay).toBeGreaterThan(5000);
+    expect(profileOf(await inspect(page)), replay).toEqual({ ...purchases, gold: purse });
+    await screenshot(page, 'faults-game-hammered');
+    expect(game.errors, replay).toEqual([]);
+    console.log(`hammered: ${hammer.inputs} inputs, ${runs} runs over, ${acceptedMoves} accepted moves ${replay}`);
+    await game.context.close();
+  }, 240_000);
+});
