@@ -83,7 +83,16 @@ function expectBoardAtRest(board: GameBoardSnapshot): void {
   expect(board.displays).toBe(board.size * board.size);
 }
 
-/** Every cell the hero moved to by its own move is an accepted move that left its cell, or a teleport. */
+/**
+ * The hero's steps balance the turns. A hero step is a cell the hero moves to by its own move, as
+ * the board counts it: a step onto a card, a swap with a bomb, the step after the Heart saved it or
+ * after a lost lock, and a teleport's flight; the boss's shoves are none. An accepted move is a
+ * direction read from the input that met a card; refused moves (towards the edge) and input
+ * dropped unread are none. Accepted moves after which the hero keeps its cell (a barrel, a chest
+ * opened in place, a loss that ends the run) take no step, and a teleport is a step without a move:
+ * steps = accepted moves − moves in place + teleports. While the chest minigame is open its move
+ * has been accepted and its outcome is still to come, so the balance is read outside it.
+ */
 function expectTurnsBalance(board: GameBoardSnapshot, replay: string): void {
   const { acceptedMoves, movesInPlace, teleports, heroSteps } = board.turns;
   expect(heroSteps, `${JSON.stringify(board.turns)} ${replay}`).toBe(acceptedMoves - movesInPlace + teleports);
@@ -331,6 +340,9 @@ class Hammer {
 
   /** At most four inputs are on their way at once; the oldest is waited for beyond that. */
   private async start(input: Promise<unknown>): Promise<void> {
+    // Marked as handled at once: an input still on its way when a failing test closes the page
+    // must not report a second error. `settle` and the wait below still see it fail.
+    input.catch(() => undefined);
     this.inFlight.push(input);
     if (this.inFlight.length > 4) {
       await this.inFlight.shift();
@@ -388,6 +400,7 @@ class Hammer {
 }
 
 describe('hammering the game scene', () => {
+  // Two minutes of hammering, and between the runs that end meanwhile some seconds each of result and menus.
   it('takes two minutes of random keys, taps, swipes and pause presses at 50 a second, runs ending and starting again: no error, and every hero step is an accepted move', async () => {
     const replay = `(game seed ${HammerGameSeed}, input seed ${HammerInputSeed})`;
     const game = await openPlayer(HammerGameSeed);
@@ -426,6 +439,13 @@ describe('hammering the game scene', () => {
       await hammer.settle();
       expect(game.errors, replay).toEqual([]);
       acceptedMoves += lastTurns?.acceptedMoves ?? 0;
+      // Nothing hammered here leaves the run but its end (the Home button is spared).
+      await page.waitForFunction(
+        () => (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().activeScene !== 'Game',
+        undefined,
+        { timeout: 20_000 },
+      );
+      expect((await inspect(page)).activeScene, replay).toBe('Result');
       const result = await arriveAt(page, 'Result');
       runs += 1;
       purse += Number(result.status.goldPerGame);
@@ -450,5 +470,5 @@ describe('hammering the game scene', () => {
     expect(game.errors, replay).toEqual([]);
     console.log(`hammered: ${hammer.inputs} inputs, ${runs} runs over, ${acceptedMoves} accepted moves ${replay}`);
     await game.context.close();
-  }, 240_000);
+  }, 330_000);
 });

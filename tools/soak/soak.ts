@@ -207,7 +207,7 @@ function farTeleport(board: GameBoardSnapshot): SurfaceRect | null {
 /** One run, move by move, until it leaves the game scene or the soak's time is up. */
 async function playRun(page: Page, cdp: CDPSession): Promise<void> {
   // Some runs are played carefully, some recklessly, so that they end at different lengths.
-  const boldness = [0.05, 0.2, 0.5][random.getRandomIntInclusive(0, 2)];
+  const boldness = [0.15, 0.4, 0.7][random.getRandomIntInclusive(0, 2)];
   for (let move = 0; move < 2000 && Date.now() < endAt; move++) {
     await sampleWhenDue(page, cdp);
     await waitUntilSettled(page);
