@@ -399,6 +399,24 @@ class Hammer {
   }
 }
 
+/**
+ * Until the pause menu the press opened is up: nothing may be aimed with a board read before it.
+ * A press that opens nothing (the chest minigame is open, the run is over) is given 500 ms.
+ */
+async function waitForPauseMenu(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const board = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect()
+          .board as GameBoardSnapshot | null;
+        return board?.pauseMenu != null;
+      },
+      undefined,
+      { timeout: 500, polling: 'raf' },
+    )
+    .catch(() => undefined);
+}
+
 describe('hammering the game scene', () => {
   // Two minutes of hammering, and between the runs that end meanwhile some seconds each of result and menus.
   it('takes two minutes of random keys, taps, swipes and pause presses at 50 a second, runs ending and starting again: no error, and every hero step is an accepted move', async () => {
@@ -425,8 +443,7 @@ describe('hammering the game scene', () => {
         if (!board.isChest) expectTurnsBalance(board, replay);
         lastTurns = board.turns;
         if (await hammer.strike(snapshot, board)) {
-          // The press is taken on the next frame.
-          await page.waitForTimeout(40);
+          await waitForPauseMenu(page);
           snapshot = await inspect(page);
         }
         due += InputEvery;
