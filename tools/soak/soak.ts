@@ -95,13 +95,14 @@ async function visibleCount(page: Page, prefix: string): Promise<number> {
   return visibleByFrame(await inspect(page), prefix).length;
 }
 
-/** Until the named scene (or any other than `from`) is on top and its entry motions have played. */
+/** Until a scene other than `from` (and past the loading) is on top and its entry motions have played. */
 async function arrive(page: Page, from: string | null, timeout = 20_000): Promise<string> {
   const scene = await page
     .waitForFunction(
       (earlier) => {
         const top = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
-        return top.activeScene !== earlier && top.layout?.alpha === 1 ? top.activeScene : null;
+        const isLoading = top.activeScene === 'Boot' || top.activeScene === 'Preloader';
+        return top.activeScene !== earlier && !isLoading && top.layout?.alpha === 1 ? top.activeScene : null;
       },
       from,
       { timeout, polling: 50 },
