@@ -9,6 +9,7 @@ import {
   boardOf,
   cautiousKey,
   type PolicyKey,
+  playUntil,
   tapVisible,
   waitUntilIdle,
   waitUntilSettled,
@@ -105,10 +106,13 @@ function profileOf(snapshot: GameSnapshot): Record<string, unknown> {
 
 /**
  * Hides the page in the first frame in which the watched moment has come, checked after every
- * frame: a move accepted beyond the count given and playing, or the first step of an effect the
- * hero owed (it is served and its steps play).
+ * frame: a move accepted beyond the count given and playing, the first step of an effect the
+ * hero owed (it is served and its steps play), or a shot of the chest's lock in flight.
  */
-async function hidePageAt(page: Page, moment: { acceptedAfter: number } | { effect: string }): Promise<void> {
+async function hidePageAt(
+  page: Page,
+  moment: { acceptedAfter: number } | { effect: string } | { lockShot: true },
+): Promise<void> {
   await page.evaluate((wanted) => {
     const game = (window as unknown as { game: { inspect(): GameSnapshot } }).game;
     let hasOwed = false;
@@ -121,7 +125,12 @@ async function hidePageAt(page: Page, moment: { acceptedAfter: number } | { effe
     const watch = (): void => {
       const board = game.inspect().board as GameBoardSnapshot | null;
       if (board !== null) {
-        if ('acceptedAfter' in wanted) {
+        if ('lockShot' in wanted) {
+          if (board.chest?.isFly === true) {
+            hide(board);
+            return;
+          }
+        } else if ('acceptedAfter' in wanted) {
           if (board.turns.acceptedMoves > wanted.acceptedAfter && board.onAnimation) {
             hide(board);
             return;
@@ -269,6 +278,86 @@ describe('the page hidden in the middle of a step', () => {
 });
 
 const EffectSeed = 77;
+
+/**
+ * The first run of this seed, played by the careful player after the tutorial's two taught
+ * moves, walks into a chest (the chest tests' own seed).
+ */
+const ChestSeed = 5075;
+
+describe('the page hidden during the chest minigame', () => {
+  it('pauses while a shot of the lock flies, and resumes: the lock plays to its end and the board is in order', async () => {
+    const game = await openGame(browser, `${inject('baseUrl')}?seed=${ChestSeed}`, {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          if (localStorage.getItem('brinewick-adventure') === null) {
+            localStorage.setItem('brinewick-adventure', JSON.stringify({ gold: 70, isTutorialChestSeen: true }));
+          }
+        });
+      },
+    });
+    const page = game.page;
+    await arriveAt(page, 'MainMenu');
+    await tapVisible(page, 'bigPlayBtn');
+    await arriveAt(page, 'Game');
+    await playUntil(page, cautiousKey, true, ['ArrowRight', 'ArrowDown'], 60);
+    const before = await boardOf(page);
+    if (!before.board.isChest) throw new Error(`The run of seed ${ChestSeed} met no chest: it needs a new seed`);
+    const saved = profileOf(before.snapshot);
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().board as GameBoardSnapshot).chest
+          ?.alpha === 1,
+      undefined,
+      { timeout: 10_000 },
+    );
+
+    // Shots until the lock is over, the page hidden during the first.
+    let isFirst = true;
+    for (let shot = 0; shot < 300; shot++) {
+      const { board } = await boardOf(page);
+      if (board.chest === null || board.chest.isClickDisabled) break;
+      const hiding = isFirst ? hidePageAt(page, { lockShot: true }) : null;
+      await page.keyboard.down('Space');
+      await page.waitForTimeout(50);
+      await page.keyboard.up('Space');
+      if (hiding !== null) {
+        await hiding;
+        isFirst = false;
+        const hidden = await inspect(page);
+        expect(hidden).toMatchObject({ paused: true, isPageVisible: false });
+        const atHiding = await page.evaluate(
+          () => (window as unknown as { boardWhenHidden: GameBoardSnapshot }).boardWhenHidden.chest,
+        );
+        await page.waitForTimeout(1500);
+        expect((await boardOf(page)).board.chest?.angle).toBe(atHiding?.angle);
+        await setPageHidden(page, false);
+      }
+      await page.waitForTimeout(150);
+    }
+    expect(isFirst).toBe(false);
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().board as GameBoardSnapshot | null)
+          ?.chest === null,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await waitUntilSettled(page);
+    await page.waitForTimeout(500);
+    await waitUntilIdle(page);
+    const rest = await boardOf(page);
+    if (rest.snapshot.status.isHeroAlive) {
+      expectBoardAtRest(rest.board);
+      await expectInputWorks(page, rest.board);
+    }
+    expectTurnsBalance(rest.board, `seed ${ChestSeed}`);
+    await screenshot(page, 'faults-game-hidden-lock');
+    expect(profileOf(await inspect(page))).toEqual(saved);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 150_000);
+});
 
 /** The seeds of the hammering: the game's and the one that draws the inputs. A failure names both. */
 const HammerGameSeed = 2718;
