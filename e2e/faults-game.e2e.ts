@@ -376,6 +376,8 @@ class Hammer {
   readonly random = new RandomStream(HammerInputSeed);
   inputs = 0;
   private inFlight: Array<Promise<unknown>> = [];
+  /** The last pointer input started: the next one begins when it is done. */
+  private pointer: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly page: Page,
@@ -386,7 +388,8 @@ class Hammer {
    * Starts one input without waiting for the browser to take it, as a player's fingers do not
    * wait either: an arrow key, a tap on a card or anywhere else, a swipe, the pause button, the
    * space bar, or Resume. Inputs still on their way when the next one starts overlap with it (a
-   * key pressed while another is still down, a tap in the middle of a drag). A press on the pause
+   * key pressed while another is still down, or during a drag); the one pointer's taps and drags
+   * follow one another, so that every press lands where it was aimed. A press on the pause
    * button waits for everything before it and is taken before anything after it starts, and the
    * caller reads the board again: no tap may land on the Home button of the menu it opened.
    * Answers whether the pause button was pressed.
@@ -400,12 +403,12 @@ class Hammer {
     }
     const draw = this.random.random();
     const screen = { x: 0, y: 0, width: snapshot.surface.width, height: snapshot.surface.height };
-    if (draw < 0.35) {
+    if (draw < 0.5) {
       await this.start(this.page.keyboard.press(Arrows[this.random.getRandomIntInclusive(0, 3)]));
-    } else if (draw < 0.6) {
+    } else if (draw < 0.68) {
       const cell = board.cells[this.random.getRandomIntInclusive(0, board.cells.length - 1)];
       if (cell.bounds !== null) await this.start(this.tap(snapshot, board, cell.bounds));
-    } else if (draw < 0.75) {
+    } else if (draw < 0.8) {
       await this.start(this.tap(snapshot, board, screen));
     } else if (draw < 0.95) {
       await this.start(this.swipe(snapshot, board, screen));
@@ -427,13 +430,13 @@ class Hammer {
     this.inFlight = [];
   }
 
-  /** At most four inputs are on their way at once; the oldest is waited for beyond that. */
+  /** At most eight inputs are on their way at once; the oldest is waited for beyond that. */
   private async start(input: Promise<unknown>): Promise<void> {
     // Marked as handled at once: an input still on its way when a failing test closes the page
     // must not report a second error. `settle` and the wait below still see it fail.
     input.catch(() => undefined);
     this.inFlight.push(input);
-    if (this.inFlight.length > 4) {
+    if (this.inFlight.length > 8) {
       await this.inFlight.shift();
     }
   }
@@ -461,30 +464,34 @@ class Hammer {
     }
   }
 
-  private async tap(
-    snapshot: GameSnapshot,
-    board: GameBoardSnapshot,
-    rect: SurfaceRect,
-    isPause = false,
-  ): Promise<void> {
-    const { x, y } = this.pointIn(snapshot, board, rect, isPause);
-    await this.page.mouse.click(x, y);
+  /** Runs a pointer input once the one before it is done; the points are drawn before, in input order. */
+  private withPointer(perform: () => Promise<void>): Promise<void> {
+    const done = this.pointer.then(perform);
+    this.pointer = done.catch(() => undefined);
+    return done;
   }
 
-  /** A drag of 30 to 300 px in any direction, in two to four moves about a frame apart. */
-  private async swipe(snapshot: GameSnapshot, board: GameBoardSnapshot, screen: SurfaceRect): Promise<void> {
+  private tap(snapshot: GameSnapshot, board: GameBoardSnapshot, rect: SurfaceRect, isPause = false): Promise<void> {
+    const { x, y } = this.pointIn(snapshot, board, rect, isPause);
+    return this.withPointer(() => this.page.mouse.click(x, y));
+  }
+
+  /** A drag of 30 to 300 px in any direction, in two or three moves about a frame apart. */
+  private swipe(snapshot: GameSnapshot, board: GameBoardSnapshot, screen: SurfaceRect): Promise<void> {
     const from = this.pointIn(snapshot, board, screen);
     const angle = this.random.random() * 2 * Math.PI;
     const length = 30 + this.random.random() * 270;
-    const moves = this.random.getRandomIntInclusive(2, 4);
-    await this.page.mouse.move(from.x, from.y);
-    await this.page.mouse.down();
-    for (let move = 1; move <= moves; move++) {
-      const reach = (length * move) / moves;
-      await this.page.mouse.move(from.x + Math.cos(angle) * reach, from.y + Math.sin(angle) * reach);
-      await this.page.waitForTimeout(10);
-    }
-    await this.page.mouse.up();
+    const moves = this.random.getRandomIntInclusive(2, 3);
+    return this.withPointer(async () => {
+      await this.page.mouse.move(from.x, from.y);
+      await this.page.mouse.down();
+      for (let move = 1; move <= moves; move++) {
+        const reach = (length * move) / moves;
+        await this.page.mouse.move(from.x + Math.cos(angle) * reach, from.y + Math.sin(angle) * reach);
+        await this.page.waitForTimeout(10);
+      }
+      await this.page.mouse.up();
+    });
   }
 }
 
