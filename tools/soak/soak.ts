@@ -327,6 +327,7 @@ try {
       default:
         throw new Error(`The automatic player does not know the scene ${scene}`);
     }
+    if (Date.now() >= endAt) break;
     scene = (await inspect(page)).activeScene === scene ? await arrive(page, scene) : await arrive(page, null);
   }
   minute += 1;
