@@ -85,6 +85,36 @@ function expectBoardAtRest(board: GameBoardSnapshot): void {
 }
 
 /**
+ * Until the board's cards stand still on their cells, unscaled, opaque and upright, for at most
+ * 3 s: a flip that began as the last step ended plays on for a while. What is still out of place
+ * after that is left for `expectBoardAtRest` to name.
+ */
+async function waitForBoardAtRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const board = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect()
+          .board as GameBoardSnapshot | null;
+        return (
+          board?.cells.every(
+            (cell) =>
+              cell.drawn !== null &&
+              cell.drawn.x === cell.home.x &&
+              cell.drawn.y === cell.home.y &&
+              cell.drawn.scaleX === 1 &&
+              cell.drawn.scaleY === 1 &&
+              cell.drawn.alpha === 1 &&
+              cell.drawn.angle === 0,
+          ) === true
+        );
+      },
+      undefined,
+      { timeout: 3000, polling: 'raf' },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * The hero's steps balance the turns. A hero step is a cell the hero moves to by its own move, as
  * the board counts it: a step onto a card, a swap with a bomb, the step after the Heart saved it or
  * after a lost lock, and a teleport's flight; the boss's shoves are none. An accepted move is a
@@ -177,8 +207,7 @@ async function hideAndShow(game: GamePage, name: string): Promise<GameBoardSnaps
   expect(shown).toMatchObject({ paused: false, isPageVisible: true });
   expect(shown.sound.globalMute).toBe(false);
   await waitUntilSettled(page);
-  // The last card's flip plays on for 300 ms after its step has ended.
-  await page.waitForTimeout(500);
+  await waitForBoardAtRest(page);
   await waitUntilIdle(page);
   const rest = (await boardOf(page)).board;
   expectBoardAtRest(rest);
@@ -200,7 +229,7 @@ async function expectInputWorks(page: Page, board: GameBoardSnapshot): Promise<v
     { timeout: 5000, polling: 20 },
   );
   await waitUntilSettled(page);
-  await page.waitForTimeout(500);
+  await waitForBoardAtRest(page);
   const after = (await boardOf(page)).board;
   expectBoardAtRest(after);
 }
@@ -344,7 +373,7 @@ describe('the page hidden during the chest minigame', () => {
       { timeout: 15_000 },
     );
     await waitUntilSettled(page);
-    await page.waitForTimeout(500);
+    await waitForBoardAtRest(page);
     await waitUntilIdle(page);
     const rest = await boardOf(page);
     if (rest.snapshot.status.isHeroAlive) {
