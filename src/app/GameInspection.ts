@@ -8,6 +8,8 @@ import { Hero } from '../model/Hero';
 import { ChestInspection, type ChestSnapshot } from './ChestInspection';
 import type { GameChest } from './GameChest';
 import type { SurfaceRect } from './Inspection';
+import type { TurnTally } from '../run/TurnDriver';
+import { GameStatus } from '../state/GameStatus';
 
 /** One cell of the board as a browser test reads it. */
 interface CellSnapshot {
@@ -21,6 +23,25 @@ interface CellSnapshot {
   readonly armor?: number;
   /** Where the card's background is drawn, in drawing-surface pixels (taps go there). */
   readonly bounds: SurfaceRect | null;
+  /** The card's display in the board's container: at rest it stands at `home`, unscaled, opaque and upright. */
+  readonly drawn: {
+    readonly x: number;
+    readonly y: number;
+    readonly scaleX: number;
+    readonly scaleY: number;
+    readonly alpha: number;
+    readonly angle: number;
+  } | null;
+  /** The centre of the cell in the board's container. */
+  readonly home: { readonly x: number; readonly y: number };
+}
+
+/** The run's count of its turns (see `TurnTally`) beside the board's count of the hero's steps. */
+interface TurnsSnapshot {
+  readonly acceptedMoves: number;
+  readonly movesInPlace: number;
+  readonly teleports: number;
+  readonly heroSteps: number;
 }
 
 /** The run in play, as plain data. */
@@ -28,8 +49,13 @@ export interface GameBoardSnapshot {
   readonly size: number;
   readonly cells: readonly CellSnapshot[];
   readonly hero: { readonly column: number; readonly row: number } | null;
+  /** The effects the hero still owes, served one per pass when the queue runs dry. */
+  readonly owed: readonly string[];
   readonly queued: number;
   readonly onAnimation: boolean;
+  readonly turns: TurnsSnapshot;
+  /** How many displays the board's container holds: the cards, and effects while they play. */
+  readonly displays: number;
   readonly isPause: boolean;
   readonly isChest: boolean;
   readonly isRunOver: boolean;
@@ -65,6 +91,7 @@ interface InspectedGame {
     readonly isPause: boolean;
     readonly isChest: boolean;
     readonly isRunOver: boolean;
+    readonly tally: TurnTally;
   };
   readonly tableContainer: Phaser.GameObjects.Container;
   readonly menuBtn: Phaser.GameObjects.Container;
@@ -102,19 +129,41 @@ function kindOf(occupant: CardBase): string {
   return 'Empty';
 }
 
-function cellOf(occupant: CardBase, column: number, row: number): CellSnapshot {
-  const background = occupant.shape?.active ? occupant.shape.getByName(Consts.BackgroundName) : null;
+function cellOf(occupant: CardBase, position: FieldPosition): CellSnapshot {
+  const shape = occupant.shape?.active ? occupant.shape : null;
+  const background = shape?.getByName(Consts.BackgroundName) ?? null;
+  const home = position.getPoint();
   const cell = {
-    column,
-    row,
+    column: position.column,
+    row: position.row,
     kind: kindOf(occupant),
     score: occupant.getScore(),
     bounds: boundsOf(background as unknown as Bounded | null),
+    drawn: shape && {
+      x: shape.x,
+      y: shape.y,
+      scaleX: shape.scaleX,
+      scaleY: shape.scaleY,
+      alpha: shape.alpha,
+      angle: shape.angle,
+    },
+    home: { x: home.x, y: home.y },
   };
   if (occupant instanceof Hero) {
     return { ...cell, life: occupant.currentLife, totalLife: occupant.totalLife, armor: occupant.armor };
   }
   return cell;
+}
+
+function owedBy(hero: Hero): string[] {
+  const owed: Array<[boolean, string]> = [
+    [hero.movePos !== null, 'teleport'],
+    [hero.needShoot, 'cannon'],
+    [hero.needRunLightning, 'lightning'],
+    [hero.needShootMultiplier, 'multiplier'],
+    [hero.needShootSkull, 'skull'],
+  ];
+  return owed.flatMap(([isOwed, name]) => (isOwed ? [name] : []));
 }
 
 /** The game scene's board and driver as plain data for the inspection hook; it changes nothing. */
@@ -125,20 +174,25 @@ export class GameInspection {
     let hero: { column: number; row: number } | null = null;
     for (let row = 0; row < grid.getRowCount(); row++) {
       for (let column = 0; column < grid.getColumnCount(); column++) {
-        const occupant = grid.get(new FieldPosition(column, row));
-        cells.push(cellOf(occupant, column, row));
+        const position = new FieldPosition(column, row);
+        const occupant = grid.get(position);
+        cells.push(cellOf(occupant, position));
         if (occupant instanceof Hero && hero === null) {
           hero = { column, row };
         }
       }
     }
     const menu = game.pauseMenu;
+    const heroCard = hero === null ? null : (grid.get(new FieldPosition(hero.column, hero.row)) as Hero);
     return {
       size: grid.getRowCount(),
       cells,
       hero,
+      owed: heroCard === null ? [] : owedBy(heroCard),
       queued: game.driver.animationQueue.length,
       onAnimation: game.driver.onAnimation,
+      turns: { ...game.driver.tally, heroSteps: GameStatus.heroStep },
+      displays: game.tableContainer.list.length,
       isPause: game.driver.isPause,
       isChest: game.driver.isChest,
       isRunOver: game.driver.isRunOver,

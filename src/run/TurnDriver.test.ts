@@ -394,6 +394,42 @@ describe('chests', () => {
   });
 });
 
+describe("the run's count of its turns", () => {
+  /** What a turn does besides the move itself: a lost lock, a Heart held, a weak hero, a teleport tapped. */
+  type Turn = 'move' | 'lock lost' | 'teleport';
+  it.each<[string, string, Turn, { life?: number; heart?: boolean; key?: boolean }, number[]]>([
+    ['a step onto a coin', 'G1 H G1', 'move', {}, [1, 0, 0, 1]],
+    ['a move off the board', 'G1 G1 H', 'move', {}, [0, 0, 0, 0]],
+    ['a barrel broken in place', 'G1 H R2', 'move', {}, [1, 1, 0, 0]],
+    ['a swap with a bomb', 'G1 H B5!3', 'move', {}, [1, 0, 0, 1]],
+    ['a lost fight saved by the Heart', 'G1 H W9', 'move', { life: 2, heart: true }, [1, 0, 0, 1]],
+    ['a lost fight that ends the run', 'G1 H W9', 'move', { life: 2 }, [1, 1, 0, 0]],
+    ['a chest opened with the Key item', 'G1 H X', 'move', { key: true }, [1, 1, 0, 0]],
+    ['a lost lock the hero survives', 'G1 H X', 'lock lost', { life: 5 }, [1, 0, 0, 1]],
+    ['a lost lock that ends the run', 'G1 H X', 'lock lost', { life: 1 }, [1, 1, 0, 0]],
+    ['a teleport', 'G1 H G1', 'teleport', {}, [0, 0, 1, 1]],
+  ])('%s: accepted moves, moves in place, teleports and hero steps balance', (_case, middle, turn, hero, expected) => {
+    board('G1 G1 P', middle, 'G1 G1 G1');
+    GameStatus.isHeart = hero.heart === true;
+    GameStatus.isKey = hero.key === true;
+    run.bed.hero.currentLife = hero.life ?? 10;
+    run.scene.opensChestsAtOnce = false;
+    if (turn === 'teleport') {
+      run.bed.tap(cardAt(2, 0));
+    } else {
+      run.bed.keyboard.isRight = true;
+    }
+    run.driver.fillQueue();
+    if (turn === 'lock lost') {
+      run.driver.chestClosed();
+    }
+    run.settle();
+    const { acceptedMoves, movesInPlace, teleports } = run.driver.tally;
+    expect([acceptedMoves, movesInPlace, teleports, GameStatus.heroStep]).toEqual(expected);
+    expect(GameStatus.heroStep).toBe(acceptedMoves - movesInPlace + teleports);
+  });
+});
+
 describe('input while steps play', () => {
   it.each([
     ['a step onto a coin (several steps)', 'G1'],

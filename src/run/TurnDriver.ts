@@ -17,6 +17,25 @@ export interface StepTweenPlayer {
   startTween(tween: TweenDescription): void;
 }
 
+/**
+ * The run's own count of its turns. Together with the board's count of the hero's steps
+ * (`heroStep` of the run status: every cell the hero moves to by its own move, a
+ * teleport's flight included, the boss's shoves not) it must balance:
+ * steps = accepted moves − moves in place + teleports.
+ */
+export interface TurnTally {
+  /**
+   * Directions read from the input that became a turn: a card lay that way and the hero
+   * met it. A move towards the edge, and input dropped unread (while a step plays, during
+   * the boss's turn or the chest minigame), is none.
+   */
+  acceptedMoves: number;
+  /** Accepted moves after which the hero keeps its cell: a barrel broken, a chest opened in place, a loss that ends the run. */
+  movesInPlace: number;
+  /** Flights onto a tapped teleport card: no turn, but a cell the hero moves to. */
+  teleports: number;
+}
+
 /** What the driver leaves to the game scene around it. */
 export interface TurnDriverScene {
   /** The hero walked into a locked chest: the lock minigame opens, and its outcome calls `chestOpened` or `chestClosed`. */
@@ -65,6 +84,7 @@ export class TurnDriver {
   moveType: MoveType | null = null;
   /** Whether a move or space input was pending at the last frame; the tap ripple reads and clears it. */
   isSwipe = false;
+  readonly tally: TurnTally = { acceptedMoves: 0, movesInPlace: 0, teleports: 0 };
 
   private isLeaving = false;
   private isActive = true;
@@ -188,7 +208,11 @@ export class TurnDriver {
     if (hero.movePos !== null) {
       const target = hero.movePos;
       hero.movePos = null;
-      this.queue(this.field.moveInstantly(target));
+      const flight = this.field.moveInstantly(target);
+      if (flight.length > 0) {
+        this.tally.teleports += 1;
+      }
+      this.queue(flight);
       return;
     }
     if (hero.needShoot) {
@@ -250,6 +274,7 @@ export class TurnDriver {
     if (!(card instanceof Card) || hero === null) {
       return [];
     }
+    this.tally.acceptedMoves += 1;
     const result = hero.fight(card);
     if (!result.isHeroAlive) {
       if (GameStatus.isHeart) {
@@ -259,6 +284,7 @@ export class TurnDriver {
         return this.field.move(moveType);
       }
       GameStatus.isHeroAlive = false;
+      this.tally.movesInPlace += 1;
       return this.field.removeAllChild();
     }
     if (result.isChest) {
@@ -281,6 +307,7 @@ export class TurnDriver {
     if (result.isMove) {
       steps.push(...this.field.move(moveType));
     } else {
+      this.tally.movesInPlace += 1;
       steps.push(...this.field.replaceCard(moveType, CardGenerationType.AfterBarrel, card.getScore()));
     }
     if (result.isNeedIncreaseLifeByOneAfterBoss) {
@@ -309,6 +336,7 @@ export class TurnDriver {
   chestOpened(): void {
     SoundController.instance.playSound(SoundConsts.ChestOpening);
     this.isChest = false;
+    this.tally.movesInPlace += 1;
     this.field.playAllAnimations();
     this.queue(this.field.replaceCard(this.chestDirection(), CardGenerationType.AfterChest));
     this.finishChestTurn();
@@ -329,6 +357,7 @@ export class TurnDriver {
       hero.reduceScoreInNSeconds(1, TurnDriver.ChestDamageTextDelay);
     }
     if (hero !== null && hero.getScore() <= 0) {
+      this.tally.movesInPlace += 1;
       this.queue(this.field.removeAllChild());
       GameStatus.isHeroAlive = false;
     } else {
