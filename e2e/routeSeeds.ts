@@ -37,6 +37,7 @@ import { HeadlessContainer } from '../tools/headless/HeadlessContainer';
 import { HeadlessGame } from '../tools/headless/HeadlessGame';
 import { HeadlessShapes } from '../tools/headless/HeadlessShapes';
 import { HeadlessSprite } from '../tools/headless/HeadlessSprite';
+import { isPlayersTurn } from '../tools/headless/PlayersTurn';
 import { ScriptedSwipes } from '../tools/headless/ScriptedSwipes';
 import { InstantTweens } from '../tools/sim/InstantTweens';
 import { SimClock } from '../tools/sim/SimClock';
@@ -148,7 +149,7 @@ class RouteRun implements TurnDriverScene {
         this.settleChest();
         continue;
       }
-      if (this.isReadyForInput()) {
+      if (isPlayersTurn(this.driver, this.field)) {
         if (this.record.moves >= 600) {
           this.record.end = 'move limit';
           break;
@@ -205,26 +206,6 @@ class RouteRun implements TurnDriverScene {
     const isBoss = this.field.isBossInTheField();
     if (isBoss && !this.lastBoss) this.record.bosses++;
     this.lastBoss = isBoss;
-  }
-
-  private isReadyForInput(): boolean {
-    const driver = this.driver;
-    if (driver.onAnimation || driver.animationQueue.length > 0 || GameStatus.bossTurn || !GameStatus.isHeroAlive) {
-      return false;
-    }
-    const hero = this.field.getHero();
-    return (
-      hero !== null &&
-      hero.movePos === null &&
-      !hero.needShoot &&
-      !hero.needRunLightning &&
-      !hero.needShootMultiplier &&
-      !hero.needShootSkull &&
-      !driver.keyboardManager.isPressed() &&
-      !this.field.field.any(
-        (occupant) => occupant instanceof Card && occupant.type === CardScoreType.Bomb && occupant.getPowerUp() <= 0,
-      )
-    );
   }
 
   private giveInput(firstKeys: readonly RouteKey[]): void {

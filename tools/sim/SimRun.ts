@@ -19,6 +19,7 @@ import { BoardInvariant } from '../headless/BoardInvariant';
 import { HeadlessContainer } from '../headless/HeadlessContainer';
 import { HeadlessGame } from '../headless/HeadlessGame';
 import { HeadlessShapes } from '../headless/HeadlessShapes';
+import { isPlayersTurn } from '../headless/PlayersTurn';
 import type { HeadlessSprite } from '../headless/HeadlessSprite';
 import { ScriptedSwipes } from '../headless/ScriptedSwipes';
 import { InstantTweens } from './InstantTweens';
@@ -156,7 +157,7 @@ export class SimRun implements TurnDriverScene {
       this.settleChest();
       return;
     }
-    if (this.isReadyForInput()) {
+    if (isPlayersTurn(this.driver, this.field)) {
       this.check(false);
       if (this.turns >= this.setup.turnLimit) {
         this.end = 'turn limit';
@@ -184,25 +185,6 @@ export class SimRun implements TurnDriverScene {
       this.fail('nothing left to wait for');
     }
     this.noteDeath(wasAlive, () => 'boss attack');
-  }
-
-  /** Nothing plays, nothing is queued, no effect is owed and the boss's turn is over: the player's turn. */
-  private isReadyForInput(): boolean {
-    const driver = this.driver;
-    if (driver.onAnimation || driver.animationQueue.length > 0 || GameStatus.bossTurn || !GameStatus.isHeroAlive) {
-      return false;
-    }
-    const hero = this.field.getHero();
-    return (
-      hero !== null &&
-      hero.movePos === null &&
-      !hero.needShoot &&
-      !hero.needRunLightning &&
-      !hero.needShootMultiplier &&
-      !hero.needShootSkull &&
-      !this.driver.keyboardManager.isPressed() &&
-      !this.hasDueBomb()
-    );
   }
 
   /** Idle but for the boss's turn: only a timer can move the run on. */
@@ -300,12 +282,6 @@ export class SimRun implements TurnDriverScene {
       this.isBombPass = !GameStatus.isHeroAlive;
       return steps;
     };
-  }
-
-  private hasDueBomb(): boolean {
-    return this.field.field.any(
-      (occupant) => occupant instanceof Card && occupant.type === CardScoreType.Bomb && occupant.getPowerUp() <= 0,
-    );
   }
 
   private check(isOver: boolean): void {
