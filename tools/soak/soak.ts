@@ -11,10 +11,13 @@
  * last figure is within 10 % of the first one taken after the first run was over. Exit code 1 on any
  * console error, on a heap that grew (or shrank) by more than that, or when no run was completed.
  *
- *   npx tsx tools/soak/soak.ts [--minutes 30] [--seed 1] [--no-build]
+ * `--snapshots DIR` also writes a heap snapshot there at the first figure after the first run and
+ * every fifth minute, for `tools/soak/heapDiff.ts` to compare.
+ *
+ *   npx tsx tools/soak/soak.ts [--minutes 30] [--seed 1] [--no-build] [--snapshots DIR]
  */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -30,12 +33,13 @@ const { values } = parseArgs({
     minutes: { type: 'string', default: '30' },
     seed: { type: 'string', default: '1' },
     'no-build': { type: 'boolean', default: false },
+    snapshots: { type: 'string' },
   },
 });
 const minutes = Number(values.minutes);
 const seed = Number.parseInt(values.seed, 10);
 if (!(minutes > 0) || !Number.isInteger(seed)) {
-  console.error('usage: tsx tools/soak/soak.ts [--minutes 30] [--seed 1] [--no-build]');
+  console.error('usage: tsx tools/soak/soak.ts [--minutes 30] [--seed 1] [--no-build] [--snapshots DIR]');
   process.exit(1);
 }
 
@@ -274,8 +278,26 @@ async function sampleHeap(page: Page, cdp: CDPSession, minute: number): Promise<
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const scene = (await inspect(page)).activeScene;
   samples.push({ minute, scene, runsDone, usedBytes: usedSize });
-  if (baselineIndex === null && runsDone > 0) baselineIndex = samples.length - 1;
+  const isBaseline = baselineIndex === null && runsDone > 0;
+  if (isBaseline) baselineIndex = samples.length - 1;
   log(`heap ${(usedSize / 1_048_576).toFixed(2)} MB on ${scene}, ${runsDone} runs done`);
+  if (values.snapshots !== undefined && (isBaseline || minute % 5 === 0)) {
+    await writeHeapSnapshot(cdp, join(values.snapshots, `minute-${String(minute).padStart(2, '0')}.heapsnapshot`));
+  }
+}
+
+/** The heap as a snapshot file for the browser's memory tools or `tools/soak/heapDiff.ts`. */
+async function writeHeapSnapshot(cdp: CDPSession, path: string): Promise<void> {
+  mkdirSync(dirname(path), { recursive: true });
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }): void => {
+    chunks.push(event.chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(path, chunks.join(''));
+  log(`heap snapshot written to ${path}`);
 }
 
 const root = process.cwd();
