@@ -1,7 +1,8 @@
 /*
  * What grew between two heap snapshots of the game (from `npm run soak -- --snapshots DIR`, or the
- * browser's memory tools): objects grouped by constructor (closures by function, strings and
- * compiled code by kind), the groups whose count or bytes grew most.
+ * browser's memory tools): objects grouped by constructor, closures by function, the browser's own
+ * objects (canvases, font caches) by name, strings and compiled code by kind; the groups whose
+ * count or bytes grew most.
  *
  *   npx tsx tools/soak/heapDiff.ts EARLIER.heapsnapshot LATER.heapsnapshot [--top 25]
  */
@@ -19,7 +20,7 @@ interface Group {
   bytes: number;
 }
 
-/** Objects of one constructor, closures of one function, and the engine's own kinds each by kind. */
+/** Objects of one constructor, closures of one function, browser objects of one name; the engine's own kinds by kind. */
 function groups(path: string): Map<string, Group> {
   const heap = JSON.parse(readFileSync(path, 'utf8')) as Snapshot;
   const fields = heap.snapshot.meta.node_fields;
@@ -32,7 +33,7 @@ function groups(path: string): Map<string, Group> {
   for (let at = 0; at < heap.nodes.length; at += width) {
     const kind = kinds[heap.nodes[at + typeAt]];
     const name = heap.strings[heap.nodes[at + nameAt]];
-    const key = kind === 'object' || kind === 'closure' ? `${kind} ${name}` : kind;
+    const key = kind === 'object' || kind === 'closure' || kind === 'native' ? `${kind} ${name}` : kind;
     const group = result.get(key) ?? { count: 0, bytes: 0 };
     group.count += 1;
     group.bytes += heap.nodes[at + sizeAt];
