@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { ChestSnapshot } from '../src/app/ChestInspection';
-import type { GameBoardSnapshot } from '../src/app/GameInspection';
+import type { ChestSnapshot } from '../src/app/ChestReadout';
+import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import { launchBrowser, openGame, screenshot, tapFrame, waitForScene, type GamePage } from './harness';
 import { boardOf, cautiousKey, playUntil, waitUntilSettled } from './menusPlay';
 

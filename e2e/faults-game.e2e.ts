@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { GameBoardSnapshot } from '../src/app/GameInspection';
+import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot, SurfaceRect } from '../src/app/Inspection';
 import { RandomStream } from '../src/core/RandomStream';
 import { inspect, launchBrowser, openGame, screenshot, setPageHidden, type GamePage } from './harness';

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { GameBoardSnapshot } from '../src/app/GameInspection';
+import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
 import { inspect, pagePointOf, waitForScene } from './harness';
 

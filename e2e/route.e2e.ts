@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { GameBoardSnapshot } from '../src/app/GameInspection';
+import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot } from '../src/app/Inspection';
 import { allNodes, inspect, launchBrowser, openGame, screenshot, waitForScene } from './harness';
 import { arriveAt, boardOf, tapVisible, visibleByFrame, visibleNodes, waitUntilSettled } from './menusPlay';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { ChestSnapshot } from '../src/app/ChestInspection';
-import type { GameBoardSnapshot } from '../src/app/GameInspection';
+import type { ChestSnapshot } from '../src/app/ChestReadout';
+import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot } from '../src/app/Inspection';
 import { inspect, screenshot, waitUntilStill } from './harness';
 import { boardOf, waitUntilSettled } from './menusPlay';

@@ -18,7 +18,7 @@ import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
 import { GameChest } from './GameChest';
-import { GameInspection, type GameBoardSnapshot } from './GameInspection';
+import { GameReadout, type GameBoardSnapshot } from './GameReadout';
 import { GamePauseMenu } from './GamePauseMenu';
 import { coverSurface, stageFitWithHeadroom } from './StageLayout';
 import { StateBase } from './StateBase';
@@ -227,7 +227,7 @@ export class Game extends StateBase implements TurnDriverScene {
     if (this.driver === undefined || !this.tableContainer.active) {
       return null;
     }
-    return GameInspection.snapshot(this);
+    return GameReadout.snapshot(this);
   }
 
   private placeBoard(): void {

@@ -21,7 +21,7 @@ import { dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import type { GameBoardSnapshot } from '../../src/app/GameInspection';
+import type { GameBoardSnapshot } from '../../src/app/GameReadout';
 import type { GameSnapshot, SurfaceRect } from '../../src/app/Inspection';
 import { inspect, launchBrowser, openGame } from '../../e2e/harness';
 import { boldestKey, cautiousKey, visibleByFrame, waitUntilSettled } from '../../e2e/menusPlay';

@@ -5,7 +5,7 @@ import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
-import { ChestInspection, type ChestSnapshot } from './ChestInspection';
+import { ChestReadout, type ChestSnapshot } from './ChestReadout';
 import type { GameChest } from './GameChest';
 import type { SurfaceRect } from './Inspection';
 import type { TurnTally } from '../run/TurnDriver';
@@ -167,7 +167,7 @@ function owedBy(hero: Hero): string[] {
 }
 
 /** The game scene's board and driver as plain data for the inspection hook; it changes nothing. */
-export class GameInspection {
+export class GameReadout {
   static snapshot(game: InspectedGame): GameBoardSnapshot {
     const grid = game.field.field;
     const cells: CellSnapshot[] = [];
@@ -209,7 +209,7 @@ export class GameInspection {
               sound: boundsOf(menu.soundBtn) as SurfaceRect,
               resume: boundsOf(menu.resumeBtn) as SurfaceRect,
             },
-      chest: ChestInspection.snapshot(game.chest),
+      chest: ChestReadout.snapshot(game.chest),
     };
   }
 }

@@ -41,7 +41,7 @@ function itemOf(item: LockItem): LockItemSnapshot {
 }
 
 /** The chest's minigame as plain data for the inspection hook; none while no lock is open. It changes nothing. */
-export class ChestInspection {
+export class ChestReadout {
   static snapshot(chest: GameChest | undefined): ChestSnapshot | null {
     const lock = chest?.chestUnlock;
     const popup = chest?.popup;
