@@ -53,6 +53,9 @@ interface CanvasCut {
 /** The camera's own matrix, which the canvas renderer starts every drawing from. */
 type CameraMatrix = Phaser.Cameras.Scene2D.Camera & { matrix: Phaser.GameObjects.Components.TransformMatrix };
 
+/** The numbers that fix a drawing on the surface: the frame's cut, the picture's place, the matrix, the region. */
+const PlaceKeyLength = 16;
+
 /** What has been found of each picture file's transparency, so that each is looked at once. */
 const opaqueSources = new WeakMap<object, boolean>();
 
@@ -81,6 +84,15 @@ function isOpaqueSource(image: HTMLImageElement | HTMLCanvasElement): boolean {
   return isOpaque;
 }
 
+function sameKey(a: Float64Array, b: Float64Array): boolean {
+  for (let index = 0; index < a.length; index++) {
+    if (a[index] !== b[index]) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /**
  * Draws a picture that stands still from a copy of it made at the size it has on the drawing
  * surface, so that each frame costs one unscaled copy on whole pixels instead of a scaled,
@@ -103,10 +115,15 @@ export class PrescaledBitmap {
     picture: Phaser.GameObjects.Components.TransformMatrix;
   } | null = null;
   private copy: HTMLCanvasElement | null = null;
-  private copyKey = '';
+  /** The drawing the copy was made from. */
+  private readonly copyKey = new Float64Array(PlaceKeyLength);
   private copyImage: unknown = null;
-  private lastKey = '';
+  /** The last frame's drawing, to tell a picture that stands still from one that moves. */
+  private readonly lastKey = new Float64Array(PlaceKeyLength);
+  private hasLast = false;
   private lastImage: unknown = null;
+  /** This frame's drawing, filled in place so that no frame allocates. */
+  private readonly key = new Float64Array(PlaceKeyLength);
 
   /** How often the copy has been made; the drawing tests read it. */
   builds = 0;
@@ -127,7 +144,7 @@ export class PrescaledBitmap {
   ): void {
     const frame = picture.frame;
     if (!PrescaledBitmap.isEnabled || !this.canCopy(picture, camera)) {
-      this.lastKey = '';
+      this.hasLast = false;
       renderer.batchSprite(picture, frame, camera, parentMatrix);
       return;
     }
@@ -138,7 +155,7 @@ export class PrescaledBitmap {
     const m = this.drawingMatrix(picture, camera, parentMatrix);
     const context = renderer.currentContext;
     if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
-      this.lastKey = '';
+      this.hasLast = false;
       renderer.batchSprite(picture, frame, camera, parentMatrix);
       return;
     }
@@ -162,18 +179,33 @@ export class PrescaledBitmap {
     }
     const image = frame.source.image;
     const cut = frame.canvasData as CanvasCut;
-    const key = [cut.x, cut.y, frame.cutWidth, frame.cutHeight, x, y, width, height]
-      .concat([m.a, m.d, m.e, m.f, region.left, region.top, region.right, region.bottom])
-      .join(' ');
-    if (key !== this.lastKey || image !== this.lastImage) {
-      this.lastKey = key;
+    const key = this.key;
+    key[0] = cut.x;
+    key[1] = cut.y;
+    key[2] = frame.cutWidth;
+    key[3] = frame.cutHeight;
+    key[4] = x;
+    key[5] = y;
+    key[6] = width;
+    key[7] = height;
+    key[8] = m.a;
+    key[9] = m.d;
+    key[10] = m.e;
+    key[11] = m.f;
+    key[12] = region.left;
+    key[13] = region.top;
+    key[14] = region.right;
+    key[15] = region.bottom;
+    if (!this.hasLast || !sameKey(key, this.lastKey) || image !== this.lastImage) {
+      this.lastKey.set(key);
+      this.hasLast = true;
       this.lastImage = image;
       renderer.batchSprite(picture, frame, camera, parentMatrix);
       return;
     }
-    if (key !== this.copyKey || image !== this.copyImage || this.copy === null) {
+    if (this.copy === null || !sameKey(key, this.copyKey) || image !== this.copyImage) {
       this.build(picture, m, region, { x, y, width, height });
-      this.copyKey = key;
+      this.copyKey.set(key);
       this.copyImage = image;
     }
     context.save();
@@ -187,7 +219,7 @@ export class PrescaledBitmap {
   /** Lets go of the copy. */
   release(): void {
     this.dropCopy();
-    this.lastKey = '';
+    this.hasLast = false;
     this.lastImage = null;
   }
 
@@ -198,7 +230,6 @@ export class PrescaledBitmap {
       this.copy.height = 0;
     }
     this.copy = null;
-    this.copyKey = '';
     this.copyImage = null;
   }
 
