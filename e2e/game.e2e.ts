@@ -9,6 +9,7 @@ import {
   openGame,
   screenshot,
   tapFrame,
+  tapRect,
   waitForScene,
   type GamePage,
 } from './harness';
@@ -184,16 +185,6 @@ function boldestOf(moves: ReadonlyArray<{ key: Key; cell: Cell }>): Key {
     }
   }
   return best.key;
-}
-
-/** Where the centre of a rectangle of the drawing surface is on the page. */
-async function tapRect(page: Page, snapshot: GameSnapshot, rect: SurfaceRect): Promise<void> {
-  const canvas = await page.locator('canvas').boundingBox();
-  if (canvas === null) {
-    throw new Error('No canvas on the page');
-  }
-  const zoom = snapshot.surface.zoom;
-  await page.mouse.click(canvas.x + (rect.x + rect.width / 2) * zoom, canvas.y + (rect.y + rect.height / 2) * zoom);
 }
 
 /** The tutorial's four moves: right onto the warrior, down onto the health card, then two of the lit neighbours. */

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
+import type { GameSnapshot, NodeSnapshot, SurfaceRect } from '../src/app/Inspection';
 
 /** The page as the tests reach it: the game object the start script keeps. */
 export interface InspectablePage {
@@ -182,13 +182,25 @@ export async function pagePointOf(
   node: NodeSnapshot,
 ): Promise<{ x: number; y: number }> {
   if (!node.bounds) throw new Error(`Element ${node.name || node.type} has no bounds`);
+  return pagePointOfRect(page, snapshot, node.bounds);
+}
+
+/** Where the centre of a rectangle of the drawing surface is on the page. */
+export async function pagePointOfRect(
+  page: Page,
+  snapshot: GameSnapshot,
+  rect: SurfaceRect,
+): Promise<{ x: number; y: number }> {
   const canvas = await page.locator('canvas').boundingBox();
   if (!canvas) throw new Error('No canvas on the page');
   const zoom = snapshot.surface.zoom;
-  return {
-    x: canvas.x + (node.bounds.x + node.bounds.width / 2) * zoom,
-    y: canvas.y + (node.bounds.y + node.bounds.height / 2) * zoom,
-  };
+  return { x: canvas.x + (rect.x + rect.width / 2) * zoom, y: canvas.y + (rect.y + rect.height / 2) * zoom };
+}
+
+/** A real click at the centre of a rectangle of the drawing surface. */
+export async function tapRect(page: Page, snapshot: GameSnapshot, rect: SurfaceRect): Promise<void> {
+  const point = await pagePointOfRect(page, snapshot, rect);
+  await page.mouse.click(point.x, point.y);
 }
 
 /** A real press and release of the mouse on the element showing a frame of that prefix. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { ChestSnapshot } from '../src/app/ChestReadout';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot } from '../src/app/Inspection';
-import { inspect, screenshot, waitUntilStill } from './harness';
+import { inspect, pagePointOfRect, screenshot, waitUntilStill } from './harness';
 import { boardOf, waitUntilSettled } from './menusPlay';
 import type { ChestOutcome, RoutePlan } from './routePlan';
 import { cellOfKey, routeChoice } from './routePolicy';
@@ -48,10 +48,8 @@ export async function tapSurface(
   snapshot: GameSnapshot,
   rect: { x: number; y: number; width: number; height: number },
 ): Promise<void> {
-  const canvas = await page.locator('canvas').boundingBox();
-  if (canvas === null) throw new Error('No canvas on the page');
-  const zoom = snapshot.surface.zoom;
-  await page.mouse.move(canvas.x + (rect.x + rect.width / 2) * zoom, canvas.y + (rect.y + rect.height / 2) * zoom);
+  const point = await pagePointOfRect(page, snapshot, rect);
+  await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.mouse.up();
 }

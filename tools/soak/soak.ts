@@ -23,7 +23,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import type { GameBoardSnapshot } from '../../src/app/GameReadout';
 import type { GameSnapshot, SurfaceRect } from '../../src/app/Inspection';
-import { inspect, launchBrowser, openGame } from '../../e2e/harness';
+import { inspect, launchBrowser, openGame, tapRect } from '../../e2e/harness';
 import { boldestKey, cautiousKey, visibleByFrame, waitUntilSettled } from '../../e2e/menusPlay';
 import { serveFolder } from '../../e2e/staticServer';
 import { RandomStream } from '../../src/core/RandomStream';
@@ -76,14 +76,6 @@ function log(line: string): void {
 
 async function pause(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
-}
-
-/** A real press and release at the centre of a rectangle of the drawing surface. */
-async function tapRect(page: Page, snapshot: GameSnapshot, rect: SurfaceRect): Promise<void> {
-  const canvas = await page.locator('canvas').boundingBox();
-  if (canvas === null) throw new Error('No canvas on the page');
-  const zoom = snapshot.surface.zoom;
-  await page.mouse.click(canvas.x + (rect.x + rect.width / 2) * zoom, canvas.y + (rect.y + rect.height / 2) * zoom);
 }
 
 /** Taps the n-th visible element of that frame prefix; answers whether there was one. */
