@@ -18,6 +18,7 @@ import { StringFormatHelper } from '../view/StringFormatHelper';
 import { TextHelper } from '../view/TextHelper';
 import { PortalAnalytics } from './PortalAnalytics';
 import { ResultCountUp } from './ResultCountUp';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -56,6 +57,8 @@ export class Result extends StateBase {
   /** Counts the visits, so that a late timer or host answer knows whether its visit is still on. */
   private visit = 0;
   private isLeaving = false;
+  /** The play button, once the bottom buttons are in; Enter presses it. */
+  private playBtn: Btn | null = null;
   private isPanelRemoved = false;
   private reward: ResultReward | null = null;
   private readonly onAdDismissed = (event: AdEvent) => this.advertisementDismissed(event);
@@ -86,6 +89,8 @@ export class Result extends StateBase {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
       AdManager.instance.onAdDismissSignal.remove(this.onAdDismissed),
     );
+    this.playBtn = null;
+    ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
     this.show();
     this.scheduleBottomStep();
   }
@@ -136,6 +141,7 @@ export class Result extends StateBase {
     const play = new Btn(this, 0, 0, BtnType.Play, () => this.onPlayClick());
     home.x = -home.width;
     play.x = play.width;
+    this.playBtn = play;
     container.y = this.gameHeight - home.height;
     container.add([home, play]);
     this.gameContainer.add(container);
