@@ -46,7 +46,7 @@ describe('the behaviour fingerprint', () => {
     expect(trace).toMatch(/profile tutorial no yes no/);
   });
 
-  it('leaves the run it watches as it is, and is the same however often it is taken', () => {
+  it('leaves the run it watches as it is (the looks stream it holds still decides nothing), and is the same each time', () => {
     const setups = RunPlan.runs(FingerprintSuite.planOptions(5, 24, true)).map((run) => run.setup);
     const watched = setups.filter((setup) => setup.isNewPlayer !== true);
     const plain = watched.map((setup) => new SimRun(setup).play());

@@ -160,12 +160,13 @@ export class FingerprintSuite {
       'The behaviour fingerprint changed: the game no longer plays these runs as it did.',
       ...differences,
       '',
-      'To find the first turn that differs, write the trace of a changed run on this tree and on the last good commit',
-      '(for example in a `git worktree add ../before HEAD` checkout) and compare them:',
-      '  npm run simulate -- <the run options above> --fingerprint-trace after.txt',
-      '  diff before.txt after.txt | head',
+      'To find the first turn that differs, write the trace of a changed run with the change and without it',
+      '(`git stash` it, or use a checkout of the last good commit) and compare the two:',
+      '  npm run simulate -- <the options of a run above> --fingerprint-trace after.txt',
+      '  git stash && npm run simulate -- <the same options> --fingerprint-trace before.txt && git stash pop',
+      '  diff before.txt after.txt | head -40',
       '',
-      `If the change of behaviour is meant, renew the fixture: ${FingerprintSuite.RenewRule}`,
+      `If the change of behaviour is meant: ${FingerprintSuite.RenewRule}`,
     ].join('\n');
   }
 
