@@ -37,8 +37,8 @@ export class ChooseGameFormat extends StateBase {
   /** The held mark that takes the price tag's place once the board is bought pops in over this long (ms). */
   static readonly CheckPopTime = 150;
   static readonly BoughtMarkName = 'boughtMark';
-  /** The top panel's two buttons move this far towards the stage's edges. */
-  static readonly TopButtonShift = 30;
+  /** The top panel's two buttons move this far towards the stage's edges, staying clear of them. */
+  static readonly TopButtonShift = 20;
 
   choiceBackgroundThreeXThree!: ChoiceBackground;
   choiceBackgroundFourXFour!: ChoiceBackground;

@@ -42,6 +42,8 @@ export class Result extends StateBase {
   static readonly FigureColor = '#FCE58D';
   static readonly OfferColor = '#fff';
   static readonly OfferTextSize = 45;
+  /** The video button keeps this much of the stage (px) between itself and the stage's right edge. */
+  static readonly AdvBtnEdgeRoom = 16;
 
   readonly resultShowTime = ResultCountUp.resultShowTime;
   /** The two figures' count; which ticking frame plays the sound carries on from visit to visit. */
@@ -176,7 +178,7 @@ export class Result extends StateBase {
       Result.OfferTextSize,
     );
     this.advBtn = new Btn(this, 0, y + 25, BtnType.Adv, () => this.onRewardedVideoClicked(), true);
-    this.advBtn.x = this.gameWidth - 5 - this.advBtn.width / 2;
+    this.advBtn.x = this.gameWidth - Result.AdvBtnEdgeRoom - this.advBtn.width / 2;
     this.gameContainer.add([this.advPanel, this.advText, this.advBtn]);
     for (const part of [this.advPanel, this.advText, this.advBtn]) {
       part.visible = true;

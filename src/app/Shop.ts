@@ -18,8 +18,13 @@ import { WindowsConsts } from './WindowsConsts';
 export class Shop extends StateBase {
   /** The last exit motion's delay plus its length. */
   static readonly ExitTime = 1.75 * Consts.ShowTime;
-  /** The cards stand this many of their own (scaled) sizes from the grid's centre. */
-  static readonly CardSpread = 0.6;
+  /**
+   * How far (px) each card's centre stands from the grid's centre, across and down: near enough
+   * across that the right cards' corner buttons end inside the stage's edge, far enough that the
+   * left cards' corner buttons keep clear of the right cards' info buttons.
+   */
+  static readonly CardOffsetX = 149;
+  static readonly CardOffsetY = 156;
   /**
    * The grid's centre stands this far above the stage's middle, and the play button this low,
    * so that the lower cards' corner buttons (buy, or a pulsing video button) keep clear of play.
@@ -66,8 +71,8 @@ export class Shop extends StateBase {
     this.cardHorseshoe = this.initItem(ShopItem.getPrice(ShopItemType.Horseshoe), ShopItemType.Horseshoe);
     this.cardLuck = this.initItem(ShopItem.getPrice(ShopItemType.Luck), ShopItemType.Luck);
     this.cardKey = this.initItem(ShopItem.getPrice(ShopItemType.Key), ShopItemType.Key);
-    const dx = Shop.CardSpread * this.cardHeart.displayWidth;
-    const dy = Shop.CardSpread * this.cardHeart.displayHeight;
+    const dx = Shop.CardOffsetX;
+    const dy = Shop.CardOffsetY;
     const y = this.centerY - Shop.GridRise;
     this.cardHeart.setPosition(this.centerX - dx, y - dy);
     this.cardHorseshoe.setPosition(this.centerX - dx, y + dy);
