@@ -176,19 +176,30 @@ function faultsOf(snapshot: GameSnapshot, where: string): string[] {
   return faults;
 }
 
-/** Waits until the surface has the window's size and the backdrop drawn is the one for the window's shape. */
+/**
+ * Waits until the surface has the window's size and then, for a few seconds at most, until the
+ * backdrop drawn is the one for the window's shape (a drawing the page had not loaded yet arrives
+ * in that time); a backdrop still wrong after that is one of the faults reported.
+ */
 async function waitForWindow(page: Page, width: number, height: number): Promise<void> {
   await page.waitForFunction(
-    ([w, h, wideFrom]) => {
-      const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
-      const ratio = 1 / snapshot.surface.zoom;
-      if (snapshot.surface.width !== w * ratio || snapshot.surface.height !== h * ratio) return false;
-      const texture = snapshot.backdrop?.texture ?? '';
-      return texture.endsWith('Wide') === w >= wideFrom * h;
+    ([w, h]) => {
+      const { surface } = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+      return surface.width === w / surface.zoom && surface.height === h / surface.zoom;
     },
-    [width, height, WideFrom] as const,
+    [width, height] as const,
     { timeout: 10_000 },
   );
+  await page
+    .waitForFunction(
+      ([w, h, wideFrom]) => {
+        const texture = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().backdrop?.texture;
+        return texture?.endsWith('Wide') === w >= wideFrom * h;
+      },
+      [width, height, WideFrom] as const,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 /** The screen at each window shape in turn, checked; back to the first shape at the end. */

@@ -137,7 +137,7 @@ export class Backdrops {
     shoreTop: 1620,
     island: { left: 380, scale: 0.55 },
     ship: { x: 800, scale: 0.45 },
-    sun: { x: 700, y: 800, r: 60 },
+    sun: { x: 745, y: 870, r: 60 },
   };
 
   static readonly BeachWide: BeachLayout = {
