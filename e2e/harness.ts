@@ -50,11 +50,21 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page whose console errors and page errors are collected, so a test can require there were none. */
+/**
+ * A page whose console errors, console warnings and page errors are collected, so a test can require
+ * there were none. A warning the test provokes on purpose is named in `expectedWarnings` and goes to
+ * `expected` instead, where the test can check it came.
+ */
 export interface GamePage {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  expected: string[];
+}
+
+/** What a test allows on its own page: each pattern names one warning the test provokes on purpose. */
+export interface PageExpectations {
+  expectedWarnings?: readonly RegExp[];
 }
 
 export async function openGame(
@@ -65,13 +75,13 @@ export async function openGame(
     height?: number;
     deviceScaleFactor?: number;
     beforeLoad?: (page: Page) => Promise<void>;
-  } = {},
+  } & PageExpectations = {},
 ): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 540, height: options.height ?? 960 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
-  return openGameIn(context, url, options.beforeLoad);
+  return openGameIn(context, url, options.beforeLoad, options);
 }
 
 /** A new page of the game in a context the test keeps, e.g. to visit the same site's storage several times. */
@@ -79,16 +89,25 @@ export async function openGameIn(
   context: BrowserContext,
   url: string,
   beforeLoad?: (page: Page) => Promise<void>,
+  expectations: PageExpectations = {},
 ): Promise<GamePage> {
   const page = await context.newPage();
   await beforeLoad?.(page);
   const errors: string[] = [];
+  const expected: string[] = [];
+  const allowed = expectations.expectedWarnings ?? [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    const kind = message.type();
+    if (kind === 'error') errors.push(`console: ${message.text()}`);
+    else if (kind === 'warning') {
+      const text = message.text();
+      if (allowed.some((pattern) => pattern.test(text))) expected.push(text);
+      else errors.push(`console warning: ${text}`);
+    }
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   await page.goto(url);
-  return { context, page, errors };
+  return { context, page, errors, expected };
 }
 
 /**
