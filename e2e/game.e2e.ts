@@ -299,6 +299,67 @@ describe('the game scene', () => {
     await game.context.close();
   }, 240_000);
 
+  it('saves a hero holding the Heart: the heart icon bursts, the life badge shows full life and the icons are rebuilt without it', async () => {
+    const game = await openFresh(4242, { isHeart: true, isLuck: true });
+    await startFirstRun(game);
+    const afterTutorial = await playTutorial(game.page);
+    const heartIcon = (board: GameBoardSnapshot) => board.heroCard?.icons.find((icon) => icon.name === 'heartSmall');
+    const before = afterTutorial.board.heroCard;
+    expect(before?.icons.map((icon) => icon.name)).toEqual(['heartSmall', 'luckSmall']);
+    // Every frame, the frame the heart icon shows while there is one.
+    await game.page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { heartFrames: seen });
+      const step = (): void => {
+        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+        const board = snapshot.board as GameBoardSnapshot | null;
+        const heart = board?.heroCard?.icons.find((icon) => icon.name === 'heartSmall');
+        if (heart !== undefined && seen.at(-1) !== heart.frame) seen.push(heart.frame);
+        if (snapshot.activeScene === 'Game') requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+
+    // The boldest moves until a fight, a blast or the boss would have ended the run.
+    let revived: RunView | null = null;
+    for (let move = 0; move < 200 && revived === null; move++) {
+      const current = await view(game.page);
+      expect(current.snapshot.status.isHeroAlive).toBe(true);
+      await pressKey(game.page, boldestKey(current.board));
+      const after = await view(game.page);
+      if (after.snapshot.profile.isHeart === false) revived = after;
+    }
+    expect(revived, 'the Heart was never used').not.toBeNull();
+    expect(revived?.snapshot.activeScene).toBe('Game');
+    expect(revived?.snapshot.status.isHeroAlive).toBe(true);
+    // The burst plays its 17 frames at 60 a second once the icon has grown: well under a second.
+    await game.page
+      .waitForFunction(
+        () => {
+          const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+          const board = snapshot.board as GameBoardSnapshot;
+          return board.heroCard?.icons.every((icon) => icon.name !== 'heartSmall') === true;
+        },
+        undefined,
+        { timeout: 10_000, polling: 'raf' },
+      )
+      .catch(() => undefined);
+    const saved = await view(game.page);
+    const hero = saved.board.cells.find((cell) => cell.kind === 'Hero') as Cell;
+    expect(hero.life).toBe(hero.totalLife);
+    expect(saved.board.heroCard?.life).toBe(`${hero.totalLife}/${hero.totalLife}`);
+    expect(heartIcon(saved.board)).toBeUndefined();
+    // The luck charm moved up into the first slot.
+    expect(saved.board.heroCard?.icons.map((icon) => [icon.name, icon.x])).toEqual([['luckSmall', before?.icons[0].x]]);
+    const frames = await game.page.evaluate(() => (window as unknown as { heartFrames: string[] }).heartFrames);
+    expect(frames[0]).toBe('heartSmall0000');
+    expect(frames.at(-1)).toBe('heartSmall0016');
+    expect(frames).toEqual([...frames].sort());
+    await screenshot(game.page, 'game-heart-revived');
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 240_000);
+
   it('stops new turns while the pause menu is open, and Home gives the run up without banking its gold', async () => {
     const game = await openFresh(7, { gold: 40, isHeart: true, isLuck: true });
     const start = await startFirstRun(game);
