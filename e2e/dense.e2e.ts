@@ -344,10 +344,11 @@ describe('the gallery from both sets', () => {
         buttons[1].map((button) => [button.label, button.frame, button.iconFrame]),
         title,
       ).toEqual(buttons[0].map((button) => [button.label, button.frame, button.iconFrame]));
+      // The video button breathes on its own clock: buttons compare as they stand at their own scale 1.
       buttons[0].forEach((one, index) => {
         const two = buttons[1][index];
         for (const side of ['left', 'top', 'width', 'height'] as const) {
-          expect(Math.abs(two[side] - one[side]), `${title}: ${one.label} ${side}`).toBeLessThanOrEqual(1);
+          expect(Math.abs(two.rest[side] - one.rest[side]), `${title}: ${one.label} ${side}`).toBeLessThanOrEqual(1);
         }
       });
       const wholeScreen = { left: 0, top: 0, width: Phone.width * 3, height: Phone.height * 3 };
