@@ -145,10 +145,23 @@ export async function inspect(page: Page): Promise<GameSnapshot> {
  * element of its layout stay the same for fifteen frames in a row (decorations inside them may go on moving).
  */
 export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void> {
+  await waitUntilSteady(page, true, timeout);
+}
+
+/**
+ * Waits until every element of the screen's layout has come to its place: as `waitUntilStill`, but an
+ * element may go on changing its scale. For screens with a button that breathes for as long as it shows
+ * (the video offer); every screen's entry motions move or fade their elements, none only scales them.
+ */
+export async function waitUntilPlaced(page: Page, timeout = 20_000): Promise<void> {
+  await waitUntilSteady(page, false, timeout);
+}
+
+async function waitUntilSteady(page: Page, withScale: boolean, timeout: number): Promise<void> {
   // Each wait counts afresh: a screen that was still before a change must not count as still after it.
   const wait = `${Date.now()}-${Math.random()}`;
   await page.waitForFunction(
-    (id) => {
+    ({ id, scaled }) => {
       const state = window as unknown as Partial<InspectablePage> & {
         stillSince?: Record<string, { key: string; frames: number }>;
       };
@@ -158,7 +171,11 @@ export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void
         snapshot.activeScene,
         snapshot.surface,
         snapshot.layout,
-        snapshot.display.map((node) => [node.x, node.y, node.scaleX, node.scaleY, node.alpha, node.visible]),
+        snapshot.display.map((node) =>
+          scaled
+            ? [node.x, node.y, node.scaleX, node.scaleY, node.alpha, node.visible]
+            : [node.x, node.y, node.alpha, node.visible],
+        ),
       ]);
       state.stillSince ??= {};
       const last = state.stillSince[id];
@@ -168,9 +185,64 @@ export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void
       delete state.stillSince[id];
       return true;
     },
-    wait,
+    { id: wait, scaled: withScale },
     { timeout, polling: 'raf' },
   );
+}
+
+/**
+ * Waits until the page has drawn `frames` more frames and, when `atLeastMs` is given, that much of
+ * its own time has passed too. For a test that gives the game time to do something it must not do
+ * (take a move while paused, leave a screen): a page starved of frames has not run the game, so
+ * wall time alone proves nothing.
+ */
+export async function waitForFrames(page: Page, frames: number, atLeastMs = 0, timeout = 20_000): Promise<void> {
+  const wait = `${Date.now()}-${Math.random()}`;
+  await page.waitForFunction(
+    ({ id, count, ms }) => {
+      const state = window as unknown as { framesWaited?: Record<string, { frames: number; since: number }> };
+      state.framesWaited ??= {};
+      const entry = state.framesWaited[id] ?? { frames: 0, since: performance.now() };
+      state.framesWaited[id] = { ...entry, frames: entry.frames + 1 };
+      if (entry.frames + 1 < count || performance.now() - entry.since < ms) return false;
+      delete state.framesWaited[id];
+      return true;
+    },
+    { id: wait, count: frames, ms: atLeastMs },
+    { timeout, polling: 'raf' },
+  );
+}
+
+/**
+ * Lets `ms` of the game's own time pass: that much page time and at least as many frames as a
+ * 60-frames-a-second page draws in it, so that a motion or a timer of that length has played
+ * however slowly a busy machine hands out frames. For a moment with no state to wait for (a
+ * screenshot of a motion's end, a time in which something must not happen).
+ */
+export async function waitForGameTime(page: Page, ms: number, timeout = 30_000): Promise<void> {
+  await waitForFrames(page, Math.ceil((ms * 60) / 1000), ms, timeout);
+}
+
+/**
+ * Takes the game's snapshot every frame until the check passes on it (the check throws, as `expect`
+ * does, while it fails), and answers that snapshot. After `timeout` ms the check's last failure is thrown.
+ */
+export async function waitForSnapshot(
+  page: Page,
+  check: (snapshot: GameSnapshot) => unknown,
+  timeout = 10_000,
+): Promise<GameSnapshot> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const snapshot = await inspect(page);
+    try {
+      await check(snapshot);
+      return snapshot;
+    } catch (failure) {
+      if (Date.now() > until) throw failure;
+    }
+    await waitForFrames(page, 1);
+  }
 }
 
 /** Waits until the scene on top is the named one. */
