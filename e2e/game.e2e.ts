@@ -10,7 +10,11 @@ import {
   screenshot,
   tapFrame,
   tapRect,
+  waitForFrames,
+  waitForGameTime,
   waitForScene,
+  waitForSnapshot,
+  waitUntilStill,
   type GamePage,
 } from './harness';
 
@@ -121,10 +125,11 @@ async function openFresh(seed: number, profile: Record<string, unknown> | null =
   });
 }
 
-/** From the main menu's play button into the first run, once its deal has played. */
+/** From the main menu's play button into the first run, once its deal has played; the menu stays up at least `menuTime` ms. */
 async function startFirstRun(game: GamePage, menuTime = 700): Promise<RunView> {
   await waitForScene(game.page, 'MainMenu');
-  await game.page.waitForTimeout(menuTime);
+  await waitUntilStill(game.page);
+  await waitForGameTime(game.page, menuTime);
   await tapFrame(game.page, 'bigPlayBtn');
   await waitForScene(game.page, 'Game');
   await waitUntilIdle(game.page);
@@ -217,6 +222,11 @@ async function waitForLesson(page: Page, lesson: 'isTutorialStep1Done' | 'isTuto
   );
 }
 
+/** Until the pause menu has faded in: it is open and opaque. */
+async function waitForPauseMenu(page: Page): Promise<void> {
+  await waitForSnapshot(page, (now) => expect((now.board as GameBoardSnapshot).pauseMenu?.alpha).toBe(1));
+}
+
 /** Until the tutorial's overlay has faded away (at most 5 s). */
 async function waitForTutorialEnd(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -243,7 +253,7 @@ describe('the game scene', () => {
     expect(warrior.kind).toBe('Warrior');
     expect(health).toMatchObject({ kind: 'Health', score: warrior.score });
     // The last card's flip plays on for 300 ms after its step has ended.
-    await game.page.waitForTimeout(500);
+    await waitForGameTime(game.page, 500);
     await screenshot(game.page, 'game-tutorial');
 
     // Only the move being taught is taken.
@@ -266,7 +276,7 @@ describe('the game scene', () => {
     }
     // The overlay fades once the fourth move's last flip has played: 300 ms, then 100 ms of fading.
     await waitForTutorialEnd(game.page);
-    await game.page.waitForTimeout(200);
+    await waitForGameTime(game.page, 200);
     const afterTutorial = await view(game.page);
     expect(afterTutorial.board.isTutorialShadow).toBe(false);
     expect(afterTutorial.snapshot.profile.isTutorialSeen).toBe(true);
@@ -366,7 +376,7 @@ describe('the game scene', () => {
     expect(start.board.pauseButton).not.toBeNull();
 
     await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
-    await game.page.waitForTimeout(500);
+    await waitForPauseMenu(game.page);
     const paused = await view(game.page);
     expect(paused.board.isPause).toBe(true);
     expect(paused.board.pauseMenu?.alpha).toBe(1);
@@ -375,7 +385,7 @@ describe('the game scene', () => {
     // A tap on the warrior under the overlay and the right arrow make no move while paused.
     await tapRect(game.page, paused.snapshot, (cellAt(paused.board, 2, 1) as Cell).bounds as SurfaceRect);
     await game.page.keyboard.press('ArrowRight');
-    await game.page.waitForTimeout(1500);
+    await waitForGameTime(game.page, 1500);
     const stillPaused = await view(game.page);
     expect(stillPaused.board.hero).toEqual({ column: 1, row: 1 });
     expect(stillPaused.snapshot.status.heroStep).toBe(0);
@@ -386,7 +396,7 @@ describe('the game scene', () => {
     expect(menu.profile.gold).toBe(40);
     expect(menu.profile.isHeart).toBe(false);
     expect(menu.profile.isLuck).toBe(false);
-    await game.page.waitForTimeout(1500);
+    await waitForGameTime(game.page, 1500);
     expect(game.errors).toEqual([]);
     await game.context.close();
   }, 60_000);
@@ -395,13 +405,17 @@ describe('the game scene', () => {
     const game = await openFresh(8);
     const start = await startFirstRun(game);
     await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
-    await game.page.waitForTimeout(500);
+    await waitForPauseMenu(game.page);
     await game.page.keyboard.press('ArrowRight');
-    await game.page.waitForTimeout(300);
+    await waitForGameTime(game.page, 300);
     const paused = await view(game.page);
     expect(paused.board.hero).toEqual({ column: 1, row: 1 });
     await tapRect(game.page, paused.snapshot, paused.board.pauseMenu?.resume as SurfaceRect);
-    await game.page.waitForTimeout(800);
+    // The menu fades out, and then the move given while paused is taken.
+    await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).pauseMenu).toBeNull());
+    await waitForSnapshot(game.page, (now) =>
+      expect((now.board as GameBoardSnapshot).hero).toEqual({ column: 2, row: 1 }),
+    );
     await waitUntilIdle(game.page);
     const resumed = await view(game.page);
     expect(resumed.board.isPause).toBe(false);
@@ -415,14 +429,15 @@ describe('the game scene', () => {
     const game = await openFresh(9);
     const start = await startFirstRun(game);
     await game.page.keyboard.press('ArrowRight');
-    await game.page.waitForTimeout(60);
+    // The move's first step is playing.
+    await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).onAnimation).toBe(true));
     await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
-    await game.page.waitForTimeout(350);
+    await waitForPauseMenu(game.page);
     const paused = await view(game.page);
     expect(paused.board.isPause).toBe(true);
     await tapRect(game.page, paused.snapshot, paused.board.pauseMenu?.home as SurfaceRect);
     await waitForScene(game.page, 'MainMenu');
-    await game.page.waitForTimeout(2000);
+    await waitForGameTime(game.page, 2000);
     expect((await inspect(game.page)).activeScene).toBe('MainMenu');
     expect(game.errors).toEqual([]);
     await game.context.close();
@@ -443,10 +458,10 @@ describe('the game scene', () => {
     await game.page.mouse.down();
     for (let step = 1; step <= 10; step++) {
       await game.page.mouse.move(from.x + 15 * step, from.y);
-      await game.page.waitForTimeout(20);
+      await waitForFrames(game.page, 1);
     }
     await game.page.mouse.up();
-    await game.page.waitForTimeout(30);
+    await waitForFrames(game.page, 2);
     expect((await view(game.page)).board.ripple.visible).toBe(false);
     await waitUntilIdle(game.page);
     expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
@@ -454,13 +469,12 @@ describe('the game scene', () => {
     // A tap on empty water under the board.
     const tapAt = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height - 30 };
     await game.page.mouse.click(tapAt.x, tapAt.y);
-    await game.page.waitForTimeout(30);
-    const ripple = (await view(game.page)).board.ripple;
-    expect(ripple.visible).toBe(true);
-    expect(ripple.x).toBeCloseTo((tapAt.x - canvas.x) / zoom, 0);
-    expect(ripple.y).toBeCloseTo((tapAt.y - canvas.y) / zoom, 0);
-    await game.page.waitForTimeout(300);
-    expect((await view(game.page)).board.ripple.visible).toBe(false);
+    const ripple = (
+      await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).ripple.visible).toBe(true))
+    ).board as GameBoardSnapshot;
+    expect(ripple.ripple.x).toBeCloseTo((tapAt.x - canvas.x) / zoom, 0);
+    expect(ripple.ripple.y).toBeCloseTo((tapAt.y - canvas.y) / zoom, 0);
+    await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).ripple.visible).toBe(false));
     expect(game.errors).toEqual([]);
     await game.context.close();
   }, 60_000);
@@ -469,9 +483,13 @@ describe('the game scene', () => {
     const game = await openFresh(11);
     const start = await startFirstRun(game);
     await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
-    await game.page.waitForTimeout(500);
+    await waitForPauseMenu(game.page);
     await game.page.setViewportSize({ width: 900, height: 600 });
-    await game.page.waitForTimeout(500);
+    // The refit has come: the stage shrinks to leave the talking hero room above it.
+    await waitForSnapshot(game.page, (now) => {
+      expect(now.surface).toMatchObject({ width: 900, height: 600 });
+      expect(now.layout?.scaleX).toBeCloseTo(600 / 1056, 6);
+    });
     const resized = await view(game.page);
     expect(resized.snapshot.surface).toMatchObject({ width: 900, height: 600 });
     // The stage shrinks to leave the talking hero room above it: 600 / (960 + 96) of its size.
@@ -489,8 +507,7 @@ describe('the game scene', () => {
     expect((menu?.sound.x ?? 0) + (menu?.sound.width ?? 0) / 2).toBeCloseTo(450, 0);
     await screenshot(game.page, 'game-pause-menu-resized');
     await tapRect(game.page, resized.snapshot, menu?.resume as SurfaceRect);
-    await game.page.waitForTimeout(600);
-    expect((await view(game.page)).board.isPause).toBe(false);
+    await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).isPause).toBe(false));
     expect(game.errors).toEqual([]);
     await game.context.close();
   }, 60_000);
