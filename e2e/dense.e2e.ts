@@ -11,7 +11,10 @@ import {
   openGame,
   screenshot,
   tapFrame,
+  waitForGameTime,
   waitForScene,
+  waitForSnapshot,
+  waitUntilStill,
   type GamePage,
 } from './harness';
 
@@ -103,7 +106,7 @@ async function openMenu(query: string, deviceScaleFactor = 3): Promise<GamePage>
   const game = await openGame(browser, `${inject('baseUrl')}${query}`, { ...Phone, deviceScaleFactor });
   await waitForScene(game.page, 'MainMenu');
   // The menu's entry motions end 525 ms after it comes in.
-  await game.page.waitForTimeout(900);
+  await waitUntilStill(game.page);
   return game;
 }
 
@@ -285,7 +288,7 @@ describe('the 2× atlases line up with the 1× ones', () => {
       await game.page.evaluate(() => (window as unknown as { game: import('phaser').Game }).game.loop.wake());
       await tapFrame(game.page, 'groupBtn');
       await waitForScene(game.page, 'Credits');
-      await game.page.waitForTimeout(900);
+      await waitUntilStill(game.page);
       await holdStill(game.page);
     }
     const credits = [await figures(single.page), await figures(dense.page)];
@@ -313,7 +316,7 @@ async function openGalleryPage(set: string, number: number): Promise<GamePage> {
   await game.page.waitForFunction(
     () => (window as unknown as { brinewickGallery?: { ready: boolean } }).brinewickGallery?.ready === true,
   );
-  await game.page.waitForTimeout(300);
+  await waitForGameTime(game.page, 300);
   return game;
 }
 
@@ -366,16 +369,18 @@ describe('pixel-exact buttons', () => {
 
     const clear = await pagePointIn(game.page, 'bigBtnBackground', miss, picture.width);
     await game.page.mouse.move(clear.x, clear.y);
-    await game.page.waitForTimeout(100);
+    await waitForGameTime(game.page, 100);
     expect(await frameShown()).toBe('bigBtnBackground0000');
     await game.page.mouse.down();
     await game.page.mouse.up();
-    await game.page.waitForTimeout(900);
+    await waitForGameTime(game.page, 900);
     expect((await inspect(game.page)).activeScene).toBe('MainMenu');
 
     const opaque = await pagePointIn(game.page, 'bigBtnBackground', hit, picture.width);
     await game.page.mouse.move(opaque.x, opaque.y);
-    await game.page.waitForTimeout(100);
+    await waitForSnapshot(game.page, (now) =>
+      expect(findByFrame(now, 'bigBtnBackground').frame).toBe('bigBtnBackground0001'),
+    );
     expect(await frameShown()).toBe('bigBtnBackground0001');
     await game.page.mouse.down();
     await game.page.mouse.up();
