@@ -3,7 +3,18 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot, SurfaceRect } from '../src/app/Inspection';
 import { RandomStream } from '../src/core/RandomStream';
-import { inspect, launchBrowser, openGame, screenshot, setPageHidden, type GamePage } from './harness';
+import {
+  inspect,
+  launchBrowser,
+  openGame,
+  screenshot,
+  setPageHidden,
+  waitForFrames,
+  waitForGameTime,
+  waitForSnapshot,
+  waitUntilPlaced,
+  type GamePage,
+} from './harness';
 import {
   arriveAt,
   boardOf,
@@ -11,6 +22,7 @@ import {
   type PolicyKey,
   playUntil,
   tapVisible,
+  visibleByFrame,
   waitUntilIdle,
   waitUntilSettled,
 } from './menusPlay';
@@ -197,7 +209,7 @@ async function hideAndShow(game: GamePage, name: string): Promise<GameBoardSnaps
   const atHiding = await page.evaluate(
     () => (window as unknown as { boardWhenHidden: GameBoardSnapshot }).boardWhenHidden,
   );
-  await page.waitForTimeout(1500);
+  await waitForGameTime(page, 1500);
   const later = await boardOf(page);
   expect(later.snapshot.paused).toBe(true);
   expect(drawnCards(later.board)).toEqual(drawnCards(atHiding));
@@ -291,7 +303,8 @@ describe('the page hidden in the middle of a step', () => {
         await hiding;
       } else {
         await page.keyboard.press(key);
-        await page.waitForTimeout(120);
+        // The move is read on the next frame and its first step starts on the one after.
+        await waitForFrames(page, 4);
       }
     }
     if (taken === null) {
@@ -348,7 +361,7 @@ describe('the page hidden during the chest minigame', () => {
       if (board.chest === null || board.chest.isClickDisabled) break;
       const hiding = isFirst ? hidePageAt(page, { lockShot: true }) : null;
       await page.keyboard.down('Space');
-      await page.waitForTimeout(50);
+      await waitForFrames(page, 3);
       await page.keyboard.up('Space');
       if (hiding !== null) {
         await hiding;
@@ -358,11 +371,11 @@ describe('the page hidden during the chest minigame', () => {
         const atHiding = await page.evaluate(
           () => (window as unknown as { boardWhenHidden: GameBoardSnapshot }).boardWhenHidden.chest,
         );
-        await page.waitForTimeout(1500);
+        await waitForGameTime(page, 1500);
         expect((await boardOf(page)).board.chest?.angle).toBe(atHiding?.angle);
         await setPageHidden(page, false);
       }
-      await page.waitForTimeout(150);
+      await waitForGameTime(page, 150);
     }
     expect(isFirst).toBe(false);
     await page.waitForFunction(
@@ -592,7 +605,9 @@ describe('hammering the game scene', () => {
       runs += 1;
       purse += Number(result.status.goldPerGame);
       expect(profileOf(result), replay).toEqual({ ...purchases, gold: purse });
-      await page.waitForTimeout(1500);
+      // The result counts up; its buttons come with the bottom step.
+      await waitForSnapshot(page, (now) => expect(visibleByFrame(now, 'playBtn')).toHaveLength(1));
+      await waitUntilPlaced(page);
       await tapVisible(page, 'playBtn');
       await walkFromHeroChoice(page, runs % 2 === 0 ? 0 : 1);
       due = Date.now();
