@@ -13,7 +13,7 @@ import {
   waitUntilStill,
   type GamePage,
 } from './harness';
-import { boardOf, cautiousKey, playUntil, waitUntilSettled } from './menusPlay';
+import { boardOf, cautiousKey, playUntil, waitForBoardAtRest, waitUntilSettled } from './menusPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -173,7 +173,7 @@ describe('the chest lock', () => {
     const status = (await boardOf(page)).snapshot.status;
     expect(Number(status.turnsToBoss)).toBeLessThanOrEqual(turnsBefore);
     // The opened card's last flip plays on for 300 ms after its step.
-    await waitForGameTime(page, 300);
+    await waitForBoardAtRest(page);
     await screenshot(page, 'chest-opened-board');
     expect(game.errors).toEqual([]);
     await game.context.close();

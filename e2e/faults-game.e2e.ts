@@ -23,6 +23,7 @@ import {
   playUntil,
   tapVisible,
   visibleByFrame,
+  waitForBoardAtRest,
   waitUntilIdle,
   waitUntilSettled,
 } from './menusPlay';
@@ -94,36 +95,6 @@ function expectBoardAtRest(board: GameBoardSnapshot): void {
     expect([drawn.scaleX, drawn.scaleY, drawn.alpha, drawn.angle], at).toEqual([1, 1, 1, 0]);
   }
   expect(board.displays).toBe(board.size * board.size);
-}
-
-/**
- * Until the board's cards stand still on their cells, unscaled, opaque and upright, for at most
- * 3 s: a flip that began as the last step ended plays on for a while. What is still out of place
- * after that is left for `expectBoardAtRest` to name.
- */
-async function waitForBoardAtRest(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () => {
-        const board = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect()
-          .board as GameBoardSnapshot | null;
-        return (
-          board?.cells.every(
-            (cell) =>
-              cell.drawn !== null &&
-              cell.drawn.x === cell.home.x &&
-              cell.drawn.y === cell.home.y &&
-              cell.drawn.scaleX === 1 &&
-              cell.drawn.scaleY === 1 &&
-              cell.drawn.alpha === 1 &&
-              cell.drawn.angle === 0,
-          ) === true
-        );
-      },
-      undefined,
-      { timeout: 3000, polling: 'raf' },
-    )
-    .catch(() => undefined);
 }
 
 /**

@@ -12,7 +12,16 @@ import {
   waitUntilPlaced,
   type GamePage,
 } from './harness';
-import { arriveAt, boardOf, boldestKey, playUntil, tapVisible, visibleByFrame, visibleNodes } from './menusPlay';
+import {
+  arriveAt,
+  boardOf,
+  boldestKey,
+  playUntil,
+  tapVisible,
+  visibleByFrame,
+  visibleNodes,
+  waitForBoardAtRest,
+} from './menusPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -334,7 +343,7 @@ describe('the menus', () => {
     expect(board.cells).toHaveLength(16);
     expect(run.status.currentHero).toBe(2);
     // The last cards' flips play on after the deal's steps.
-    await waitForGameTime(page, 600);
+    await waitForBoardAtRest(page);
     await screenshot(page, 'menus-game-4x4');
     expect(game.errors).toEqual([]);
     await game.context.close();

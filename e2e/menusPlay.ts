@@ -128,6 +128,36 @@ export async function waitUntilSettled(page: Page): Promise<void> {
 }
 
 /**
+ * Until the board's cards stand still on their cells, unscaled, opaque and upright, for at most
+ * `timeout` ms: a flip that began as the last step ended plays on for a while. What is still out
+ * of place after that is left for the caller's own checks to name.
+ */
+export async function waitForBoardAtRest(page: Page, timeout = 3000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const board = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect()
+          .board as GameBoardSnapshot | null;
+        return (
+          board?.cells.every(
+            (cell) =>
+              cell.drawn !== null &&
+              cell.drawn.x === cell.home.x &&
+              cell.drawn.y === cell.home.y &&
+              cell.drawn.scaleX === 1 &&
+              cell.drawn.scaleY === 1 &&
+              cell.drawn.alpha === 1 &&
+              cell.drawn.angle === 0,
+          ) === true
+        );
+      },
+      undefined,
+      { timeout, polling: 'raf' },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Plays moves chosen by the policy from the settled board until the run stops: the hero
  * walks into a chest (the minigame opens), the run leaves the game scene, or the moves
  * run out. The first moves given are played first (the tutorial's). Answers the moves made.
