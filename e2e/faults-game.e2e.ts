@@ -376,6 +376,11 @@ describe('the page hidden during the chest minigame', () => {
 const HammerGameSeed = 2718;
 const HammerInputSeed = 31415;
 const HammerTime = 120_000;
+/**
+ * A busy machine draws fewer frames, so fewer moves get through in the same time: the hammering goes
+ * on past its two minutes, up to this long, until it has done enough to be a test of the turns.
+ */
+const HammerMaxTime = 240_000;
 /** One input every 20 ms: 50 a second. */
 const InputEvery = 20;
 const Arrows: readonly PolicyKey[] = ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'];
@@ -543,7 +548,9 @@ describe('hammering the game scene', () => {
     let acceptedMoves = 0;
     let lastTurns: GameBoardSnapshot['turns'] | null = null;
     let due = Date.now();
-    while (hammered < HammerTime) {
+    const isEnough = (): boolean =>
+      runs >= 1 && acceptedMoves + (lastTurns?.acceptedMoves ?? 0) > 50 && hammer.inputs > 5000;
+    while (hammered < HammerTime || (!isEnough() && hammered < HammerMaxTime)) {
       const startedAt = Date.now();
       let snapshot = await inspect(page);
       // Inputs on a clock of one every 20 ms, the board read again after every ten.
@@ -565,6 +572,7 @@ describe('hammering the game scene', () => {
       await hammer.settle();
       expect(game.errors, replay).toEqual([]);
       acceptedMoves += lastTurns?.acceptedMoves ?? 0;
+      lastTurns = null;
       // Nothing hammered here leaves the run but its end (the Home button is spared).
       await page.waitForFunction(
         () => (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().activeScene !== 'Game',
@@ -598,5 +606,5 @@ describe('hammering the game scene', () => {
     expect(game.errors, replay).toEqual([]);
     console.log(`hammered: ${hammer.inputs} inputs, ${runs} runs over, ${acceptedMoves} accepted moves ${replay}`);
     await game.context.close();
-  }, 330_000);
+  }, 480_000);
 });

@@ -82,31 +82,39 @@ async function waitUntilIdle(page: Page, timeout = 20_000): Promise<void> {
 /**
  * A key press once the board is idle; then waits until the move has started and the
  * board is idle again. A press that makes no move (the tutorial's wrong direction) is
- * given 800 ms to show that nothing happens.
+ * given 800 ms and 48 frames of the page to show that nothing happens.
  */
 async function pressKey(page: Page, key: Key): Promise<void> {
   await waitUntilIdle(page);
   const before = await page.evaluate(() => {
     const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
     const board = snapshot.board as GameBoardSnapshot;
-    return JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+    return {
+      board: JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]),
+      at: performance.now(),
+    };
   });
   await page.keyboard.press(key);
-  await page
-    .waitForFunction(
-      (earlier) => {
-        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
-        const board = snapshot.board as GameBoardSnapshot | null;
-        if (board === null || board.onAnimation || board.queued > 0) {
-          return true;
-        }
-        const now = JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
-        return now !== earlier;
-      },
-      before,
-      { timeout: 800, polling: 'raf' },
-    )
-    .catch(() => undefined);
+  await page.waitForFunction(
+    (earlier) => {
+      const state = window as unknown as { game: { inspect(): GameSnapshot }; pressFrames?: Record<number, number> };
+      const snapshot = state.game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      if (board === null || board.onAnimation || board.queued > 0) {
+        return true;
+      }
+      const now = JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+      if (now !== earlier.board) {
+        return true;
+      }
+      state.pressFrames ??= {};
+      const frames = (state.pressFrames[earlier.at] ?? 0) + 1;
+      state.pressFrames[earlier.at] = frames;
+      return frames >= 48 && performance.now() - earlier.at >= 800;
+    },
+    before,
+    { timeout: 20_000, polling: 'raf' },
+  );
   await waitUntilIdle(page);
 }
 
