@@ -357,7 +357,8 @@ describe('the gallery from both sets', () => {
       const wholeScreen = { left: 0, top: 0, width: Phone.width * 3, height: Phone.height * 3 };
       expect(await drawnDifference(shots[0], shots[1], wholeScreen), title).toBeLessThan(DrawnTolerance);
     }
-  });
+    // Twenty-one page loads at pixel ratio 3: a busy machine takes a while over them.
+  }, 180_000);
 });
 
 describe('pixel-exact buttons', () => {

@@ -118,9 +118,9 @@ describe('figures and card faces in a Phaser scene', () => {
     await waitForGameTime(game.page, 400);
     const before = await sample();
     await waitForGameTime(game.page, 300);
-    const moving = await sample();
+    // A breath or a bob may stand at the same value again a moment later: each must move within a few seconds.
     for (const key of ['ringAngle', 'coinY', 'heroScaleX', 'enemy9ManY', 'shadowWidth']) {
-      expect(moving[key], key).not.toEqual(before[key]);
+      await expect.poll(async () => (await sample())[key], { timeout: 5000, message: key }).not.toEqual(before[key]);
     }
     expect(await framesSeen('flameFrame')).toBeGreaterThan(1);
     expect(await framesSeen('vaneFrame')).toBeGreaterThan(1);
