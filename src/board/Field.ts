@@ -503,10 +503,6 @@ export class Field {
     return hero instanceof Hero ? hero : null;
   }
 
-  getBossPosition(): FieldPosition | null {
-    return this.field.getPosition((occupant) => Field.isBossFigure(occupant));
-  }
-
   getBoss(): Card | null {
     const boss = this.field.find((occupant) => Field.isBossFigure(occupant));
     return boss instanceof Card ? boss : null;

@@ -128,34 +128,6 @@ export class Card extends CardBase {
   }
 
   /**
-   * The multiplier's pulse: of the life text when the card has life (a trap's
-   * strength is multiplied with it), else of the power-up text; none when both are 0.
-   * The values change at the pulse's peak, when it plays.
-   */
-  multiplyScore(factor: number): TweenDescription | null {
-    if (this.lifeAmount > 0) {
-      return this.pulseOrNow(this.getCardLifeText(), () => this.increaseLife(factor));
-    }
-    if (this.powerUpAmount > 0) {
-      return this.pulseOrNow(this.getPowerUpText(), () => this.increasePowerUp(factor));
-    }
-    return null;
-  }
-
-  /** The peak of the life pulse: life, and a trap's strength, multiplied. */
-  increaseLife(factor: number): void {
-    if (this.type === CardScoreType.Trap) {
-      this.setPowerUp(this.powerUpAmount * factor);
-    }
-    this.setLife(this.lifeAmount * factor);
-  }
-
-  /** The peak of the power-up pulse. */
-  increasePowerUp(factor: number): void {
-    this.setPowerUp(this.powerUpAmount * factor);
-  }
-
-  /**
    * A wound: each value above 0 loses the amount at once, never falling below 0;
    * the texts follow after the delay.
    */
@@ -278,15 +250,6 @@ export class Card extends CardBase {
   private isTrapOpen(): boolean {
     const figure = this.getFigure();
     return figure?.figureKind !== 'Trap' || figure.isOpen;
-  }
-
-  /** The pulse of the text with the change at its peak; without the text, the change at once. */
-  private pulseOrNow(text: DisplayText | null, change: () => void): TweenDescription | null {
-    if (text === null) {
-      change();
-      return null;
-    }
-    return this.getScaleTween(text, change);
   }
 
   private writeText(text: DisplayText | null, value: number): void {
