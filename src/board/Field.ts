@@ -370,7 +370,8 @@ export class Field {
     return this.field.getAll().flatMap((occupant) => (occupant instanceof Card ? [occupant.type] : []));
   }
 
-  private attachTapHandlers(card: Card): Card {
+  /** Lets the card take taps, which the board turns into move requests. */
+  attachTapHandlers(card: Card): Card {
     card.setOnClickEvent(this.onCardDown, this.onCardUp, this);
     return card;
   }

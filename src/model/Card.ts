@@ -25,6 +25,15 @@ export type CardReleaseHandler<O> = (
   card: Card,
 ) => void;
 
+/** What a saved card holds besides its face. */
+export interface RestoredCardValues {
+  readonly type: CardScoreType | null;
+  readonly life: number;
+  readonly powerUp: number;
+  readonly initialLife: number;
+  readonly art: number;
+}
+
 /**
  * An ordinary card: its kind and its two values, life and power-up. What the values
  * mean depends on the kind (see `setScore`); a blank card, the face that slides in
@@ -42,6 +51,8 @@ export class Card extends CardBase {
   powerUpAmount = 0;
   /** A warrior's life when it was made: its gold value. */
   initialLife = 0;
+  /** The number the face was drawn from: a warrior's strength, a boss's variant, a power-up's value when made. */
+  art = 0;
   isOnClickInitiated = false;
 
   constructor(shape: DisplayContainer, game: GameRef) {
@@ -53,13 +64,27 @@ export class Card extends CardBase {
     return new Card(shape, game);
   }
 
-  /** A card of the kind, made with the score and counted by the run. */
-  static GetNew(shape: DisplayContainer, game: GameRef, type: CardScoreType, score: number): Card {
+  /** A card of the kind, made with the score and counted by the run; its face was drawn from `art`. */
+  static GetNew(shape: DisplayContainer, game: GameRef, type: CardScoreType, score: number, art = score): Card {
     const card = new Card(shape, game);
     card.type = type;
+    card.art = art;
     card.setScore(score);
     GameStatus.updateCardCounter(type);
     GameStatus.updateMovesAfterSpecialCard(type);
+    return card;
+  }
+
+  /**
+   * A card read back from a saved run: its kind, values and face number as they were,
+   * not counted again by the run (it was counted when first made).
+   */
+  static Restore(shape: DisplayContainer, game: GameRef, values: RestoredCardValues): Card {
+    const card = new Card(shape, game);
+    card.type = values.type ?? undefined;
+    card.art = values.art;
+    card.initialLife = values.initialLife;
+    card.setValues(values.life, values.powerUp);
     return card;
   }
 
