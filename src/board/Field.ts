@@ -402,7 +402,7 @@ export class Field {
     const request = this.getTapRequest(position);
     if (request !== null) {
       this.requestMove(request);
-    } else if (card.getFigure()?.figureKind === 'PosIcon') {
+    } else if (card.type === CardScoreType.PosIcon) {
       const hero = this.getHero();
       if (hero !== null) {
         hero.movePos = position;
@@ -457,8 +457,7 @@ export class Field {
       return false;
     }
     if (card.type === CardScoreType.Trap) {
-      const figure = card.getFigure();
-      return figure?.figureKind === 'Trap' && !figure.isOpen;
+      return !card.isOpen;
     }
     return true;
   }
@@ -473,7 +472,7 @@ export class Field {
   /** The per-turn update of every occupant in scan order; bosses are drawn over their neighbours. */
   stepUpdate(): void {
     for (const occupant of this.field.getAll()) {
-      if (occupant.shape !== null && occupant.getFigure()?.figureKind === 'Boss') {
+      if (occupant.shape !== null && Field.isBossCard(occupant)) {
         this.container.bringToTop(occupant.shape);
       }
       occupant.stepUpdate();
@@ -505,12 +504,12 @@ export class Field {
   }
 
   getBoss(): Card | null {
-    const boss = this.field.find((occupant) => Field.isBossFigure(occupant));
+    const boss = this.field.find((occupant) => Field.isBossCard(occupant));
     return boss instanceof Card ? boss : null;
   }
 
   isBossInTheField(): boolean {
-    return this.field.any((occupant) => Field.isBossFigure(occupant));
+    return this.field.any((occupant) => Field.isBossCard(occupant));
   }
 
   /** The hero's neighbour in the direction; null off the board or without a hero. */
@@ -790,10 +789,6 @@ export class Field {
 
   private static isHorizontal(moveType: MoveType): boolean {
     return moveType === MoveType.Left || moveType === MoveType.Right;
-  }
-
-  private static isBossFigure(occupant: CardBase): boolean {
-    return !(occupant instanceof NullCard) && occupant.getFigure()?.figureKind === 'Boss';
   }
 
   private static isBossCard(occupant: CardBase): boolean {

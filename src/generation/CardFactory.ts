@@ -132,13 +132,7 @@ export class CardFactory {
 
   getBoss(): Card {
     const variant = this.generateBossPower();
-    return Card.GetNew(
-      this.cardShapeFactory.getBossCardShape(variant),
-      this.game,
-      CardScoreType.Warrior,
-      8 + GameStatus.gameLevel,
-      variant,
-    );
+    return Card.GetBoss(this.cardShapeFactory.getBossCardShape(variant), this.game, 8 + GameStatus.gameLevel, variant);
   }
 
   /** The boss's art variant; it changes nothing but the picture. */

@@ -141,7 +141,7 @@ describe('the kind tests', () => {
   });
 
   it('takes a warrior for a boss only when its figure is a boss', () => {
-    const boss = Card.GetNew(shapes.getBossCardShape(2), game, CardScoreType.Warrior, 9);
+    const boss = Card.GetBoss(shapes.getBossCardShape(2), game, 9, 2);
     expect(boss.isBoss()).toBe(true);
     expect(make(CardScoreType.Warrior, 9).isBoss()).toBe(false);
   });

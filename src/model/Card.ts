@@ -32,6 +32,8 @@ export interface RestoredCardValues {
   readonly powerUp: number;
   readonly initialLife: number;
   readonly art: number;
+  readonly isBoss: boolean;
+  readonly isTrapOpen: boolean;
 }
 
 /**
@@ -53,6 +55,10 @@ export class Card extends CardBase {
   initialLife = 0;
   /** The number the face was drawn from: a warrior's strength, a boss's variant, a power-up's value when made. */
   art = 0;
+  /** The warrior is a boss; its figure shows it. */
+  isBossCard = false;
+  /** A trap bites while open; it is made open and opens or shuts every turn, and its figure shows which. */
+  isOpen = true;
   isOnClickInitiated = false;
 
   constructor(shape: DisplayContainer, game: GameRef) {
@@ -75,6 +81,13 @@ export class Card extends CardBase {
     return card;
   }
 
+  /** A boss: a warrior of that life, drawn from the variant. */
+  static GetBoss(shape: DisplayContainer, game: GameRef, life: number, art: number): Card {
+    const boss = Card.GetNew(shape, game, CardScoreType.Warrior, life, art);
+    boss.isBossCard = true;
+    return boss;
+  }
+
   /**
    * A card read back from a saved run: its kind, values and face number as they were,
    * not counted again by the run (it was counted when first made).
@@ -84,7 +97,13 @@ export class Card extends CardBase {
     card.type = values.type ?? undefined;
     card.art = values.art;
     card.initialLife = values.initialLife;
+    card.isBossCard = values.isBoss;
+    card.isOpen = values.isTrapOpen;
     card.setValues(values.life, values.powerUp);
+    const figure = card.getFigure();
+    if (figure?.figureKind === 'Trap' && figure.isOpen !== card.isOpen) {
+      figure.changeStatus();
+    }
     return card;
   }
 
@@ -237,7 +256,7 @@ export class Card extends CardBase {
   }
 
   isBoss(): boolean {
-    return this.type === CardScoreType.Warrior && this.getFigure()?.figureKind === 'Boss';
+    return this.type === CardScoreType.Warrior && this.isBossCard;
   }
 
   /** What the card is worth in coins when destroyed: a warrior's starting life, 0 for others. */
@@ -247,10 +266,13 @@ export class Card extends CardBase {
 
   /** The per-turn change: traps toggle, poison grows, bombs count down, barrels shrink to 2. */
   stepUpdate(): void {
-    const figure = this.getFigure();
-    if (figure?.figureKind === 'Trap') {
-      const isOpen = figure.changeStatus();
-      this.setLife(GameStatus.currentHero === HeroType.Gun || !isOpen ? 0 : this.powerUpAmount);
+    if (this.type === CardScoreType.Trap) {
+      this.isOpen = !this.isOpen;
+      const figure = this.getFigure();
+      if (figure?.figureKind === 'Trap') {
+        figure.changeStatus();
+      }
+      this.setLife(GameStatus.currentHero === HeroType.Gun || !this.isOpen ? 0 : this.powerUpAmount);
     }
     switch (this.type) {
       case CardScoreType.Poison:
@@ -272,9 +294,9 @@ export class Card extends CardBase {
     this.setPowerUp(powerUp);
   }
 
-  private isTrapOpen(): boolean {
-    const figure = this.getFigure();
-    return figure?.figureKind !== 'Trap' || figure.isOpen;
+  /** Whether the card bites as an open trap would: every card but a shut trap. */
+  isTrapOpen(): boolean {
+    return this.type !== CardScoreType.Trap || this.isOpen;
   }
 
   private writeText(text: DisplayText | null, value: number): void {

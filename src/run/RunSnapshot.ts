@@ -164,7 +164,6 @@ export class RunSnapshot {
     if (!(occupant instanceof Card)) {
       return { kind: 'empty' };
     }
-    const figure = occupant.getFigure();
     const name = occupant.shape.name;
     return {
       kind: 'card',
@@ -173,8 +172,8 @@ export class RunSnapshot {
       powerUp: occupant.powerUpAmount,
       initialLife: occupant.initialLife,
       art: occupant.art,
-      isBoss: figure?.figureKind === 'Boss',
-      isTrapOpen: figure?.figureKind !== 'Trap' || figure.isOpen,
+      isBoss: occupant.isBossCard,
+      isTrapOpen: occupant.isTrapOpen(),
       takesTaps: occupant.isOnClickInitiated,
       isStruck: occupant.hasStrikeSprites,
       hand: name === Consts.CardWithArm ? 'still' : name === Consts.CardWithMovingArm ? 'moving' : null,
@@ -250,10 +249,6 @@ export class RunSnapshot {
 
   private static restoreCard(state: CardState, field: Field): Card {
     const card = Card.Restore(RunSnapshot.faceOf(state, field.cardFactory), field.game, state);
-    const figure = card.getFigure();
-    if (figure?.figureKind === 'Trap' && figure.isOpen !== state.isTrapOpen) {
-      figure.changeStatus();
-    }
     if (state.takesTaps) {
       field.attachTapHandlers(card);
     }

@@ -195,7 +195,7 @@ export class FieldBed {
       case 'W':
         return this.factory.getWarrior(Math.min(value, 9), value);
       case 'K':
-        return Card.GetNew(this.shapes.getBossCardShape(1), this.game, CardScoreType.Warrior, value);
+        return Card.GetBoss(this.shapes.getBossCardShape(1), this.game, value, 1);
       case 'T':
         return this.factory.getTrap(value);
       case 't': {

@@ -351,7 +351,7 @@ export class SimRun implements TurnDriverScene {
       this.fail('no hero on the board');
     }
     const teleports = this.field.field.getPositions(
-      (occupant) => occupant instanceof Card && occupant.getFigure()?.figureKind === 'PosIcon',
+      (occupant) => occupant instanceof Card && occupant.type === CardScoreType.PosIcon,
     );
     if (teleports.length > 0 && this.choices.random() < 0.3) {
       const target = teleports[this.choices.getRandomIntInclusive(0, teleports.length - 1)];
