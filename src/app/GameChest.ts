@@ -11,7 +11,7 @@ import { ChestPopUp } from './ChestPopUp';
 /** What the chest's actions need of the game scene: its frames, fades, board and turn driver. */
 export interface ChestScene extends Phaser.Scene {
   readonly driver: {
-    isChest: boolean;
+    openChest(): void;
     chestOpened(): void;
     chestClosed(): void;
   };
@@ -55,7 +55,7 @@ export class GameChest {
   /** The hero walked into a locked chest: the minigame opens over the board. */
   openChestPopUp(): void {
     const scene = this.scene;
-    scene.driver.isChest = true;
+    scene.driver.openChest();
     scene.field.stopAllAnimations();
     const unlock = new ChestUnlock(
       new PhaserLockArt(scene),

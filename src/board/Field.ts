@@ -401,7 +401,7 @@ export class Field {
     }
     const request = this.getTapRequest(position);
     if (request !== null) {
-      this.requestMove(request);
+      this.keyboardManager.request(request);
     } else if (card.type === CardScoreType.PosIcon) {
       const hero = this.getHero();
       if (hero !== null) {
@@ -427,23 +427,6 @@ export class Field {
       }
     }
     return null;
-  }
-
-  private requestMove(moveType: MoveType): void {
-    switch (moveType) {
-      case MoveType.Up:
-        this.keyboardManager.isUp = true;
-        break;
-      case MoveType.Down:
-        this.keyboardManager.isDown = true;
-        break;
-      case MoveType.Left:
-        this.keyboardManager.isLeft = true;
-        break;
-      case MoveType.Right:
-        this.keyboardManager.isRight = true;
-        break;
-    }
   }
 
   // Sounds.
@@ -477,6 +460,22 @@ export class Field {
       }
       occupant.stepUpdate();
     }
+  }
+
+  /**
+   * The hero has lost its last life, by a fight, a blast or the boss: the Heart brings it
+   * back to full life, the pending input cleared (null: the run goes on); or the run ends
+   * and every card pops away (those steps).
+   */
+  fallHero(hero: Hero): TweenContainer[] | null {
+    if (GameStatus.isHeart) {
+      GameStatus.isHeart = false;
+      this.keyboardManager.reset();
+      hero.useHeart();
+      return null;
+    }
+    GameStatus.isHeroAlive = false;
+    return this.removeAllChild();
   }
 
   /** The end of the run: every card pops away, in random order and at uneven intervals. */

@@ -6,7 +6,7 @@ import { SwipeDirection } from './SwipeDirection';
 /**
  * The game scene's collector of move requests: one flag per direction and one for the
  * space bar. Flags are set by swipes and arrow keys (polled here) and by taps on the
- * hero's neighbours (set directly by the board); they stay set until `reset`.
+ * hero's neighbours (`request`, from the board); they stay set until `reset`.
  */
 export class KeyboardManager {
   isUp = false;
@@ -30,6 +30,38 @@ export class KeyboardManager {
     this.isLeft = false;
     this.isRight = false;
     this.isSpace = false;
+  }
+
+  /** A move asked for by other means than the detector (a tap on the hero's neighbour); it waits like a swipe. */
+  request(move: MoveType): void {
+    switch (move) {
+      case MoveType.Up:
+        this.isUp = true;
+        break;
+      case MoveType.Down:
+        this.isDown = true;
+        break;
+      case MoveType.Left:
+        this.isLeft = true;
+        break;
+      case MoveType.Right:
+        this.isRight = true;
+        break;
+    }
+  }
+
+  /**
+   * Drops the pending input, and with it what the detector still holds back behind a
+   * pending flag (an arrow key's report, a drag already long enough): input given while
+   * steps play or the boss takes its turn would otherwise wait there and make a move of
+   * its own later. The detector holds at most a key report and a gesture, so two polls
+   * empty it.
+   */
+  flush(): void {
+    this.reset();
+    this.checkSwipe();
+    this.checkSwipe();
+    this.reset();
   }
 
   /** Called once per frame: reads the detector and the space bar unless a request is pending. */

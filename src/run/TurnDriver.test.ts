@@ -24,7 +24,7 @@ class SceneProbe implements TurnDriverScene {
     if (this.opensChestsAtOnce) {
       this.driver?.chestOpened();
     } else if (this.driver !== null) {
-      this.driver.isChest = true;
+      this.driver.openChest();
     }
   }
 
@@ -592,17 +592,17 @@ describe('leaving', () => {
     run.bed.keyboard.isRight = true;
     run.driver.fillQueue();
     run.frame();
-    run.driver.isPause = true;
+    run.driver.pause();
     run.framesFor(1000);
     expect(run.driver.onAnimation).toBe(false);
     expect(run.driver.animationQueue.length).toBeGreaterThan(0);
-    run.driver.isPause = false;
+    run.driver.resume();
     run.settle();
-    run.driver.isPause = true;
+    run.driver.pause();
     run.swipe(SwipeDirection.Left);
     run.frames(10);
     expect(GameStatus.heroStep).toBe(1);
-    run.driver.isPause = false;
+    run.driver.resume();
     run.frame();
     expect(GameStatus.heroStep).toBe(2);
   });

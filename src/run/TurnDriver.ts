@@ -76,10 +76,8 @@ export class TurnDriver {
   animationQueue: TweenContainer[] = [];
   /** A step is playing. */
   onAnimation = false;
-  /** The pause menu is open. */
-  isPause = false;
-  /** The chest minigame is open. */
-  isChest = false;
+  private paused = false;
+  private chestOpen = false;
   /** The direction of the move that led onto the chest, for its outcome. */
   moveType: MoveType | null = null;
   /** Whether a move or space input was pending at the last frame; the tap ripple reads and clears it. */
@@ -100,8 +98,8 @@ export class TurnDriver {
   start(): void {
     this.animationQueue = this.field.initField();
     this.setOnAnimation(false);
-    this.isPause = false;
-    this.isChest = false;
+    this.paused = false;
+    this.chestOpen = false;
     this.isLeaving = false;
   }
 
@@ -109,6 +107,31 @@ export class TurnDriver {
   dispose(): void {
     this.isActive = false;
     this.animationQueue = [];
+  }
+
+  /** The pause menu is open: no input is read and nothing new is played. */
+  get isPause(): boolean {
+    return this.paused;
+  }
+
+  /** The chest minigame is open: only the space bar is read, as its tap. */
+  get isChest(): boolean {
+    return this.chestOpen;
+  }
+
+  /** The pause menu has opened. */
+  pause(): void {
+    this.paused = true;
+  }
+
+  /** The pause menu has closed. */
+  resume(): void {
+    this.paused = false;
+  }
+
+  /** The chest minigame has opened over the board; its outcome calls `chestOpened` or `chestClosed`. */
+  openChest(): void {
+    this.chestOpen = true;
   }
 
   /** Whether the run has ended and the scene has begun to leave. */
@@ -277,15 +300,12 @@ export class TurnDriver {
     this.tally.acceptedMoves += 1;
     const result = hero.fight(card);
     if (!result.isHeroAlive) {
-      if (GameStatus.isHeart) {
-        GameStatus.isHeart = false;
-        this.keyboardManager.reset();
-        hero.useHeart();
+      const end = this.field.fallHero(hero);
+      if (end === null) {
         return this.field.move(moveType);
       }
-      GameStatus.isHeroAlive = false;
       this.tally.movesInPlace += 1;
-      return this.field.removeAllChild();
+      return end;
     }
     if (result.isChest) {
       this.moveType = moveType;
@@ -335,7 +355,7 @@ export class TurnDriver {
   /** The chest opens where it stands into a power-up; the hero stays, and the turn counts on the boss clock. */
   chestOpened(): void {
     SoundController.instance.playSound(SoundConsts.ChestOpening);
-    this.isChest = false;
+    this.chestOpen = false;
     this.tally.movesInPlace += 1;
     this.field.playAllAnimations();
     this.queue(this.field.replaceCard(this.chestDirection(), CardGenerationType.AfterChest));
@@ -347,7 +367,7 @@ export class TurnDriver {
    * chest's cell, or dies of it, Heart or not; the turn counts on the boss clock.
    */
   chestClosed(): void {
-    this.isChest = false;
+    this.chestOpen = false;
     const shake = GameStatus.RowCount === 4 ? TurnDriver.LargeBoardShake : TurnDriver.SmallBoardShake;
     this.field.game.shakeCamera(shake, Consts.ShakeIntensity);
     this.field.smashHero(TurnDriver.SmashHeroDelay);
@@ -407,19 +427,9 @@ export class TurnDriver {
     GameStatus.bossTurn = false;
   }
 
-  /**
-   * Clears the pending input, and with it what the detector still holds back behind a
-   * pending flag (an arrow key's report, a drag already long enough): a swipe given
-   * while steps play or the boss takes its turn would otherwise wait there and make a
-   * move of its own once the queue runs dry. The detector holds at most a key report
-   * and a gesture, so two polls empty it.
-   */
+  /** Input given while a step played or the boss took its turn is dropped, with what the detector held back. */
   private dropInput(): void {
-    const keyboard = this.keyboardManager;
-    keyboard.reset();
-    keyboard.checkSwipe();
-    keyboard.checkSwipe();
-    keyboard.reset();
+    this.keyboardManager.flush();
   }
 
   private finishChestTurn(): void {

@@ -224,7 +224,7 @@ export class SimRun implements TurnDriverScene {
   }
 
   openChestPopUp(): void {
-    this.driver.isChest = true;
+    this.driver.openChest();
   }
 
   onMinigameClick(): void {}
