@@ -3,14 +3,7 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { CardPositionType } from '../core/CardPositionType';
 import { CardScoreType } from '../core/CardScoreType';
-import type {
-  ArmSprite,
-  DisplayContainer,
-  DisplayObject,
-  GameRef,
-  PointerPosition,
-  TweenDescription,
-} from '../core/Display';
+import type { DisplayContainer, DisplayObject, GameRef, PointerPosition, TweenDescription } from '../core/Display';
 import { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
@@ -34,6 +27,7 @@ import { FieldLightning } from './FieldLightning';
 import { FieldMultiplier } from './FieldMultiplier';
 import { FieldSkull } from './FieldSkull';
 import { FieldTeleport } from './FieldTeleport';
+import { FieldTutorial } from './FieldTutorial';
 
 /**
  * The board controller of one run: it deals the board, turns a step of the hero into
@@ -49,11 +43,6 @@ export class Field {
   static readonly MoveSoundDelay = 115;
   /** The deal slides a little faster on a board of more than nine cells. */
   static readonly LargeBoardDealSpeedUp = 50;
-  /** The tutorial's hands, in the coordinates of their cards. */
-  static readonly ArmX = -30;
-  static readonly ArmY = 30;
-  static readonly MovingArmY = -50;
-  static readonly MovingArmStartY = -200;
 
   readonly container: DisplayContainer;
   field: FieldItems;
@@ -61,11 +50,8 @@ export class Field {
   onAnimation = false;
   /** Where the pointer was at the last press on a card. */
   downPointer: PointerPosition | null = null;
-  /** The number of the next tutorial move. */
-  step = 1;
-  /** The tutorial's demonstrating hand, on the health card. */
-  movingArm: ArmSprite | null = null;
-  movingArmY = Field.MovingArmStartY;
+  /** The first run's lessons. */
+  readonly tutorial = new FieldTutorial(this);
 
   constructor(
     readonly game: GameRef,
@@ -85,7 +71,7 @@ export class Field {
     this.field = new FieldItems(GameStatus.ColumnCount, GameStatus.RowCount);
     const tutorialPower = RandomHelper.getRandomIntInclusive(1, 5);
     if (!GameStatus.isTutorialSeen) {
-      this.restartTutorialProgress();
+      this.tutorial.restartProgress();
     }
     const steps: TweenContainer[] = [];
     for (const position of this.allPositions()) {
@@ -94,7 +80,7 @@ export class Field {
       steps.push(this.replaceCardByPosition(position, occupant).setAnimationDuration(1));
     }
     if (!GameStatus.isTutorialSeen) {
-      this.addShadow();
+      this.tutorial.addShadow();
     }
     return steps;
   }
@@ -104,7 +90,7 @@ export class Field {
       return this.dealHero();
     }
     if (!GameStatus.isTutorialSeen) {
-      return this.getTutorialCard(position, tutorialPower);
+      return this.tutorial.dealCard(position, tutorialPower);
     }
     return this.getCardFromFactory();
   }
@@ -165,7 +151,7 @@ export class Field {
         ? this.swapWithBomb(hero, heroPosition, target, targetPosition)
         : this.stepOnto(moveType, hero, heroPosition, target, targetPosition);
     if (steps.length > 0 && !GameStatus.isTutorialSeen) {
-      this.followTutorial(steps, hero, target, targetPosition);
+      this.tutorial.follow(steps, hero, target, targetPosition);
     }
     return steps;
   }
@@ -582,194 +568,6 @@ export class Field {
 
   bossDo(boss: Card, hero: Hero): TweenContainer[] {
     return new BossMover(this).bossDo(boss, hero);
-  }
-
-  // The tutorial.
-
-  /**
-   * The tutorial starts from its first move whenever it is dealt, so the move input's
-   * stages (right only, then down only) line up with the moves it teaches, also when
-   * an earlier first run was left after its first step.
-   */
-  private restartTutorialProgress(): void {
-    this.step = 1;
-    if (GameStatus.isTutorialStep1Done) {
-      GameStatus.isTutorialStep1Done = false;
-    }
-    if (GameStatus.isTutorialStep2Done) {
-      GameStatus.isTutorialStep2Done = false;
-    }
-  }
-
-  /** The tutorial's layout: the warrior to take right of the hero, the health card below it, the rest as usual. */
-  private getTutorialCard(position: FieldPosition, power: number): Card {
-    const column = Consts.HeroStartColumn;
-    const row = Consts.HeroStartRow - 1;
-    // The start column counts from 1, so as an index it is the column right of the hero.
-    if (position.column === column && position.row === row) {
-      const warrior = this.getEnemyCardFromFactory(power);
-      warrior.shape.name = Consts.CardWithArm;
-      warrior.shape.add(this.game.createArm(Field.ArmX, Field.ArmY));
-      return warrior;
-    }
-    if (position.column === column && position.row === row + 1) {
-      const health = this.getHealsCardFromFactory(power);
-      health.shape.name = Consts.CardWithMovingArm;
-      this.movingArm = this.game.createArm(Field.ArmX, Field.MovingArmY);
-      this.movingArm.alpha = 0;
-      health.shape.add(this.movingArm);
-      this.movingArmY = Field.MovingArmStartY;
-      return health;
-    }
-    return this.getCardFromFactory();
-  }
-
-  /** Dims the board under a half-opaque layer, above every card but the hero and the warrior to take. */
-  addShadow(): void {
-    const width = Consts.Width;
-    const height = Consts.Height;
-    const shadow = this.game.createShadow(-2 * width, -2 * height, 4 * width, 4 * height);
-    shadow.name = Consts.Shadow;
-    this.container.add(shadow);
-    this.bringNamedToTop(Consts.Hero);
-    this.bringNamedToTop(Consts.CardWithArm);
-  }
-
-  /** Keeps the hero and its target above the dimming layer and hooks the next lesson to the end of the move. */
-  private followTutorial(steps: TweenContainer[], hero: Hero, target: CardBase, targetPosition: FieldPosition): void {
-    this.bringNamedToTop(Consts.Shadow);
-    this.container.bringToTop(hero.shape);
-    if (target.shape?.active) {
-      this.container.bringToTop(target.shape);
-    }
-    const lesson = this.getLesson(this.step, targetPosition);
-    if (lesson !== null) {
-      const tweens = steps[steps.length - 1].tweens;
-      const last = tweens[tweens.length - 1];
-      const completion = last.onComplete;
-      last.onComplete = () => {
-        completion?.();
-        lesson();
-      };
-    }
-    this.step += 1;
-  }
-
-  private getLesson(step: number, cell: FieldPosition): (() => void) | null {
-    switch (step) {
-      case 1:
-        return () => this.tutorialStep1();
-      case 2:
-        return () => this.tutorialStep2(cell);
-      case 3:
-        return () => this.tutorialStep3(cell);
-      case 4:
-        return () => this.tutorialStep4();
-      default:
-        return null;
-    }
-  }
-
-  /** The warrior is taken: the hand demonstrates the swipe down onto the health card, which can now be tapped. */
-  tutorialStep1(): void {
-    this.movingArm?.stop();
-    this.runArmTween();
-    GameStatus.isTutorialStep1Done = true;
-    const health = this.findCardByDisplayName(Consts.CardWithMovingArm);
-    if (health !== null) {
-      this.attachTapHandlers(health);
-    }
-  }
-
-  /**
-   * The hand's gesture, in a loop for as long as the health card is on the board: it
-   * holds for 200 ms and slides down 150 px over 600 ms (frame 1), then holds 200 ms (frame 0).
-   */
-  runArmTween(): void {
-    const arm = this.movingArm;
-    if (arm === null || !arm.active) {
-      return;
-    }
-    this.bringNamedToTop(Consts.Shadow);
-    this.bringNamedToTop(Consts.Hero);
-    this.bringNamedToTop(Consts.CardWithMovingArm);
-    arm.alpha = 1;
-    arm.y = this.movingArmY;
-    const down = this.movingArmY + 150;
-    this.game.startTween({
-      target: arm,
-      segments: [{ to: { y: down }, duration: 600, delay: 200 }],
-      onStart: () => arm.changeFrame(1),
-      onComplete: () => {
-        if (!arm.active) {
-          return;
-        }
-        this.game.startTween({
-          target: arm,
-          segments: [{ to: { y: down }, duration: 200 }],
-          onStart: () => arm.changeFrame(0),
-          onComplete: () => this.runArmTween(),
-        });
-      },
-    });
-  }
-
-  /** The health card is taken: the hero's neighbours light up and can be tapped. */
-  tutorialStep2(cell: FieldPosition): void {
-    GameStatus.isTutorialStep2Done = true;
-    this.runAllCardsAroundHero(cell);
-  }
-
-  tutorialStep3(cell: FieldPosition): void {
-    this.runAllCardsAroundHero(cell);
-  }
-
-  /** The lessons are over: the dimming layer fades away and every card can be tapped. */
-  tutorialStep4(): void {
-    const shadow = this.container.getByName(Consts.Shadow);
-    const finish = () => {
-      shadow?.destroy();
-      GameStatus.isTutorialSeen = true;
-      for (const occupant of this.field.getAll()) {
-        if (occupant instanceof Card) {
-          this.attachTapHandlers(occupant);
-        }
-      }
-    };
-    if (shadow === null) {
-      finish();
-      return;
-    }
-    this.game.startTween({ target: shadow, segments: [{ to: { alpha: 0 }, duration: 100 }], onComplete: finish });
-  }
-
-  /** Brings the cell's neighbours (left, up, right, down) above the dimming layer and lets them take taps. */
-  runAllCardsAroundHero(cell: FieldPosition): void {
-    for (const side of [MoveType.Left, MoveType.Up, MoveType.Right, MoveType.Down]) {
-      const position = cell.getNewPosition(side);
-      if (!this.field.isPositionValid(position)) {
-        continue;
-      }
-      const occupant = this.field.get(position);
-      if (occupant.shape?.active) {
-        this.container.bringToTop(occupant.shape);
-      }
-      if (occupant instanceof Card) {
-        this.attachTapHandlers(occupant);
-      }
-    }
-  }
-
-  private bringNamedToTop(name: string): void {
-    const child = this.container.getByName(name);
-    if (child?.active) {
-      this.container.bringToTop(child);
-    }
-  }
-
-  private findCardByDisplayName(name: string): Card | null {
-    const card = this.field.find((occupant) => occupant instanceof Card && occupant.shape.name === name);
-    return card instanceof Card ? card : null;
   }
 
   // Helpers.

@@ -90,7 +90,7 @@ export class RunSnapshot {
         return index === -1 ? [] : [index];
       }),
       hero: RunSnapshot.heroOf(hero),
-      tutorial: { lesson: field.step, handY: field.movingArmY, isDimmed: shadow?.active === true },
+      tutorial: { lesson: field.tutorial.step, handY: field.tutorial.movingArmY, isDimmed: shadow?.active === true },
       factory: field.cardFactory.getState(),
       random: RandomHelper.getStates(),
       tally: { ...driver.tally },
@@ -131,8 +131,8 @@ export class RunSnapshot {
     RandomHelper.setStates(state.random);
     fresh.factory.setState(state.factory);
     const field = new Field(fresh.game, fresh.factory, fresh.keyboard);
-    field.step = state.tutorial.lesson;
-    field.movingArmY = state.tutorial.handY;
+    field.tutorial.step = state.tutorial.lesson;
+    field.tutorial.movingArmY = state.tutorial.handY;
     state.cells.forEach((cell, index) => {
       const position = new FieldPosition(index % state.columns, Math.floor(index / state.columns));
       const occupant = RunSnapshot.occupantOf(cell, state.hero, field);
@@ -140,14 +140,7 @@ export class RunSnapshot {
         field.moveAndSet(position, occupant);
       }
     });
-    if (state.tutorial.isDimmed) {
-      field.addShadow();
-    }
-    if (state.tutorial.lesson > 1 && field.movingArm?.active === true) {
-      // The hand's gesture runs from the first lesson on, for as long as its card stays.
-      field.movingArm.stop();
-      field.runArmTween();
-    }
+    field.tutorial.resume(state.tutorial.isDimmed);
     RunSnapshot.restoreDrawOrder(state.drawOrder, field);
     const driver = new TurnDriver(field, fresh.keyboard, fresh.player, fresh.scene);
     driver.tally.acceptedMoves = state.tally.acceptedMoves;
@@ -256,14 +249,9 @@ export class RunSnapshot {
       card.prepareStrikeSprites();
     }
     if (state.hand === 'still') {
-      card.shape.name = Consts.CardWithArm;
-      card.shape.add(field.game.createArm(Field.ArmX, Field.ArmY));
+      field.tutorial.giveStillHand(card);
     } else if (state.hand === 'moving') {
-      card.shape.name = Consts.CardWithMovingArm;
-      const arm = field.game.createArm(Field.ArmX, Field.MovingArmY);
-      arm.alpha = 0;
-      card.shape.add(arm);
-      field.movingArm = arm;
+      field.tutorial.giveMovingHand(card);
     }
     return card;
   }

@@ -139,7 +139,7 @@ export class RunFingerprint implements RunWatcher {
     const tally = driver.tally;
     this.lines.push(
       `  tally moves ${tally.acceptedMoves} in place ${tally.movesInPlace} teleports ${tally.teleports}` +
-        ` queue ${driver.animationQueue.length} chest ${RunFingerprint.yes(driver.isChest)} lesson ${field.step}`,
+        ` queue ${driver.animationQueue.length} chest ${RunFingerprint.yes(driver.isChest)} lesson ${field.tutorial.step}`,
     );
     this.flush();
   }
