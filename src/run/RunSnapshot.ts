@@ -60,21 +60,7 @@ export class RunSnapshot {
       columns: field.field.getColumnCount(),
       rows: field.field.getRowCount(),
       heroType: GameStatus.currentHero,
-      status: {
-        gameLevel: GameStatus.gameLevel,
-        levelStep: GameStatus.levelStep,
-        turnsToBoss: GameStatus.turnsToBoss,
-        goldPerGame: GameStatus.goldPerGame,
-        cardCounter: GameStatus.cardCounter,
-        isNeedCreateBoss: GameStatus.isNeedCreateBoss,
-        isNeedCreateChestOnNextStep: GameStatus.isNeedCreateChestOnNextStep,
-        isNeedCreateChest: GameStatus.isNeedCreateChest,
-        isHeroAlive: GameStatus.isHeroAlive,
-        isGameEnd: GameStatus.isGameEnd,
-        heroStep: GameStatus.heroStep,
-        bossStep: GameStatus.bossStep,
-        bossTurn: GameStatus.bossTurn,
-      },
+      status: { ...GameStatus.run },
       items: {
         isHeart: GameStatus.isHeart,
         isHorseshoe: GameStatus.isHorseshoe,
@@ -198,7 +184,7 @@ export class RunSnapshot {
     GameStatus.ColumnCount = state.columns;
     GameStatus.RowCount = state.rows;
     GameStatus.currentHero = state.heroType;
-    Object.assign(GameStatus, state.status);
+    GameStatus.run = { ...state.status };
     // The items are profile flags too: write only those that differ, so the profile is not saved for nothing.
     for (const item of ['isHeart', 'isHorseshoe', 'isLuck', 'isKey'] as const) {
       if (GameStatus[item] !== state.items[item]) {
