@@ -1,5 +1,6 @@
 import { Card } from '../model/Card';
-import { CardScoreType, isCardScoreTypeNegative, isCardScoreTypePositive } from '../core/CardScoreType';
+import { isCardScoreTypeNegative, isCardScoreTypePositive } from '../core/CardKinds';
+import { CardScoreType } from '../core/CardScoreType';
 import { Hero } from '../model/Hero';
 import { HeroType } from '../core/HeroType';
 import { RandomHelper } from '../core/RandomHelper';

@@ -1,3 +1,4 @@
+import { kindRules } from '../core/CardKinds';
 import { Consts } from '../Consts';
 import { GameStatus } from '../state/GameStatus';
 import {
@@ -244,15 +245,7 @@ export class Card extends CardBase {
 
   /** Whether the card is one that hurts: trap, warrior, bomb or poison. */
   isNegative(): boolean {
-    switch (this.type) {
-      case CardScoreType.Trap:
-      case CardScoreType.Warrior:
-      case CardScoreType.Bomb:
-      case CardScoreType.Poison:
-        return true;
-      default:
-        return false;
-    }
+    return kindRules(this.type).hurts;
   }
 
   isBoss(): boolean {

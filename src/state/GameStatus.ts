@@ -1,5 +1,6 @@
 import { Consts } from '../Consts';
-import { isCardScoreTypeNegative, isCardScoreTypePositive, type CardScoreType } from '../core/CardScoreType';
+import { isCardScoreTypeNegative, isCardScoreTypePositive } from '../core/CardKinds';
+import type { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
 import type { RunStatusState } from '../core/RunState';
 import type { KeyValueStore } from '../core/Vorlant';
