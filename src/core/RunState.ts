@@ -83,8 +83,11 @@ export interface CardState {
   readonly hand: 'still' | 'moving' | null;
 }
 
-/** The effects the hero can owe, in the order the turn driver serves them. */
+/** The effects the hero can owe. */
 export type OwedEffect = 'teleport' | 'cannon' | 'lightning' | 'multiplier' | 'skull';
+
+/** The order in which the turn driver serves owed effects, one per pass. */
+export const OwedEffects: readonly OwedEffect[] = ['teleport', 'cannon', 'lightning', 'multiplier', 'skull'];
 
 export interface HeroState {
   readonly life: number;

@@ -2,14 +2,7 @@ import { Consts } from '../Consts';
 import { CardScoreType } from '../core/CardScoreType';
 import { type DisplayContainer, type DisplayObject, type GameRef, isDisplaySprite } from '../core/Display';
 import { RandomHelper } from '../core/RandomHelper';
-import {
-  type CardState,
-  type CellState,
-  type HeroState,
-  type OwedEffect,
-  type RunState,
-  RunStateVersion,
-} from '../core/RunState';
+import { type CardState, type CellState, type HeroState, type RunState, RunStateVersion } from '../core/RunState';
 import { Field } from '../board/Field';
 import type { CardFactory } from '../generation/CardFactory';
 import type { KeyboardManager } from '../input/KeyboardManager';
@@ -160,19 +153,13 @@ export class RunSnapshot {
   }
 
   private static heroOf(hero: Hero): HeroState {
-    const owed: OwedEffect[] = [];
-    if (hero.movePos !== null) owed.push('teleport');
-    if (hero.needShoot) owed.push('cannon');
-    if (hero.needRunLightning) owed.push('lightning');
-    if (hero.needShootMultiplier) owed.push('multiplier');
-    if (hero.needShootSkull) owed.push('skull');
     const badge = hero.shape.getByName(Consts.PowerUpCircle);
     return {
       life: hero.currentLife,
       totalLife: hero.totalLife,
       armour: hero.armor,
       badgeFrame: isDisplaySprite(badge) ? badge.frame.name : null,
-      owed,
+      owed: hero.owed(),
       cannonScore: hero.shootScore,
       lightningScore: hero.lightningScore,
       multiplierScore: hero.multiplierScore,
@@ -215,10 +202,11 @@ export class RunSnapshot {
       badge.setFrame(state.badgeFrame);
     }
     hero.setStatus();
-    hero.needShoot = state.owed.includes('cannon');
-    hero.needRunLightning = state.owed.includes('lightning');
-    hero.needShootMultiplier = state.owed.includes('multiplier');
-    hero.needShootSkull = state.owed.includes('skull');
+    for (const effect of state.owed) {
+      if (effect !== 'teleport') {
+        hero.owe(effect);
+      }
+    }
     hero.shootScore = state.cannonScore;
     hero.lightningScore = state.lightningScore;
     hero.multiplierScore = state.multiplierScore;

@@ -2,6 +2,8 @@ import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import type { TweenDescription } from '../core/Display';
+import type { OwedEffect } from '../core/RunState';
+import type { FieldPosition } from '../model/FieldPosition';
 import { HeroType } from '../core/HeroType';
 import type { MoveType } from '../core/MoveType';
 import { TimerService } from '../core/TimerService';
@@ -72,6 +74,17 @@ export class TurnDriver {
   /** Camera shake of a lost lock on the large and on the small board (ms). */
   static readonly LargeBoardShake = 1000;
   static readonly SmallBoardShake = 500;
+
+  /** How each effect the hero owes is served; `takeOwed` gives them in serving order. */
+  static readonly Serving: Readonly<
+    Record<OwedEffect, (board: TurnBoard, teleportTarget: FieldPosition | null) => TweenContainer[]>
+  > = {
+    teleport: (board, target) => (target === null ? [] : board.moveInstantly(target)),
+    cannon: (board) => board.shootCannon(),
+    lightning: (board) => board.shootLightning(),
+    multiplier: (board) => board.shootMultiplier(),
+    skull: (board) => board.shootSkull(),
+  };
 
   animationQueue: TweenContainer[] = [];
   /** A step is playing. */
@@ -228,34 +241,14 @@ export class TurnDriver {
     if (hero === null) {
       return;
     }
-    if (hero.movePos !== null) {
-      const target = hero.movePos;
-      hero.movePos = null;
-      const flight = this.field.moveInstantly(target);
-      if (flight.length > 0) {
+    const target = hero.movePos;
+    const effect = hero.takeOwed();
+    if (effect !== null) {
+      const steps = TurnDriver.Serving[effect](this.field, target);
+      if (effect === 'teleport' && steps.length > 0) {
         this.tally.teleports += 1;
       }
-      this.queue(flight);
-      return;
-    }
-    if (hero.needShoot) {
-      hero.needShoot = false;
-      this.queue(this.field.shootCannon());
-      return;
-    }
-    if (hero.needRunLightning) {
-      hero.needRunLightning = false;
-      this.queue(this.field.shootLightning());
-      return;
-    }
-    if (hero.needShootMultiplier) {
-      hero.needShootMultiplier = false;
-      this.queue(this.field.shootMultiplier());
-      return;
-    }
-    if (hero.needShootSkull) {
-      hero.needShootSkull = false;
-      this.queue(this.field.shootSkull());
+      this.queue(steps);
       return;
     }
     this.queue(this.field.smashBomb());
