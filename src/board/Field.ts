@@ -3,7 +3,7 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { CardPositionType } from '../core/CardPositionType';
 import { CardScoreType } from '../core/CardScoreType';
-import type { DisplayContainer, DisplayObject, GameRef, PointerPosition, TweenDescription } from '../core/Display';
+import type { DisplayContainer, GameRef, TweenDescription } from '../core/Display';
 import { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
@@ -27,18 +27,18 @@ import { FieldLightning } from './FieldLightning';
 import { FieldMultiplier } from './FieldMultiplier';
 import { FieldSkull } from './FieldSkull';
 import { FieldTeleport } from './FieldTeleport';
+import { FieldTaps } from './FieldTaps';
 import { FieldTutorial } from './FieldTutorial';
 
 /**
  * The board controller of one run: it deals the board, turns a step of the hero into
- * changes of the grid plus the ordered steps that show them, replaces cards in place,
- * answers the game scene's questions about the board, and turns taps on cards into
- * move requests. The grid and the values change when the steps are built; the steps
- * only show the change later. The first run also teaches the move (the tutorial).
+ * changes of the grid plus the ordered steps that show them, replaces cards in place and
+ * answers the game scene's questions about the board. The grid and the values change
+ * when the steps are built; the steps only show the change later. Taps on cards
+ * (`FieldTaps`), the first run's lessons (`FieldTutorial`) and each power-up's effect
+ * (`FieldCannon`, ...) live in modules of their own.
  */
 export class Field {
-  /** A release this far (px) from its press still counts as a tap. */
-  static readonly TapDistance = 5;
   /** The move sound plays this long (ms) after a step starts being built. */
   static readonly MoveSoundDelay = 115;
   /** The deal slides a little faster on a board of more than nine cells. */
@@ -48,10 +48,10 @@ export class Field {
   field: FieldItems;
   /** True while the game scene plays a step; taps are ignored meanwhile. */
   onAnimation = false;
-  /** Where the pointer was at the last press on a card. */
-  downPointer: PointerPosition | null = null;
   /** The first run's lessons. */
   readonly tutorial = new FieldTutorial(this);
+  /** Taps on cards, turned into move requests. */
+  readonly taps = new FieldTaps(this);
 
   constructor(
     readonly game: GameRef,
@@ -358,61 +358,8 @@ export class Field {
 
   /** Lets the card take taps, which the board turns into move requests. */
   attachTapHandlers(card: Card): Card {
-    card.setOnClickEvent(this.onCardDown, this.onCardUp, this);
+    card.setOnClickEvent(this.taps.onCardDown, this.taps.onCardUp, this.taps);
     return card;
-  }
-
-  // Taps.
-
-  /** A press on a card: remember where the pointer was. */
-  onCardDown(_display: DisplayObject, pointer: PointerPosition, _card: Card): void {
-    this.downPointer = { x: pointer.x, y: pointer.y };
-  }
-
-  /**
-   * A release on a card: a tap on the hero's neighbour requests the move onto it; a tap
-   * on a teleport card elsewhere asks for the teleport; any other card refuses. Ignored
-   * during an animation, after a drag, and for cards no longer on the board.
-   */
-  onCardUp(_display: DisplayObject, pointer: PointerPosition, _isOver: boolean, card: Card): void {
-    if (this.onAnimation || this.downPointer === null) {
-      return;
-    }
-    if (Math.hypot(pointer.x - this.downPointer.x, pointer.y - this.downPointer.y) > Field.TapDistance) {
-      return;
-    }
-    const position = this.field.getPosition((occupant) => occupant === card);
-    if (position === null) {
-      return;
-    }
-    const request = this.getTapRequest(position);
-    if (request !== null) {
-      this.keyboardManager.request(request);
-    } else if (card.type === CardScoreType.PosIcon) {
-      const hero = this.getHero();
-      if (hero !== null) {
-        hero.movePos = position;
-      }
-    } else {
-      card.playNoAccess();
-    }
-  }
-
-  /** The move onto the tapped cell: the hero stands below it, above it, left of it or right of it. */
-  private getTapRequest(position: FieldPosition): MoveType | null {
-    const sides: [MoveType, MoveType][] = [
-      [MoveType.Down, MoveType.Up],
-      [MoveType.Up, MoveType.Down],
-      [MoveType.Left, MoveType.Right],
-      [MoveType.Right, MoveType.Left],
-    ];
-    for (const [side, request] of sides) {
-      const neighbour = position.getNewPosition(side);
-      if (this.field.isPositionValid(neighbour) && this.field.get(neighbour) instanceof Hero) {
-        return request;
-      }
-    }
-    return null;
   }
 
   // Sounds.

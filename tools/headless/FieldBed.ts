@@ -116,7 +116,7 @@ export class FieldBed {
     }
     const card = this.makeCard(code);
     if (GameStatus.isTutorialSeen) {
-      card.setOnClickEvent(this.field.onCardDown, this.field.onCardUp, this.field);
+      card.setOnClickEvent(this.field.taps.onCardDown, this.field.taps.onCardUp, this.field.taps);
     }
     return card;
   }
