@@ -11,6 +11,7 @@ import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
 import { GameStatus } from '../state/GameStatus';
+import { checkRunState, RunStateError } from './RunStateCheck';
 import { type StepTweenPlayer, TurnDriver, type TurnDriverScene } from './TurnDriver';
 
 /** What a run read back is dealt onto: a fresh game, card factory (on the board's container) and move input. */
@@ -82,22 +83,15 @@ export class RunSnapshot {
     return JSON.stringify(state);
   }
 
-  /** A stored text read back; throws unless it is a run state of this version for a board of 3 × 3 or 4 × 4. */
+  /** A stored text read back; throws a `RunStateError` naming the first member at fault unless it is a run state this game can deal. */
   static fromText(text: string): RunState {
-    const state = JSON.parse(text) as Partial<RunState> | null;
-    if (state === null || typeof state !== 'object' || state.version !== RunStateVersion) {
-      throw new Error('The stored run is not a run state this game can read');
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new RunStateError('The stored run cannot be dealt: it is not JSON');
     }
-    const { columns, rows, cells } = state;
-    if (
-      (columns !== 3 && columns !== 4) ||
-      rows !== columns ||
-      !Array.isArray(cells) ||
-      cells.length !== columns * rows
-    ) {
-      throw new Error('The stored run has no board this game can deal');
-    }
-    return state as RunState;
+    return checkRunState(value);
   }
 
   /**
