@@ -87,37 +87,17 @@ export class Hero extends CardBase {
   get needShoot(): boolean {
     return this.owedEffects.has('cannon');
   }
-  set needShoot(isOwed: boolean) {
-    this.setOwed('cannon', isOwed);
-  }
   /** The lightning owed. */
   get needRunLightning(): boolean {
     return this.owedEffects.has('lightning');
-  }
-  set needRunLightning(isOwed: boolean) {
-    this.setOwed('lightning', isOwed);
   }
   /** The multiplier owed. */
   get needShootMultiplier(): boolean {
     return this.owedEffects.has('multiplier');
   }
-  set needShootMultiplier(isOwed: boolean) {
-    this.setOwed('multiplier', isOwed);
-  }
   /** The skull owed. */
   get needShootSkull(): boolean {
     return this.owedEffects.has('skull');
-  }
-  set needShootSkull(isOwed: boolean) {
-    this.setOwed('skull', isOwed);
-  }
-
-  private setOwed(effect: Exclude<OwedEffect, 'teleport'>, isOwed: boolean): void {
-    if (isOwed) {
-      this.owedEffects.add(effect);
-    } else {
-      this.owedEffects.delete(effect);
-    }
   }
 
   getGoldValue(): number {

@@ -170,10 +170,10 @@ describe('finding work when the queue runs dry', () => {
     vi.spyOn(field, 'smashBomb').mockImplementation(serving('bombs'));
     vi.spyOn(run.driver, 'checkKeyHandler').mockImplementation(() => served.push('input'));
     hero.movePos = new FieldPosition(2, 0);
-    hero.needShoot = true;
-    hero.needRunLightning = true;
-    hero.needShootMultiplier = true;
-    hero.needShootSkull = true;
+    hero.owe('cannon');
+    hero.owe('lightning');
+    hero.owe('multiplier');
+    hero.owe('skull');
 
     const passes: string[] = [];
     for (let pass = 0; pass < 6; pass++) {
