@@ -60,6 +60,7 @@ export class Field {
   ) {
     this.container = cardFactory.container;
     this.field = new FieldItems(GameStatus.ColumnCount, GameStatus.RowCount);
+    keyboardManager.setGate(FieldTutorial.allowedSwipe);
   }
 
   // The opening deal.

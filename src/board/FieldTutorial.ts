@@ -7,6 +7,7 @@ import type { FieldItems } from '../model/FieldItems';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { Hero } from '../model/Hero';
 import type { TweenContainer } from '../model/TweenContainer';
+import { SwipeDirection } from '../input/SwipeDirection';
 import { GameStatus } from '../state/GameStatus';
 
 /** What the tutorial needs of the board controller: its game, container and grid, new cards, and taps. */
@@ -40,6 +41,18 @@ export class FieldTutorial {
   movingArmY = FieldTutorial.MovingArmStartY;
 
   constructor(private readonly board: TutorialBoard) {}
+
+  /**
+   * The lessons' gate on the move input: the first move only to the right (onto the
+   * warrior), the second only down (onto the health card), every move once the second
+   * lesson is done or the tutorial has been seen.
+   */
+  static allowedSwipe(): SwipeDirection | null {
+    if (GameStatus.isTutorialSeen || GameStatus.isTutorialStep2Done) {
+      return null;
+    }
+    return GameStatus.isTutorialStep1Done ? SwipeDirection.Down : SwipeDirection.Right;
+  }
 
   /**
    * The tutorial starts from its first move whenever it is dealt, so the move input's

@@ -1,5 +1,4 @@
 import { MoveType } from '../core/MoveType';
-import { GameStatus } from '../state/GameStatus';
 import type { MoveInputSource } from './MoveInputSource';
 import { SwipeDirection } from './SwipeDirection';
 
@@ -18,10 +17,17 @@ export class KeyboardManager {
   isMinigameOpen = false;
 
   private readonly source: MoveInputSource;
+  /** The one swipe let through while a lesson holds the others back; null lets every swipe through. */
+  private gate: () => SwipeDirection | null = () => null;
 
   constructor(source: MoveInputSource) {
     this.source = source;
     this.reset();
+  }
+
+  /** Lets the first run's lessons hold back every swipe but the one they teach (`gate` answers it, or null for all). */
+  setGate(gate: () => SwipeDirection | null): void {
+    this.gate = gate;
   }
 
   reset(): void {
@@ -73,12 +79,12 @@ export class KeyboardManager {
     if (this.isPressed()) {
       return;
     }
-    if (GameStatus.isTutorialSeen || GameStatus.isTutorialStep2Done) {
+    const allowed = this.gate();
+    if (allowed === null) {
       this.checkSwipe();
       this.readSpace();
       return;
     }
-    const allowed = GameStatus.isTutorialStep1Done ? SwipeDirection.Down : SwipeDirection.Right;
     if (this.source.poll() === allowed) {
       this.setDirection(allowed);
       return;
