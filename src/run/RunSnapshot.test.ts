@@ -102,6 +102,16 @@ describe('a stored run read back', () => {
     ['a flag that is a number', () => corrupted((s) => (s.status.bossTurn = 0)), /status\.bossTurn/],
     ['a status member missing', () => corrupted((s) => delete s.status.gameLevel), /status\.gameLevel/],
     ['an item missing', () => corrupted((s) => delete s.items.isKey), /items\.isKey/],
+    [
+      'a warrior with no face',
+      () => corrupted((s) => (s.cells[1].art = 10)),
+      /cells\[1\]\.art is no face of a warrior/,
+    ],
+    [
+      'a boss with no face',
+      () => corrupted((s) => Object.assign(s.cells[1], { isBoss: true, art: 4 })),
+      /cells\[1\]\.art is no face of a boss/,
+    ],
     ['an unknown hand', () => corrupted((s) => (s.cells[2].hand = 'left')), /cells\[2\]\.hand/],
     ['a drawing order off the board', () => corrupted((s) => s.drawOrder.push(9)), /drawOrder\[9\]/],
     ['an unknown owed effect', () => corrupted((s) => (s.hero.owed = ['rocket'])), /hero\.owed\[0\]/],

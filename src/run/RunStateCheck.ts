@@ -108,6 +108,13 @@ function checkCell(value: unknown, where: string): void {
   for (const name of ['isBoss', 'isTrapOpen', 'takesTaps', 'isStruck']) {
     flag(cell[name], `${where}.${name}`);
   }
+  if (cell.type === CardScoreType.Warrior) {
+    // The faces there are: a boss in three variants, a warrior of strength 1 to 9.
+    const highest = cell.isBoss === true ? 3 : 9;
+    if ((cell.art as number) < 1 || (cell.art as number) > highest) {
+      fail(`${where}.art`, `is no face of a ${cell.isBoss === true ? 'boss' : 'warrior'}`);
+    }
+  }
   if (cell.hand !== null) {
     oneOf(cell.hand, ['still', 'moving'], `${where}.hand`);
   }
