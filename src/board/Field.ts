@@ -4,6 +4,7 @@ import { SoundController } from '../audio/SoundController';
 import type { DisplayContainer, GameRef, TweenDescription } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
+import type { OwedEffect } from '../core/RunState';
 import type { CardFactory } from '../generation/CardFactory';
 import type { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
@@ -17,12 +18,8 @@ import { GameStatus } from '../state/GameStatus';
 import { BossMover } from './BossMover';
 import { FieldAnimations } from './FieldAnimations';
 import { FieldBomb } from './FieldBomb';
-import { FieldCannon } from './FieldCannon';
+import { FieldEffects } from './FieldEffects';
 import { FieldExplosion } from './FieldExplosion';
-import { FieldLightning } from './FieldLightning';
-import { FieldMultiplier } from './FieldMultiplier';
-import { FieldSkull } from './FieldSkull';
-import { FieldTeleport } from './FieldTeleport';
 import { FieldStep } from './FieldStep';
 import { FieldSupply } from './FieldSupply';
 import { FieldTaps } from './FieldTaps';
@@ -262,10 +259,6 @@ export class Field {
 
   // Power-ups and the boss's step, carried out by their own classes.
 
-  shootCannon(): TweenContainer[] {
-    return new FieldCannon(this).shootCannon();
-  }
-
   smashBomb(): TweenContainer[] {
     return new FieldBomb(this).smashBomb();
   }
@@ -274,20 +267,9 @@ export class Field {
     new FieldExplosion(this).smashHero(delay);
   }
 
-  shootLightning(): TweenContainer[] {
-    return new FieldLightning(this).shootLightning();
-  }
-
-  shootMultiplier(): TweenContainer[] {
-    return new FieldMultiplier(this).shootMultiplier();
-  }
-
-  shootSkull(): TweenContainer[] {
-    return new FieldSkull(this).shootSkull();
-  }
-
-  moveInstantly(target: FieldPosition): TweenContainer[] {
-    return new FieldTeleport(this).moveInstantly(target);
+  /** Serves an effect the hero owed (`FieldEffects`); the teleport flies the hero to the target cell. */
+  serve(effect: OwedEffect, teleportTarget: FieldPosition | null): TweenContainer[] {
+    return FieldEffects.serve(this, effect, teleportTarget);
   }
 
   stopAllAnimations(): void {
