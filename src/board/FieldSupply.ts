@@ -68,9 +68,7 @@ export class FieldSupply {
 
   /** Lets the card take taps, which the board turns into move requests. */
   attachTapHandlers(card: Card): Card {
-    const taps = this.board.taps;
-    card.setOnClickEvent(taps.onCardDown, taps.onCardUp, taps);
-    return card;
+    return this.board.taps.attach(card);
   }
 
   private static isBossCard(occupant: CardBase): boolean {
