@@ -86,7 +86,7 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   override update(): void {
-    this.talk.update(this.driver.isPause);
+    this.talk.update(this.driver.isPause, this.field.field);
     this.driver.update();
   }
 
