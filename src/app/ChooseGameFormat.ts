@@ -1,3 +1,4 @@
+import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
@@ -12,6 +13,7 @@ import { BtnType } from '../view/BtnType';
 import { ChoiceBackground } from '../view/ChoiceBackground';
 import { Coin } from '../view/Coin';
 import { Lock } from '../view/Lock';
+import { NotEnoughGold } from '../view/NotEnoughGold';
 import { Shadow } from '../view/Shadow';
 import { ShapeFactoryHelper } from '../view/ShapeFactoryHelper';
 import { SmallRing } from '../view/SmallRing';
@@ -161,12 +163,26 @@ export class ChooseGameFormat extends StateBase {
   private addLockedContent(panel: ChoiceBackground): void {
     const w = panel.cardWidth;
     const h = panel.cardHeight;
-    panel.add(new Coin(this, -30, -h / 3, String(PriceConsts.FourXFour)));
+    const price = new Coin(this, -30, -h / 3, String(PriceConsts.FourXFour));
+    panel.add(price);
     this.lock = new Lock(this, -0.4 * w, 0.4 * h);
     panel.add(this.lock);
     if (Purchase.canAfford(PriceConsts.FourXFour)) {
       this.plusBtn = this.addBtn(panel, BtnType.Plus, () => this.onPlusClick());
+    } else {
+      this.answerTapsWhenShort(panel, price);
     }
+  }
+
+  /** A tap on the locked board the purse cannot cover: its price tag shakes and "not enough gold" shows. */
+  private answerTapsWhenShort(panel: ChoiceBackground, price: Coin): void {
+    const answer = new NotEnoughGold(this, panel, price, 0, -panel.cardHeight / 6);
+    panel.picture.setInteractive();
+    panel.picture.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+      if (!GameStatus.isFourXFour && !Purchase.canAfford(PriceConsts.FourXFour)) {
+        answer.play();
+      }
+    });
   }
 
   private startRun(size: number): void {

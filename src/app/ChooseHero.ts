@@ -1,3 +1,4 @@
+import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
@@ -8,6 +9,7 @@ import { Purchase } from '../state/Purchase';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { ChoiceHero } from '../view/ChoiceHero';
+import { NotEnoughGold } from '../view/NotEnoughGold';
 import { TweenHelper } from '../view/TweenHelper';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
@@ -53,6 +55,7 @@ export class ChooseHero extends StateBase {
   initHeroTable(): void {
     this.choiceHero = new ChoiceHero(this, this.centerX, this.centerY);
     this.gameContainer.add(this.choiceHero);
+    this.answerTapsWhenShort(this.choiceHero);
     this.currentIndex = this.getCurrentIndex();
     this.currentType = this.heroes[this.currentIndex];
   }
@@ -91,6 +94,22 @@ export class ChooseHero extends StateBase {
     } else {
       this.choiceHero.showCoin(PriceHelper.getHeroPrice(this.currentType));
     }
+  }
+
+  /** A tap on the front of a hero not owned whose price the purse cannot cover: the price shakes, "not enough gold". */
+  private answerTapsWhenShort(card: ChoiceHero): void {
+    const answer = new NotEnoughGold(this, card, card.coin, 0, -card.cardHeight / 6);
+    card.picture.setInteractive();
+    card.picture.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+      const type = this.currentType;
+      if (
+        !card.iGroup.visible &&
+        !ChooseHero.isPurchased(type) &&
+        !Purchase.canAfford(PriceHelper.getHeroPrice(type))
+      ) {
+        answer.play();
+      }
+    });
   }
 
   /** No arrow beyond the ends of the list. */

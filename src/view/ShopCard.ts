@@ -19,6 +19,7 @@ import { Chest } from './Chest';
 import { Coin } from './Coin';
 import { HeroSprite } from './HeroSprite';
 import { InfoContentHelper } from './InfoContentHelper';
+import { NotEnoughGold } from './NotEnoughGold';
 import { Poison } from './Poison';
 import { Shadow } from './Shadow';
 import { ShapeFactoryHelper } from './ShapeFactoryHelper';
@@ -62,6 +63,7 @@ export class ShopCard extends Phaser.GameObjects.Container {
   isAdvVisible = false;
   isPlusVisible = false;
 
+  private notEnoughGold!: NotEnoughGold;
   private isSubscribed = false;
   private isVideoGranted = false;
   private readonly onAdDismissed = (event: AdEvent) => this.dispatchAdDismissed(event);
@@ -86,6 +88,33 @@ export class ShopCard extends Phaser.GameObjects.Container {
     this.initMainGroup();
     this.initIGroup();
     this.initButtons();
+    this.answerTapsOnPrice();
+  }
+
+  /**
+   * A tap on the front of an item the purse cannot cover (no buy or video button showing)
+   * answers with a shake of the front and "not enough gold"; the buttons above the picture
+   * take their own taps.
+   */
+  private answerTapsOnPrice(): void {
+    this.notEnoughGold = new NotEnoughGold(this.scene, this, this.mainGroup, 0, -this.cardHeight / 15);
+    this.picture.setInteractive();
+    this.picture.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+      if (this.isShortOfGold()) {
+        this.notEnoughGold.play();
+      }
+    });
+  }
+
+  /** The front shows an item not held whose price the purse cannot cover, and no button to get it. */
+  isShortOfGold(): boolean {
+    return (
+      this.mainGroup.visible &&
+      !this.isItemBought() &&
+      !this.plusBtn.visible &&
+      !this.rewardedVideoButton.visible &&
+      !Purchase.canAfford(this.price)
+    );
   }
 
   get cardWidth(): number {
