@@ -17,9 +17,7 @@ export class TalkLine {
   static readonly HeroX = 80;
   static readonly TextOffsetX = 50;
   static readonly TextColor = '#ffffff';
-  static readonly TextSize = 24;
-  /** The widest a line may draw (stage px), centred where it stands, clear of the talking hero. */
-  static readonly MaxLineWidth = 460;
+  static readonly TextSize = TalkWords.TextSize;
   /**
    * Stage pixels the talk line needs above the stage's top edge: the talking hero's cap reaches 92
    * above it (the line itself 15), plus a little air.

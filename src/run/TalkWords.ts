@@ -22,6 +22,10 @@ interface Hint<Key extends string> {
 export class TalkWords<Key extends string = string> {
   /** Frames of unpaused play between two changes of the line, less one. */
   static readonly MtStep = 500;
+  /** The size the line is drawn at, and the widest any line may draw there (stage px): centred
+   * where it stands, it stays clear of the talking hero and the stage's edge. */
+  static readonly TextSize = 24;
+  static readonly MaxLineWidth = 460;
   /** The fewest frames a hint said at once can stay before the line changes. */
   static readonly MinHintFrames = 240;
 

@@ -1,0 +1,64 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import type { GameBoardSnapshot } from '../src/app/GameReadout';
+import type { GameSnapshot } from '../src/app/Inspection';
+import { type GamePage, openGameIn } from './harness';
+import { arriveAt, tapVisible, visibleNodes } from './menusPlay';
+
+export const ProfileKey = 'brinewick-adventure';
+export const SettingsKey = `${ProfileKey}-settings`;
+
+/**
+ * The game in a page of the context (whose storage lasts across its pages), with the saved
+ * records given written before the first load only, and every console warning collected.
+ */
+export async function openWithRecords(
+  context: BrowserContext,
+  url: string,
+  records: Record<string, unknown>,
+): Promise<GamePage & { warnings: string[] }> {
+  const warnings: string[] = [];
+  const game = await openGameIn(context, url, async (page) => {
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.addInitScript((saved) => {
+      for (const [key, value] of Object.entries(saved)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
+      }
+    }, records);
+  });
+  return { ...game, warnings };
+}
+
+/** From the main menu through the hero choice, the shop and the board choice into a run on the 3 × 3 board. */
+export async function walkToGame(page: Page): Promise<void> {
+  await arriveAt(page, 'MainMenu');
+  await tapVisible(page, 'bigPlayBtn');
+  await arriveAt(page, 'ChooseHero');
+  await tapVisible(page, 'playBtn');
+  await arriveAt(page, 'Shop');
+  await tapVisible(page, 'playBtn');
+  await arriveAt(page, 'ChooseGameFormat');
+  await tapVisible(page, 'playBtn', 0);
+  await arriveAt(page, 'Game');
+}
+
+/** The line the hero says now, as the game scene reports it. */
+export async function talkOf(page: Page): Promise<string> {
+  return page.evaluate(
+    () => ((window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().board as GameBoardSnapshot).talk,
+  );
+}
+
+/** The hints the settings record lists as said. */
+export async function hintsSaid(page: Page): Promise<unknown> {
+  return page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { hintsSaid?: unknown }).hintsSaid,
+    SettingsKey,
+  );
+}
+
+/** Every text a player can see on the screen. */
+export function visibleTexts(snapshot: GameSnapshot): string[] {
+  return visibleNodes(snapshot.display).flatMap((node) => (node.text === undefined ? [] : [node.text]));
+}
