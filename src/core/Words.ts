@@ -234,16 +234,16 @@ const Chinese: WordTable = {
   newBest: '新纪录！',
   notEnoughGold: '金子不够',
   heroInfo: {
-    [HeroType.Base]: '较弱的护甲也能为我加一。',
-    [HeroType.Bomb]: '大炮加二；爆炸伤不到我。',
-    [HeroType.Key]: '木桶必出道具；宝箱直接打开。',
-    [HeroType.Gun]: '护甲化作闪电；巨蛤咬不到我。',
+    [HeroType.Base]: '弱护甲也能加一点。',
+    [HeroType.Bomb]: '大炮加二，不怕爆炸。',
+    [HeroType.Key]: '木桶必出道具，宝箱直开。',
+    [HeroType.Gun]: '护甲变闪电，巨蛤不伤我。',
   },
   shopInfo: {
     heart: '下次航行多一条命。',
     horseshoe: '出发时生命加一。',
-    luck: '第一瓶毒药伤不到我。',
-    key: '不用撬锁就能打开每个宝箱。',
+    luck: '毒药伤不了我一次。',
+    key: '宝箱不用撬锁就开。',
   },
 };
 

@@ -21,7 +21,7 @@ import { Trap } from './Trap';
 export class ChoiceHero extends ChoiceBackground {
   /** Where the line of words under the pictogram stands on the card's back, and how wide it may run. */
   static readonly InfoLineY = 160;
-  static readonly InfoLineWidth = 250;
+  static readonly InfoLineWidth = 290;
 
   coin: Coin;
   lock!: Lock;
