@@ -236,8 +236,8 @@ const Chinese: WordTable = {
   heroInfo: {
     [HeroType.Base]: '弱护甲也能加一点。',
     [HeroType.Bomb]: '大炮加二，不怕爆炸。',
-    [HeroType.Key]: '木桶必出道具，宝箱直开。',
-    [HeroType.Gun]: '护甲变闪电，巨蛤不伤我。',
+    [HeroType.Key]: '桶必出道具，箱直开。',
+    [HeroType.Gun]: '甲化闪电，不怕巨蛤。',
   },
   shopInfo: {
     heart: '下次航行多一条命。',

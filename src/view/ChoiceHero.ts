@@ -19,9 +19,13 @@ import { Trap } from './Trap';
  * front, and on the back a pictogram of the hero's special rule.
  */
 export class ChoiceHero extends ChoiceBackground {
-  /** Where the line of words under the pictogram stands on the card's back, and how wide it may run. */
-  static readonly InfoLineY = 160;
-  static readonly InfoLineWidth = 290;
+  /**
+   * Where the line of words under the pictogram stands on the card's back, and how wide it may run:
+   * a little right of the centre, clear of the back button on the bottom-left corner.
+   */
+  static readonly InfoLineX = 15;
+  static readonly InfoLineY = 150;
+  static readonly InfoLineWidth = 260;
 
   coin: Coin;
   lock!: Lock;
@@ -135,7 +139,12 @@ export class ChoiceHero extends ChoiceBackground {
       default:
         throw new Error('Not implemented yet');
     }
-    content.line(ChoiceHero.InfoLineY, Words.current.heroInfo[heroType], ChoiceHero.InfoLineWidth);
+    content.line(
+      ChoiceHero.InfoLineX,
+      ChoiceHero.InfoLineY,
+      Words.current.heroInfo[heroType],
+      ChoiceHero.InfoLineWidth,
+    );
   }
 
   /** `setHeroType` at the end of a motion. */

@@ -41,9 +41,9 @@ export class InfoContentHelper {
     return this.text(x, y, Signs.up).setAngle(90);
   }
 
-  /** A line of words across the card at height y, centred, wrapping to a second row past the width. */
-  line(y: number, words: string, width: number): Phaser.GameObjects.Text {
-    const text = TextHelper.getText(this.game, 0, y, words, InfoContentHelper.LineColor, InfoContentHelper.LineSize);
+  /** A line of words across the card centred at (x, y), wrapping to a second row past the width. */
+  line(x: number, y: number, words: string, width: number): Phaser.GameObjects.Text {
+    const text = TextHelper.getText(this.game, x, y, words, InfoContentHelper.LineColor, InfoContentHelper.LineSize);
     text.setWordWrapWidth(width, true);
     return this.put(text, 1);
   }

@@ -153,7 +153,12 @@ export class ShopCard extends Phaser.GameObjects.Container {
       default:
         throw new Error('Not implemented yet');
     }
-    content.line(ShopCard.InfoLineY, Words.current.shopInfo[ShopCard.Word[this.shopItemType]], ShopCard.InfoLineWidth);
+    content.line(
+      0,
+      ShopCard.InfoLineY,
+      Words.current.shopInfo[ShopCard.Word[this.shopItemType]],
+      ShopCard.InfoLineWidth,
+    );
     this.prevBtn = this.addBtn(this.cornerLeft(), BtnType.PrevSmall, () => this.onPrevClick(), this.iGroup);
   }
 
