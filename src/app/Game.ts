@@ -89,7 +89,8 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   override update(): void {
-    this.talk.update(this.driver.isPause, this.field.field);
+    const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
+    this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
     this.driver.update();
   }
 

@@ -42,10 +42,13 @@ export class TalkLine {
     layout.add([this.talkHero, this.heroWords]);
   }
 
-  /** One frame of the scene; the pause menu holds the count. The board is only read. */
-  update(isPause: boolean, board: FieldItems): void {
+  /**
+   * One frame of the scene; the pause menu holds the count. The board, only read, is given while
+   * the player can see it in play: not under the chest's lock nor once the hero has died.
+   */
+  update(isPause: boolean, board: FieldItems | null): void {
     let isChanged = this.words.update(isPause);
-    if (!isPause) {
+    if (!isPause && board !== null) {
       for (const kind of hintKindsOnBoard(board)) {
         if (!this.hints.isSaid(kind) && this.words.offer(kind, Words.current.hints[kind])) {
           isChanged = true;
