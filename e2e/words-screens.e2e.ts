@@ -5,7 +5,7 @@ import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
 import { type Language, Words } from '../src/core/Words';
 import { allNodes, inspect, launchBrowser, screenshot, waitForScene } from './harness';
 import { arriveAt, boardOf, boldestKey, tapVisible, waitUntilSettled } from './menusPlay';
-import { ProfileKey, openWithRecords, visibleTexts } from './wordsPlay';
+import { ProfileKey, openWithRecords, untilPlaced, untilShown, visibleTexts } from './wordsPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -118,38 +118,39 @@ describe('the screens with words', () => {
 
       // The Bomb hero, 800 gold: a tap on its card shakes the price and says not enough gold.
       await arriveAt(page, 'ChooseHero');
+      await untilPlaced(page);
       await tapVisible(page, 'nextBtn');
-      await page.waitForTimeout(900);
+      await untilPlaced(page);
       await tapVisible(page, 'choiceBackground');
-      expect(visibleTexts(await inspect(page))).toContain(words.notEnoughGold);
+      await untilShown(page, [words.notEnoughGold]);
       await tapVisible(page, 'iBtn');
-      await page.waitForTimeout(1200);
-      expect(visibleTexts(await inspect(page))).toContain(words.heroInfo[2]);
+      await untilShown(page, [words.heroInfo[2]]);
+      await untilPlaced(page);
       await screenshot(page, `words-${name}-hero-info`);
       // Back from the info panel (the small back button, drawn last), then back to the Base hero.
       await tapVisible(page, 'prevBtn', -1);
-      await page.waitForTimeout(900);
+      await untilPlaced(page);
       await tapVisible(page, 'prevBtn', 0);
-      await page.waitForTimeout(900);
+      await untilPlaced(page);
       await tapVisible(page, 'playBtn');
 
       // The shop: the Heart (368) is beyond the purse; the Horseshoe's back says what it does.
       await arriveAt(page, 'Shop');
+      await untilPlaced(page);
       await tapVisible(page, 'shopItemBackground', 0);
-      await page.waitForTimeout(150);
-      expect(visibleTexts(await inspect(page))).toContain(words.notEnoughGold);
+      await untilShown(page, [words.notEnoughGold]);
       await screenshot(page, `words-${name}-shop-short`);
       await tapVisible(page, 'iBtn', 1);
-      await page.waitForTimeout(1500);
-      expect(visibleTexts(await inspect(page))).toContain(words.shopInfo.horseshoe);
+      await untilShown(page, [words.shopInfo.horseshoe]);
+      await untilPlaced(page);
       await screenshot(page, `words-${name}-shop-info`);
       await tapVisible(page, 'playBtn');
 
       // The locked 4 × 4 board, 1600 gold.
       await arriveAt(page, 'ChooseGameFormat');
+      await untilPlaced(page);
       await tapVisible(page, 'choiceBackground', 1);
-      await page.waitForTimeout(150);
-      expect(visibleTexts(await inspect(page))).toContain(words.notEnoughGold);
+      await untilShown(page, [words.notEnoughGold]);
       await screenshot(page, `words-${name}-board-short`);
       await tapVisible(page, 'playBtn', 0);
 
@@ -161,7 +162,16 @@ describe('the screens with words', () => {
 
       const expected = await playToTheEnd(page, language);
       await waitForScene(page, 'Result');
-      await page.waitForTimeout(2500);
+      // The figures have counted up to the run's gold, and the buttons have come.
+      const gold = Number((await inspect(page)).status.goldPerGame).toLocaleString('en-US');
+      await untilShown(page, [words.thisVoyage, gold]);
+      await page.waitForFunction(
+        () =>
+          JSON.stringify((window as unknown as { game: { inspect(): unknown } }).game.inspect()).includes('"homeBtn'),
+        undefined,
+        { timeout: 20_000 },
+      );
+      await untilPlaced(page);
       const texts = visibleTexts(await inspect(page));
       const ends = new Set(Words.allLines(words));
       const shownEnd = texts.filter(

@@ -62,3 +62,57 @@ export async function hintsSaid(page: Page): Promise<unknown> {
 export function visibleTexts(snapshot: GameSnapshot): string[] {
   return visibleNodes(snapshot.display).flatMap((node) => (node.text === undefined ? [] : [node.text]));
 }
+
+/** Waits until the screen shows every one of the texts (visible, inside visible parents). */
+export async function untilShown(page: Page, texts: readonly string[], timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      type Node = { visible: boolean; alpha: number; text?: string; children?: Node[] };
+      const shown = (nodes: readonly Node[]): string[] =>
+        nodes.flatMap((node) =>
+          node.visible && node.alpha > 0
+            ? [...(node.text === undefined ? [] : [node.text]), ...shown(node.children ?? [])]
+            : [],
+        );
+      const snapshot = (window as unknown as { game?: { inspect(): { display: Node[] } } }).game?.inspect();
+      const all = snapshot ? shown(snapshot.display) : [];
+      return wanted.every((text) => all.includes(text));
+    },
+    texts,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/**
+ * Waits until every element of the screen's layout stands in its place for fifteen frames in a row:
+ * the scene, the layout and each element's position and visibility. A button that breathes (its
+ * scale) or glows (its alpha) may go on doing so.
+ */
+export async function untilPlaced(page: Page, timeout = 20_000): Promise<void> {
+  const wait = `${Date.now()}-${Math.random()}`;
+  await page.waitForFunction(
+    (id) => {
+      type Node = { x: number; y: number; visible: boolean };
+      const state = window as unknown as {
+        game?: { inspect(): { activeScene: string | null; layout: unknown; display: Node[] } };
+        placedSince?: Record<string, { key: string; frames: number }>;
+      };
+      const snapshot = state.game?.inspect();
+      if (!snapshot) return false;
+      const key = JSON.stringify([
+        snapshot.activeScene,
+        snapshot.layout,
+        snapshot.display.map((node) => [node.x, node.y, node.visible]),
+      ]);
+      state.placedSince ??= {};
+      const last = state.placedSince[id];
+      const frames = last?.key === key ? last.frames + 1 : 0;
+      state.placedSince[id] = { key, frames };
+      if (frames < 15) return false;
+      delete state.placedSince[id];
+      return true;
+    },
+    wait,
+    { timeout, polling: 'raf' },
+  );
+}
