@@ -11,6 +11,7 @@ import { BtnType } from '../view/BtnType';
 import { ChoiceHero } from '../view/ChoiceHero';
 import { NotEnoughGold } from '../view/NotEnoughGold';
 import { TweenHelper } from '../view/TweenHelper';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -48,6 +49,10 @@ export class ChooseHero extends StateBase {
     this.initHeroTable();
     this.initButtons();
     this.setState();
+    ScreenKeys.listen(this, {
+      back: () => ScreenKeys.pressFirst(this.iPrevBtn, this.settingBtn),
+      confirm: () => ScreenKeys.pressFirst(this.playBtn),
+    });
     this.show();
   }
 

@@ -5,6 +5,7 @@ import { Words } from '../core/Words';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { TextHelper } from '../view/TextHelper';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -44,6 +45,7 @@ export class Credits extends StateBase {
     ]);
     this.homeBtn = new Btn(this, this.centerX, (this.gameHeight * 5) / 6, BtnType.Home, () => this.onHomeClick(), true);
     this.gameContainer.add([this.content, this.homeBtn]);
+    ScreenKeys.listen(this, { back: () => ScreenKeys.pressFirst(this.homeBtn) });
     this.show();
   }
 

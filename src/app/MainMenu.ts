@@ -5,6 +5,7 @@ import { BigPlayBtn } from '../view/BigPlayBtn';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -34,6 +35,8 @@ export class MainMenu extends StateBase {
     this.playBtn = new BigPlayBtn(this, this.centerX, row, () => this.onPlayClick());
     this.soundBtn = new Btn(this, this.centerX + this.groupBtn.width + MainMenu.ButtonGap, row, BtnType.Sound);
     this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    // Escape does nothing here: this is the first screen (the phone's back button asks to quit).
+    ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
     this.show();
   }
 

@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { ArtConsts } from '../core/ArtConsts';
 import { SoundController } from '../audio/SoundController';
 import { BackgroundHelper } from '../view/BackgroundHelper';
+import { Backdrops } from '../view/Backdrops';
 import { PauseLogo } from '../view/PauseLogo';
 import { TextHelper } from '../view/TextHelper';
 import { loadAtlases } from './AtlasLoader';
@@ -10,7 +11,6 @@ import { WindowsConsts } from './WindowsConsts';
 
 /** The single pictures loaded after the sounds, before the atlases. */
 const Pictures: ReadonlyArray<readonly [string, string]> = [
-  [ArtConsts.BackgroundMenu, './assets/ui/BackgroundMenu.jpg'],
   [ArtConsts.VorlantLogo, './assets/ui/VorlantLogo.png'],
   [ArtConsts.PosIcon, './assets/ui/pos.png'],
 ];
@@ -37,6 +37,10 @@ export class Preloader extends StateBase {
     for (const key of SoundController.instance.getSoundNames()) {
       this.loadSounds(key);
     }
+    // The menus' backdrop in the composition of the window's shape only; the other is sent for if
+    // the window ever takes the other shape.
+    const backdrop = Backdrops.compositionFor(Backdrops.Menu, this.scale.width, this.scale.height);
+    this.load.image(backdrop.key, Backdrops.path(backdrop));
     for (const [key, file] of Pictures) {
       this.load.image(key, file);
     }

@@ -20,6 +20,7 @@ import { TextHelper } from '../view/TextHelper';
 import { EndOfRun } from './EndOfRun';
 import { PortalAnalytics } from './PortalAnalytics';
 import { ResultCountUp } from './ResultCountUp';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -52,6 +53,8 @@ export class Result extends StateBase {
   static readonly LabelSize = 22;
   static readonly LabelGap = 36;
   static readonly NewBestColor = '#9CF27A';
+  /** The video button keeps this much of the stage (px) between itself and the stage's right edge. */
+  static readonly AdvBtnEdgeRoom = 16;
 
   readonly resultShowTime = ResultCountUp.resultShowTime;
   /** The two figures' count; which ticking frame plays the sound carries on from visit to visit. */
@@ -70,6 +73,8 @@ export class Result extends StateBase {
   /** Counts the visits, so that a late timer or host answer knows whether its visit is still on. */
   private visit = 0;
   private isLeaving = false;
+  /** The play button, once the bottom buttons are in; Enter presses it. */
+  private playBtn: Btn | null = null;
   private isPanelRemoved = false;
   private reward: ResultReward | null = null;
   private readonly onAdDismissed = (event: AdEvent) => this.advertisementDismissed(event);
@@ -100,6 +105,8 @@ export class Result extends StateBase {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
       AdManager.instance.onAdDismissSignal.remove(this.onAdDismissed),
     );
+    this.playBtn = null;
+    ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
     this.show();
     this.scheduleBottomStep();
   }
@@ -153,6 +160,7 @@ export class Result extends StateBase {
     const play = new Btn(this, 0, 0, BtnType.Play, () => this.onPlayClick());
     home.x = -home.width;
     play.x = play.width;
+    this.playBtn = play;
     container.y = this.gameHeight - home.height;
     container.add([home, play]);
     this.gameContainer.add(container);
@@ -187,7 +195,7 @@ export class Result extends StateBase {
       Result.OfferTextSize,
     );
     this.advBtn = new Btn(this, 0, y + 25, BtnType.Adv, () => this.onRewardedVideoClicked(), true);
-    this.advBtn.x = this.gameWidth - 5 - this.advBtn.width / 2;
+    this.advBtn.x = this.gameWidth - Result.AdvBtnEdgeRoom - this.advBtn.width / 2;
     this.gameContainer.add([this.advPanel, this.advText, this.advBtn]);
     for (const part of [this.advPanel, this.advText, this.advBtn]) {
       part.visible = true;

@@ -39,7 +39,7 @@ const Watched = 'succ';
 export class ShopCard extends Phaser.GameObjects.Container {
   static readonly FrontFrame = 0;
   static readonly BackFrame = 1;
-  static readonly CardScale = 0.88;
+  static readonly CardScale = 0.85;
   static readonly ButtonScale = 0.9;
   /** Where the line of words under the pictogram stands on the card's back, and how wide it may run. */
   static readonly InfoLineY = -95;
