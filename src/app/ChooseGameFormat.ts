@@ -1,4 +1,3 @@
-import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
@@ -223,8 +222,7 @@ export class ChooseGameFormat extends StateBase {
   /** A tap on the locked board the purse cannot cover: its price tag shakes and "not enough gold" shows. */
   private answerTapsWhenShort(panel: ChoiceBackground, price: Coin): void {
     const answer = new NotEnoughGold(this, panel, price, 0, -panel.cardHeight / 6);
-    panel.picture.setInteractive();
-    panel.picture.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+    NotEnoughGold.onPressOn(this, panel.picture, () => {
       if (!GameStatus.isFourXFour && !Purchase.canAfford(PriceConsts.FourXFour)) {
         answer.play();
       }

@@ -1,4 +1,3 @@
-import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
@@ -104,8 +103,7 @@ export class ChooseHero extends StateBase {
   /** A tap on the front of a hero not owned whose price the purse cannot cover: the price shakes, "not enough gold". */
   private answerTapsWhenShort(card: ChoiceHero): void {
     const answer = new NotEnoughGold(this, card, card.coin, 0, -card.cardHeight / 6);
-    card.picture.setInteractive();
-    card.picture.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+    NotEnoughGold.onPressOn(this, card.picture, () => {
       const type = this.currentType;
       if (
         !card.iGroup.visible &&

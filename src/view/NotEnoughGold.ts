@@ -50,6 +50,21 @@ export class NotEnoughGold {
     holder.add(this.words);
   }
 
+  /**
+   * Runs the action on a press inside the picture where no button takes it. The picture itself
+   * takes no input: it is a surface under the buttons, not one of them.
+   */
+  static onPressOn(scene: Phaser.Scene, picture: Phaser.GameObjects.Sprite, action: () => void): void {
+    const input = scene.input;
+    const onPress = (pointer: Phaser.Input.Pointer, over: readonly Phaser.GameObjects.GameObject[]): void => {
+      if (over.length === 0 && picture.active && picture.getBounds().contains(pointer.x, pointer.y)) {
+        action();
+      }
+    };
+    input.on(Phaser.Input.Events.POINTER_DOWN, onPress);
+    picture.once(Phaser.GameObjects.Events.DESTROY, () => input.off(Phaser.Input.Events.POINTER_DOWN, onPress));
+  }
+
   /** The shake, the refusal sound and the words. */
   play(): void {
     SoundController.instance.playSound(SoundConsts.IncorrectClick);

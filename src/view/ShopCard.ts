@@ -98,8 +98,7 @@ export class ShopCard extends Phaser.GameObjects.Container {
    */
   private answerTapsOnPrice(): void {
     this.notEnoughGold = new NotEnoughGold(this.scene, this, this.mainGroup, 0, -this.cardHeight / 15);
-    this.picture.setInteractive();
-    this.picture.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+    NotEnoughGold.onPressOn(this.scene, this.picture, () => {
       if (this.isShortOfGold()) {
         this.notEnoughGold.play();
       }
