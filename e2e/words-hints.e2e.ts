@@ -55,7 +55,6 @@ describe('the first-time hints', () => {
     expect(said.slice(0, 2)).toEqual([firstKind, secondKind]);
     expect(new Set(said).size).toBe(said.length);
     expect(first.errors).toEqual([]);
-    expect(first.warnings).toEqual([]);
     await context.close();
   });
 

@@ -188,7 +188,6 @@ describe('the screens with words', () => {
       expect(texts.includes(words.newBest)).toBe(Number(status.goldPerGame) > 1);
       await screenshot(page, `words-${name}-result`);
       expect(game.errors).toEqual([]);
-      expect(game.warnings).toEqual([]);
       await context.close();
     },
     150_000,
@@ -207,7 +206,6 @@ describe('the language', () => {
       await tapVisible(game.page, 'groupBtn');
       expect(visibleTexts(await arriveAt(game.page, 'Credits'))).toContain(Words.tables[expected].creditsMotto);
       expect(await game.page.evaluate(() => document.documentElement.lang)).toBe(expected);
-      expect(game.warnings).toEqual([]);
       expect(game.errors).toEqual([]);
       await context.close();
     }
@@ -215,14 +213,17 @@ describe('the language', () => {
 
   it('ignores any other ?lang= with one warning and follows the browser', async () => {
     const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
-    const game = await openWithRecords(context, `${inject('baseUrl')}?lang=zh-CN`, {});
+    const game = await openWithRecords(
+      context,
+      `${inject('baseUrl')}?lang=zh-CN`,
+      {},
+      { expectedWarnings: [/\?lang= takes "en" or "zh"; "zh-CN" is ignored/] },
+    );
     await arriveAt(game.page, 'MainMenu');
     await tapVisible(game.page, 'groupBtn');
     expect(visibleTexts(await arriveAt(game.page, 'Credits'))).toContain(Words.tables.en.creditsMotto);
-    expect(game.warnings).toHaveLength(1);
-    expect(game.warnings[0]).toContain('"zh-CN" is ignored');
-    // The harness may count warnings with the errors: that one is provoked on purpose.
-    expect(game.errors.filter((error) => !error.includes('"zh-CN" is ignored'))).toEqual([]);
+    expect(game.expected).toHaveLength(1);
+    expect(game.errors).toEqual([]);
     await context.close();
   });
 });

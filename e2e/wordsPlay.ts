@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot } from '../src/app/Inspection';
-import { type GamePage, openGameIn } from './harness';
+import { type GamePage, openGameIn, type PageExpectations } from './harness';
 import { arriveAt, tapVisible, visibleNodes } from './menusPlay';
 
 export const ProfileKey = 'brinewick-adventure';
@@ -9,25 +9,26 @@ export const SettingsKey = `${ProfileKey}-settings`;
 
 /**
  * The game in a page of the context (whose storage lasts across its pages), with the saved
- * records given written before the first load only, and every console warning collected.
+ * records given written before the first load only.
  */
 export async function openWithRecords(
   context: BrowserContext,
   url: string,
   records: Record<string, unknown>,
-): Promise<GamePage & { warnings: string[] }> {
-  const warnings: string[] = [];
-  const game = await openGameIn(context, url, async (page) => {
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
-    await page.addInitScript((saved) => {
-      for (const [key, value] of Object.entries(saved)) {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
-      }
-    }, records);
-  });
-  return { ...game, warnings };
+  expectations: PageExpectations = {},
+): Promise<GamePage> {
+  return openGameIn(
+    context,
+    url,
+    async (page) => {
+      await page.addInitScript((saved) => {
+        for (const [key, value] of Object.entries(saved)) {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
+        }
+      }, records);
+    },
+    expectations,
+  );
 }
 
 /** From the main menu through the hero choice, the shop and the board choice into a run on the 3 × 3 board. */
