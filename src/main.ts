@@ -1,7 +1,9 @@
 import { Consts } from './Consts';
 import { GameEngine } from './app/GameEngine';
 import { seedFromAddress } from './app/PageSeed';
+import { chooseLanguage } from './core/Language';
 import { RandomHelper } from './core/RandomHelper';
+import { Words } from './core/Words';
 import { PageLifecycle } from './host/PageLifecycle';
 import { phoneShell } from './host/PhoneShell';
 
@@ -16,6 +18,9 @@ declare global {
 
 // `?seed=N` in the page address replays a run; otherwise the clock seeds it.
 RandomHelper.setSeed(seedFromAddress(window.location.search, Date.now()));
+// The browser's language, or `?lang=en|zh`.
+Words.use(chooseLanguage(window.location.search, navigator.language, (message) => console.warn(message)));
+document.documentElement.lang = Words.language;
 globalThis.Brinewick = Object.freeze({ GameEngine });
 
 if (Consts.IsAndroid) {

@@ -7,6 +7,7 @@ import type { VorlantAnalytics } from '../host/VorlantSdk';
 import { KeyboardManager } from '../input/KeyboardManager';
 import { PhaserSwipeInput } from '../input/PhaserSwipeInput';
 import { BoardPlacement } from '../run/BoardPlacement';
+import type { RunEnd } from '../run/RunEnd';
 import { TurnDriver, type TurnDriverScene } from '../run/TurnDriver';
 import { GameStatus } from '../state/GameStatus';
 import { BackgroundHelper } from '../view/BackgroundHelper';
@@ -17,6 +18,7 @@ import { GameStatusPanel } from '../view/GameStatusPanel';
 import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
+import { EndOfRun } from './EndOfRun';
 import { GameChest } from './GameChest';
 import { GameReadout, type GameBoardSnapshot } from './GameReadout';
 import { GamePauseMenu } from './GamePauseMenu';
@@ -74,6 +76,7 @@ export class Game extends StateBase implements TurnDriverScene {
     this.field = new Field(gameRef, factory, this.keyboardManager);
     this.placeBoard();
     GameStatus.init();
+    EndOfRun.begin();
     this.addStatusPanel();
     this.driver = new TurnDriver(this.field, this.keyboardManager, gameRef, this);
     this.chest = new GameChest(this);
@@ -89,7 +92,8 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   override update(): void {
-    this.talk.update(this.driver.isPause);
+    const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
+    this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
     this.driver.update();
   }
 
@@ -101,6 +105,11 @@ export class Game extends StateBase implements TurnDriverScene {
 
   onMinigameClick(): void {
     this.chest.onMinigameClick();
+  }
+
+  /** The hero has died: the result screen will name what of. */
+  onRunEnd(end: RunEnd): void {
+    EndOfRun.note(end);
   }
 
   /** The run is over: the scene fades out and the result screen starts. */
