@@ -135,7 +135,7 @@ export class Game extends StateBase implements TurnDriverScene {
     if (!Consts.IsAndroid) {
       Game.reportPauseScreen();
     }
-    this.driver.isPause = true;
+    this.driver.pause();
     this.field.stopAllAnimations();
     this.pauseMenu = new GamePauseMenu(this, this);
     this.fadeIn(this.pauseMenu.popup);
@@ -162,7 +162,7 @@ export class Game extends StateBase implements TurnDriverScene {
         return;
       }
       this.field.playAllAnimations();
-      this.driver.isPause = false;
+      this.driver.resume();
       menu.destroy();
       this.pauseMenu = null;
     });

@@ -209,14 +209,7 @@ function heroCardOf(hero: Hero): HeroCardSnapshot | null {
 }
 
 function owedBy(hero: Hero): string[] {
-  const owed: Array<[boolean, string]> = [
-    [hero.movePos !== null, 'teleport'],
-    [hero.needShoot, 'cannon'],
-    [hero.needRunLightning, 'lightning'],
-    [hero.needShootMultiplier, 'multiplier'],
-    [hero.needShootSkull, 'skull'],
-  ];
-  return owed.flatMap(([isOwed, name]) => (isOwed ? [name] : []));
+  return hero.owed();
 }
 
 /** The game scene's board and driver as plain data for the inspection hook; it changes nothing. */
