@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('phaser', async () => ({ default: (await import('../view/FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('../view/FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { Boss } = await import('../view/Boss');
 const { Enemy } = await import('../view/Enemy');
 const { Enemy9 } = await import('../view/Enemy9');
