@@ -6,7 +6,6 @@ import { ArtConsts } from '../core/ArtConsts';
 import { TimerService } from '../core/TimerService';
 import { AdManager } from '../host/AdManager';
 import type { AdEvent } from '../host/AdPlugin';
-import { portalSdk } from '../host/VorlantSdk';
 import { GameStatus } from '../state/GameStatus';
 import { ResultAdvOffer } from '../state/ResultAdvOffer';
 import { ResultReward } from '../state/ResultReward';
@@ -97,7 +96,7 @@ export class Result extends StateBase {
 
   /** Asks the host for an interstitial and brings in the purse and the summary panel from the top. */
   show(): void {
-    portalSdk()?.showInAd?.();
+    AdManager.instance.showInAd();
     if (this.coinPanel) this.moveFromTop(this.coinPanel);
     this.moveFromTop(this.choiceBackground);
   }
