@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { openGameIn, type GamePage } from './harness';
-import { arriveAt, tapVisible } from './menusPlay';
+import { arriveAt, boardOf, boldestKey, type PolicyKey, playUntil, tapVisible } from './menusPlay';
 
 export const ProfileKey = 'brinewick-adventure';
 export const BackupKey = 'brinewick-adventure-backup';
@@ -113,4 +113,25 @@ export async function walkToGame(page: Page): Promise<void> {
 /** Reads the site's stored text under the key from the page. */
 export async function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/**
+ * Plays the run to its end with the bold player: a chest's lock on the way is played by pressing
+ * the space bar until it closes (a shot at a bomb ends it soon). Starts from the first moves given.
+ */
+export async function playToEnd(page: Page, firstMoves: readonly PolicyKey[] = []): Promise<void> {
+  let first = firstMoves;
+  for (let leg = 0; leg < 20; leg++) {
+    await playUntil(page, boldestKey, true, first);
+    first = [];
+    const { snapshot, board } = await boardOf(page);
+    if (snapshot.activeScene !== 'Game' || board === null || !board.isChest) {
+      return;
+    }
+    for (let press = 0; press < 200 && (await boardOf(page)).board?.chest; press++) {
+      await page.keyboard.press('Space');
+      await page.waitForTimeout(250);
+    }
+  }
+  throw new Error('The run met more than 20 chests');
 }

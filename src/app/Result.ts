@@ -73,7 +73,7 @@ export class Result extends StateBase {
     this.advBtn = null;
     this.reward = null;
     PortalAnalytics.trackScreen(PortalAnalytics.ScreenGameResult);
-    GameStatus.gold += GameStatus.goldPerGame;
+    GameStatus.addToPurse(GameStatus.goldPerGame);
     this.countUp.reset();
     super.create();
     this.addMenuTopPanel(null, false);

@@ -19,7 +19,7 @@ export class CoinPanel extends SteppedContainer {
     super(game, x, y);
     game.add.existing(this);
     this.picture = ShapeFactoryHelper.getShape(game, 0, 0, ArtConsts.Items1, ArtConsts.CoinPanel);
-    this.prevCoinCount = GameStatus.gold;
+    this.prevCoinCount = GameStatus.purse;
     this.coin = new Coin(
       game,
       -this.picture.width / 2 + CoinPanel.CoinInset,
@@ -31,7 +31,7 @@ export class CoinPanel extends SteppedContainer {
   }
 
   override update(): void {
-    const gold = GameStatus.gold;
+    const gold = GameStatus.purse;
     if (gold === this.prevCoinCount) {
       return;
     }
