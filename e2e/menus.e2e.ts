@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameSnapshot } from '../src/app/Inspection';
 import { allNodes, inspect, launchBrowser, openGame, screenshot, type GamePage } from './harness';
 import { arriveAt, boardOf, boldestKey, playUntil, tapVisible, visibleByFrame, visibleNodes } from './menusPlay';
+import { standInShell } from './robustPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,11 +13,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A player who has seen the board tutorial, with the saved fields given, on the seed. */
+/**
+ * A player who has seen the board tutorial, with the saved fields given, on the seed, in a page with a
+ * stand-in for the phone shell that plays the videos (the tests answer its requests).
+ */
 async function openPlayer(seed: number, profile: Record<string, unknown> = {}): Promise<GamePage> {
   const record = { isTutorialSeen: true, ...profile };
   return openGame(browser, `${inject('baseUrl')}?seed=${seed}`, {
     beforeLoad: async (page) => {
+      await standInShell(page);
       await page.addInitScript((saved) => {
         if (localStorage.getItem('brinewick-adventure') === null) {
           localStorage.setItem('brinewick-adventure', JSON.stringify(saved));
