@@ -8,6 +8,8 @@ import { phoneShell } from './host/PhoneShell';
 /** What the game script offers the page's start script (and a portal loader). */
 interface BrinewickPage {
   readonly GameEngine: typeof GameEngine;
+  /** The one game object: created at the first call, the same one at every later call. */
+  start(): GameEngine;
 }
 
 declare global {
@@ -16,7 +18,10 @@ declare global {
 
 // `?seed=N` in the page address replays a run; otherwise the clock seeds it.
 RandomHelper.setSeed(seedFromAddress(window.location.search, Date.now()));
-globalThis.Brinewick = Object.freeze({ GameEngine });
+globalThis.Brinewick = Object.freeze({
+  GameEngine,
+  start: (): GameEngine => GameEngine.instance ?? new GameEngine(),
+});
 
 if (Consts.IsAndroid) {
   PageLifecycle.instance.startMobile(phoneShell(), () => new GameEngine());
