@@ -6,7 +6,7 @@ import { surfaceSizeFor } from './SurfaceSize';
 import { WindowsConsts } from './WindowsConsts';
 
 /** The pictures the loading screen needs before anything else. */
-const BootPictures: ReadonlyArray<readonly [string, string]> = [
+export const BootPictures: ReadonlyArray<readonly [string, string]> = [
   [ArtConsts.Background, './assets/ui/Background.jpg'],
   [ArtConsts.Loading, './assets/ui/Loading.png'],
   [ArtConsts.BackgroundPause, './assets/ui/BackgroundPause.png'],
