@@ -1,44 +1,108 @@
 /**
- * The folders of src/ are layers: each may import only the folders above it in this list.
- * Consts.ts may be imported from anywhere; nothing imports main.ts or the gallery's entry.
+ * The folders of src/ are layers: each may import only the folders above it in this list. The gallery is the
+ * last: it may use the whole game, and nothing of the game imports it. Consts.ts sits above every layer and
+ * imports nothing of src/; nothing imports main.ts or the gallery's entry. docs/ARCHITECTURE.md gives the reasons.
  */
-const layers = ['core', 'state', 'audio', 'host', 'input', 'model', 'generation', 'board', 'run', 'view', 'app'];
+const layers = [
+  'core',
+  'state',
+  'audio',
+  'host',
+  'input',
+  'model',
+  'generation',
+  'board',
+  'run',
+  'view',
+  'app',
+  'gallery',
+];
+
+/** The folders of the rules: they run in Node (unit tests, simulator) and never touch the framework. */
+const ruleLayers = layers.slice(0, layers.indexOf('view'));
+
+/** The folders that draw: they import phaser. */
+const drawnSide = layers.slice(layers.indexOf('view'));
 
 const notTest = '\\.test\\.ts$';
 
-const layerRules = layers.map((layer, index) => {
+const layerRules = layers.slice(0, -1).map((layer, index) => {
   const below = layers.slice(index + 1);
+  const above = index === 0 ? 'Consts.ts' : `src/{${layers.slice(0, index).join(',')}}/ and Consts.ts`;
   return {
     name: `layer-${layer}`,
-    comment: `src/${layer}/ may import only ${index === 0 ? 'Consts.ts' : `src/{${layers.slice(0, index).join(',')}}/ and Consts.ts`}: ${below.join(', ')} sit below it (see ARCHITECTURE.md).`,
+    comment: `src/${layer}/ may import only ${above}: ${below.join(', ')} sit below it (see docs/ARCHITECTURE.md).`,
     severity: 'error',
     from: { path: `^src/${layer}/`, pathNot: notTest },
     to: { path: `^src/(${below.join('|')})/` },
   };
 });
 
-/** Only these files may import the framework: everything drawn, the scenes, and the two thin adapters. */
+/** The two thin adapters of the rule folders that wrap the framework, and their tests. */
+const phaserAdapters = ['^src/input/PhaserSwipeInput(\\.test)?\\.ts$', '^src/audio/PhaserAudioBackend(\\.test)?\\.ts$'];
+
+/** Only these files may import the framework: everything drawn, the scenes, the gallery and the two adapters. */
 const phaserAllowed = [
   '^src/view/',
   '^src/app/',
   '^src/gallery/',
   '^src/main\\.ts$',
-  '^src/input/PhaserSwipeInput(\\.test)?\\.ts$',
-  '^src/audio/PhaserAudioBackend(\\.test)?\\.ts$',
+  ...phaserAdapters,
   '^e2e/',
   '^tools/',
 ];
+
+const phaser = '(^|/)node_modules/phaser/';
 
 module.exports = {
   forbidden: [
     ...layerRules,
     {
+      name: 'consts-imports-nothing',
+      comment:
+        'src/Consts.ts is imported from every layer, so it imports nothing of src/ (a constant that needs a layer lives in that layer).',
+      severity: 'error',
+      from: { path: '^src/Consts\\.ts$' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'page-not-from-gallery',
+      comment: 'The gallery is a page of its own beside the game: main.ts does not import src/gallery/.',
+      severity: 'error',
+      from: { path: '^src/main\\.ts$' },
+      to: { path: '^src/gallery/' },
+    },
+    {
       name: 'rules-never-import-phaser',
       comment:
-        'The rules reach the display only through src/core/Display.ts; phaser is for src/view, src/app and the two input/audio adapters.',
+        'The rules reach the display only through src/core/Display.ts; phaser is for src/view, src/app, src/gallery and the two input/audio adapters.',
       severity: 'error',
       from: { path: '^src/', pathNot: phaserAllowed },
-      to: { path: '(^|/)node_modules/phaser/' },
+      to: { path: phaser },
+    },
+    {
+      name: 'rules-never-reach-phaser',
+      comment: `The rule folders (${ruleLayers.join(', ')}) run in Node without a page: none of their modules may reach phaser through other modules, type-only imports included; only the two input/audio adapters wrap it.`,
+      severity: 'error',
+      from: { path: `^src/(${ruleLayers.join('|')})/`, pathNot: [notTest, ...phaserAdapters] },
+      to: { path: phaser, reachable: true },
+    },
+    // The tests of the rules and the headless harness run in Node too. Everything they may import is either
+    // checked above or below, so these two direct rules keep them away from phaser as surely as a reach rule
+    // would, and a bad import is reported once, where it is written, not again in every test that uses it.
+    {
+      name: 'rule-tests-stay-headless',
+      comment: `A test of the rule folders runs in Node: it may use the rules and tools/headless, not phaser, the two adapters or src/{${drawnSide.join(',')}}/, which reach phaser.`,
+      severity: 'error',
+      from: { path: `^src/(${ruleLayers.join('|')})/.*${notTest}`, pathNot: phaserAdapters },
+      to: { path: [phaser, ...phaserAdapters, `^src/(${drawnSide.join('|')})/`] },
+    },
+    {
+      name: 'headless-stays-headless',
+      comment: `tools/headless and tools/sim play the rules in Node: they may use the rules and each other, not phaser, the two adapters, src/{${drawnSide.join(',')}}/, e2e/ or the other tools.`,
+      severity: 'error',
+      from: { path: '^tools/(headless|sim)/' },
+      to: { path: [phaser, ...phaserAdapters, `^src/(${drawnSide.join('|')})/`, '^e2e/', '^tools/(?!headless/|sim/)'] },
     },
     {
       name: 'no-cycles',
@@ -64,10 +128,10 @@ module.exports = {
     },
     {
       name: 'nothing-imports-main',
-      comment: 'main.ts starts the page; nothing imports it.',
+      comment: 'main.ts starts the page and gallery/main.ts the gallery page; nothing imports them.',
       severity: 'error',
       from: {},
-      to: { path: '^src/main\\.ts$' },
+      to: { path: '^src/(gallery/)?main\\.ts$' },
     },
   ],
   options: {

@@ -44,6 +44,34 @@ export interface RunSetup {
   readonly items: RunItems;
   /** A run still alive after this many moves is stopped. */
   readonly turnLimit: number;
+  /**
+   * The run is a new player's first: a profile that has seen nothing, so the tutorial is
+   * dealt, its input gate holds and its lessons follow the moves. Default false: the
+   * tutorial has been seen.
+   */
+  readonly isNewPlayer?: boolean;
+}
+
+/** What a watcher of a run is handed once the run is set up, before the deal. */
+export interface WatchedRun {
+  readonly setup: RunSetup;
+  readonly field: Field;
+  readonly driver: TurnDriver;
+  readonly game: HeadlessGame;
+  readonly clock: SimClock;
+}
+
+/**
+ * Something that follows a run as it plays (the behaviour fingerprint). A watched run
+ * starts from a profile of its own, so what is seen depends on the run's setup only.
+ */
+export interface RunWatcher {
+  /** The run is set up; nothing has been dealt yet. */
+  watch(run: WatchedRun): void;
+  /** The player is about to be asked for input; with `isOver`, the run has ended instead. */
+  turn(isOver: boolean): void;
+  /** What the player did: a swipe, a tap, a chest lock won or lost. */
+  input(text: string): void;
 }
 
 /** The figures of one finished run. */
@@ -80,8 +108,12 @@ const EventLimit = 2_000_000;
  * loses each chest lock at random. The board invariant is checked after every turn.
  */
 export class SimRun implements TurnDriverScene {
-  /** One profile for all runs, as one player's would be: the best run's gold is saved only when it rises. */
-  private static isProfileLoaded = false;
+  /**
+   * Whether the profile in use is the one shared by the runs that are neither watched nor
+   * a new player's: one profile for all of them, as one player's would be, so the best
+   * run's gold is saved only when it rises.
+   */
+  private static isProfileShared = false;
 
   private readonly clock = new SimClock();
   private readonly choices: RandomStream;
@@ -95,12 +127,11 @@ export class SimRun implements TurnDriverScene {
   private lastTarget: CardBase | null = null;
   private isBombPass = false;
 
-  constructor(private readonly setup: RunSetup) {
-    if (!SimRun.isProfileLoaded) {
-      GameStatus.load(new MemoryStore());
-      GameStatus.isTutorialSeen = true;
-      SimRun.isProfileLoaded = true;
-    }
+  constructor(
+    private readonly setup: RunSetup,
+    private readonly watcher: RunWatcher | null = null,
+  ) {
+    SimRun.preparePlayer(setup.isNewPlayer === true, watcher !== null);
     GameStatus.ColumnCount = setup.size;
     GameStatus.RowCount = setup.size;
     GameStatus.currentHero = setup.hero;
@@ -120,6 +151,20 @@ export class SimRun implements TurnDriverScene {
     this.field = new Field(game, new CardFactory(game, container, new HeadlessShapes(container)), keyboard);
     this.watchBombPass(this.field);
     this.driver = new TurnDriver(this.field, keyboard, new InstantTweens(), this);
+    watcher?.watch({ setup, field: this.field, driver: this.driver, game, clock: this.clock });
+  }
+
+  /** A new player's profile, or a watched run's, is a fresh one; other runs share one that has seen the tutorial. */
+  private static preparePlayer(isNewPlayer: boolean, isWatched: boolean): void {
+    const isShared = !isNewPlayer && !isWatched;
+    if (isShared && SimRun.isProfileShared) {
+      return;
+    }
+    GameStatus.load(new MemoryStore());
+    if (!isNewPlayer) {
+      GameStatus.isTutorialSeen = true;
+    }
+    SimRun.isProfileShared = isShared;
   }
 
   /** Plays the run to its end and answers its figures. */
@@ -133,6 +178,7 @@ export class SimRun implements TurnDriverScene {
       this.nextEvent();
     }
     this.check(true);
+    this.watcher?.turn(true);
     TimerService.instance.useWallClock();
     return {
       turns: this.turns,
@@ -159,7 +205,9 @@ export class SimRun implements TurnDriverScene {
     }
     if (isPlayersTurn(this.driver, this.field)) {
       this.check(false);
+      this.watcher?.turn(false);
       if (this.turns >= this.setup.turnLimit) {
+        this.watcher?.input('stop at the turn limit');
         this.end = 'turn limit';
         GameStatus.isHeroAlive = false;
       } else {
@@ -203,6 +251,7 @@ export class SimRun implements TurnDriverScene {
     if (teleports.length > 0 && this.choices.random() < 0.3) {
       const target = teleports[this.choices.getRandomIntInclusive(0, teleports.length - 1)];
       this.lastTarget = null;
+      this.watcher?.input(`tap teleport (${target.column},${target.row})`);
       this.tap(this.field.getCardByPos(target));
       if (this.field.getHero()?.movePos !== null) {
         this.teleports++;
@@ -217,8 +266,10 @@ export class SimRun implements TurnDriverScene {
     this.lastTarget = target;
     this.turns++;
     if (this.choices.random() < 0.25) {
+      this.watcher?.input(`tap ${MoveType[direction]}`);
       this.tap(target);
     } else {
+      this.watcher?.input(`swipe ${MoveType[direction]}`);
       this.swipes.reports.push(SwipeOf[direction]);
     }
   }
@@ -237,8 +288,10 @@ export class SimRun implements TurnDriverScene {
   private settleChest(): void {
     const wasAlive = GameStatus.isHeroAlive;
     if (this.choices.getRandomBool()) {
+      this.watcher?.input('chest lock won');
       this.driver.chestOpened();
     } else {
+      this.watcher?.input('chest lock lost');
       this.driver.chestClosed();
       this.noteDeath(wasAlive, () => 'chest lock');
     }

@@ -6,15 +6,21 @@
  *
  *   npm run simulate -- --runs N --seed S [--board 3|4] [--hero base|bomb|key|gun] [--items] [--json]
  *   npm run simulate -- --replay SEED --board 3 --hero base      (one run, as a failure report names it)
+ *   npm run simulate -- --runs N --seed S [...] --fingerprint      (each run's behaviour hash, and one over all)
+ *   npm run simulate -- --replay SEED [...] --fingerprint-trace FILE   (the text behind one run's hash; - for stdout)
  *
  * Without --board or --hero the runs are shared out in turn over both board sizes
- * and all four heroes.
+ * and all four heroes. With --fingerprint a share of the runs are a new player's first
+ * (every second run of the 3 x 3 board with the base hero); --new-player makes a
+ * replayed run one.
  */
+import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { HeroType } from '../../src/core/HeroType';
+import type { HeroType } from '../../src/core/HeroType';
+import { FingerprintSuite } from './FingerprintSuite';
+import { RunPlan } from './RunPlan';
 import { SimReport, type SimGroup } from './SimReport';
-import { type RunItems, type RunSetup, SimRun, SimViolation } from './SimRun';
-import { SeedMixer } from './SeedMixer';
+import { SimRun, SimViolation } from './SimRun';
 
 interface Options {
   runs: number;
@@ -25,24 +31,17 @@ interface Options {
   withItems: boolean;
   replay: number | null;
   turnLimit: number;
+  isFingerprint: boolean;
+  /** Where the trace of the replayed run goes ('-' for stdout), or null. */
+  tracePath: string | null;
+  isNewPlayer: boolean;
 }
-
-const HeroNames: Readonly<Record<string, HeroType>> = {
-  base: HeroType.Base,
-  bomb: HeroType.Bomb,
-  key: HeroType.Key,
-  gun: HeroType.Gun,
-};
-
-const NoItems: RunItems = { isHeart: false, isHorseshoe: false, isLuck: false, isKey: false };
 
 const Usage =
-  'usage: npm run simulate -- --runs N --seed S [--board 3|4] [--hero base|bomb|key|gun] [--items] [--json] [--turn-limit N]\n' +
-  '       npm run simulate -- --replay SEED [--board 3|4] [--hero base|bomb|key|gun] [--items]';
+  'usage: npm run simulate -- --runs N --seed S [--board 3|4] [--hero base|bomb|key|gun] [--items] [--json] [--turn-limit N] [--fingerprint]\n' +
+  '       npm run simulate -- --replay SEED [--board 3|4] [--hero base|bomb|key|gun] [--items] [--new-player] [--fingerprint] [--fingerprint-trace FILE|-]';
 
-function heroName(hero: HeroType): string {
-  return Object.keys(HeroNames).find((name) => HeroNames[name] === hero) ?? String(hero);
-}
+const heroName = RunPlan.heroName;
 
 function wholeNumber(flag: string, text: string | undefined): number {
   if (text === undefined || !/^\d+$/.test(text)) {
@@ -56,11 +55,14 @@ function parseOptions(args: readonly string[]): Options {
     runs: 1000,
     seed: 1,
     boards: [3, 4],
-    heroes: [HeroType.Base, HeroType.Bomb, HeroType.Key, HeroType.Gun],
+    heroes: [...RunPlan.AllHeroes],
     isJson: false,
     withItems: false,
     replay: null,
     turnLimit: 5000,
+    isFingerprint: false,
+    tracePath: null,
+    isNewPlayer: false,
   };
   for (let index = 0; index < args.length; index++) {
     const flag = args[index];
@@ -90,7 +92,7 @@ function parseOptions(args: readonly string[]): Options {
         index++;
         break;
       case '--hero': {
-        const hero = value === undefined ? undefined : HeroNames[value];
+        const hero = value === undefined ? undefined : RunPlan.HeroNames[value];
         if (hero === undefined) {
           throw new Error('--hero is base, bomb, key or gun');
         }
@@ -104,35 +106,74 @@ function parseOptions(args: readonly string[]): Options {
       case '--items':
         options.withItems = true;
         break;
+      case '--fingerprint':
+        options.isFingerprint = true;
+        break;
+      case '--fingerprint-trace':
+        if (value === undefined || value === '') {
+          throw new Error('--fingerprint-trace needs a file name, or - for the standard output');
+        }
+        options.tracePath = value;
+        index++;
+        break;
+      case '--new-player':
+        options.isNewPlayer = true;
+        break;
       default:
         throw new Error(`unknown option ${flag}`);
     }
   }
+  if (options.replay === null && (options.tracePath !== null || options.isNewPlayer)) {
+    throw new Error('--fingerprint-trace and --new-player go with --replay');
+  }
   return options;
 }
 
-/** The items of one run: none, or with --items each of the four with an even chance, drawn from the run's seed. */
-function itemsFor(seed: number, withItems: boolean): RunItems {
-  if (!withItems) {
-    return NoItems;
-  }
-  const bits = SeedMixer.mix(seed, 0x1d872b41);
-  return {
-    isHeart: (bits & 1) !== 0,
-    isHorseshoe: (bits & 2) !== 0,
-    isLuck: (bits & 4) !== 0,
-    isKey: (bits & 8) !== 0,
-  };
-}
-
-function setupFor(options: Options, seed: number, size: 3 | 4, hero: HeroType): RunSetup {
-  return { seed, size, hero, items: itemsFor(seed, options.withItems), turnLimit: options.turnLimit };
-}
-
 function replay(options: Options): number {
-  const setup = setupFor(options, options.replay as number, options.boards[0], options.heroes[0]);
-  const result = new SimRun(setup).play();
-  console.log(JSON.stringify({ ...setup, hero: heroName(setup.hero), ...result }, null, 2));
+  const setup = RunPlan.setupFor(
+    options,
+    options.replay as number,
+    options.boards[0],
+    options.heroes[0],
+    options.isNewPlayer,
+  );
+  if (!options.isFingerprint && options.tracePath === null) {
+    const result = new SimRun(setup).play();
+    console.log(JSON.stringify({ ...setup, hero: heroName(setup.hero), ...result }, null, 2));
+    return 0;
+  }
+  const { print, result } = FingerprintSuite.playRun(setup, options.tracePath !== null);
+  if (options.tracePath === '-') {
+    process.stdout.write(print.traceText());
+  } else if (options.tracePath !== null) {
+    writeFileSync(options.tracePath, print.traceText());
+  }
+  const line = `${RunPlan.replayOptions(setup, options.withItems)} ${print.digest()} (${result.turns} moves, ended by ${result.end})`;
+  // With the trace on the standard output, the hash goes to the error stream to keep the trace clean.
+  (options.tracePath === '-' ? console.error : console.log)(line);
+  return 0;
+}
+
+/** Each run's behaviour hash, then one over them all; a run that breaks a rule fails the whole. */
+function fingerprint(options: Options): number {
+  const started = performance.now();
+  let set: ReturnType<typeof FingerprintSuite.playSet>;
+  try {
+    set = FingerprintSuite.playSet({ ...options, withNewPlayers: true });
+  } catch (error) {
+    console.error((error as Error).message);
+    return 1;
+  }
+  for (const run of set.runs) {
+    console.log(
+      `run ${String(run.index).padStart(5)}  ${run.hash}  ${FingerprintSuite.describe(run, options.withItems)}`,
+    );
+  }
+  console.log(`all ${set.runs.length} runs, seed ${options.seed}${options.withItems ? ', items' : ''}: ${set.hash}`);
+  const seconds = (performance.now() - started) / 1000;
+  console.log(
+    `fingerprinted in ${seconds.toFixed(2)} s; a run's trace: npm run simulate -- <its options> --fingerprint-trace FILE`,
+  );
   return 0;
 }
 
@@ -140,15 +181,14 @@ function simulate(options: Options): number {
   const groups: SimGroup[] = options.boards.flatMap((board) =>
     options.heroes.map((hero) => ({ board: `${board}x${board}`, hero: heroName(hero), results: [] })),
   );
-  const combinations = options.boards.flatMap((board) => options.heroes.map((hero) => ({ board, hero })));
+  const combinations = RunPlan.combinations(options);
   const failures: string[] = [];
   const started = performance.now();
-  for (let run = 0; run < options.runs; run++) {
+  for (const { index: run, setup } of RunPlan.runs({ ...options, withNewPlayers: false })) {
     const index = run % combinations.length;
-    const { board, hero } = combinations[index];
-    const seed = SeedMixer.mix(options.seed, run);
+    const { seed, size: board, hero } = setup;
     try {
-      groups[index].results.push(new SimRun(setupFor(options, seed, board, hero)).play());
+      groups[index].results.push(new SimRun(setup).play());
     } catch (error) {
       const message = error instanceof SimViolation ? error.message : `exception: ${String(error)} (seed ${seed})`;
       failures.push(
@@ -184,7 +224,10 @@ function main(args: readonly string[]): number {
     console.error(`${(error as Error).message}\n${Usage}`);
     return 2;
   }
-  return options.replay === null ? simulate(options) : replay(options);
+  if (options.replay !== null) {
+    return replay(options);
+  }
+  return options.isFingerprint ? fingerprint(options) : simulate(options);
 }
 
 process.exitCode = main(process.argv.slice(2));
