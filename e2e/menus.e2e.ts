@@ -91,7 +91,7 @@ async function walkToGame(page: Page, board: 3 | 4): Promise<void> {
 
 describe('the menus', () => {
   it('lets a player without gold buy nothing, play a run to its end, see the result and double it for a video', async () => {
-    const game = await openPlayer(4);
+    const game = await openPlayer(8);
     const page = game.page;
     await arriveAt(page, 'MainMenu');
     await tapVisible(page, 'bigPlayBtn');
@@ -284,7 +284,7 @@ describe('the menus', () => {
 
   it('grants a shop item for a watched video without touching the purse, grants nothing for another answer, and still grants it once the shop is left', async () => {
     // On this seed the shop offers the Heart for a video on the first visit.
-    const seed = 12;
+    const seed = 5;
     const heartOffered = (snapshot: GameSnapshot): void => {
       expect(snapshot.profile.lastItemWithAdv).toBe(1);
       expect(shopCards(snapshot)[0].shows).toEqual(['coin', 'advPlayBtn']);
