@@ -127,6 +127,36 @@ describe.concurrent('the page and its host', () => {
     portal.close();
   });
 
+  it('with storage refused (as a page framed by another site may be) says once that progress lasts for the visit', async ({
+    expect,
+  }) => {
+    let warnings: string[] = [];
+    const game = await openPrepared(browser, 4, async (page) => {
+      warnings = collectWarnings(page);
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'localStorage', {
+          configurable: true,
+          get: () => {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+        });
+      });
+    });
+    const page = game.page;
+    let snapshot = await arrive(page, 'MainMenu');
+    const notice = visibleNodes(snapshot.display).find((node) => node.name === 'VisitOnlyNotice');
+    expect(notice?.text).toContain('Progress lasts until this page is closed');
+    await screenshot(page, 'robust-menu-storage-refused');
+    await tap(page, 'groupBtn');
+    await arrive(page, 'Credits');
+    await tap(page, 'homeBtn');
+    snapshot = await arrive(page, 'MainMenu');
+    expect(visibleNodes(snapshot.display).some((node) => node.name === 'VisitOnlyNotice')).toBe(false);
+    expect(warnings).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+
   it("the portal loader's start step, called once more, keeps the one game and canvas", async ({ expect }) => {
     const game = await openPrepared(browser, 4, async () => undefined);
     await waitForScene(game.page, 'MainMenu');
@@ -146,7 +176,7 @@ describe.concurrent('the page and its host', () => {
   it('without a native shell offers no video: no video button in the shop, no offer on the result', async ({
     expect,
   }) => {
-    // On this seed the shop would offer the Heart for a video.
+    // On this seed a shop whose host plays videos offers one on the first visit.
     const game = await openPrepared(browser, 12, (page) => seedProfile(page, { isTutorialSeen: true, gold: 500 }));
     const page = game.page;
     await waitForScene(page, 'MainMenu');

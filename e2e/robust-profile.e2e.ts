@@ -165,7 +165,9 @@ describe.concurrent('the saved profile', () => {
       await seedProfile(page, unreadable);
     });
     const page = game.page;
-    await arriveAt(page, 'MainMenu');
+    const menu = await arriveAt(page, 'MainMenu');
+    // The player is told, on the menu, that this visit's progress is not saved.
+    expect(visibleNodes(menu.display).some((node) => node.name === 'VisitOnlyNotice')).toBe(true);
     await screenshot(page, 'robust-menu-visit-only');
     await tapVisible(page, 'bigPlayBtn');
     await arriveAt(page, 'Game');

@@ -1,3 +1,4 @@
+import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { HeroType } from '../core/HeroType';
 import { GameStatus } from '../state/GameStatus';
@@ -5,10 +6,12 @@ import { BigPlayBtn } from '../view/BigPlayBtn';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
+import { TextHelper } from '../view/TextHelper';
+import { noticeWords } from './NoticeWords';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
-/** The hub: the logo, and the credits, play and sound buttons. */
+/** The hub: the logo, and the credits, play and sound buttons; once a visit, a line saying when progress cannot be saved. */
 export class MainMenu extends StateBase {
   /** The time from a button's action to the next scene: the last exit motion's delay plus its length. */
   static readonly ExitTime = 1.75 * Consts.ShowTime;
@@ -19,6 +22,9 @@ export class MainMenu extends StateBase {
   groupBtn!: Btn;
   playBtn!: BigPlayBtn;
   soundBtn!: Btn;
+  /** Says once a visit that progress is not saved, where the browser refuses the game's storage. */
+  visitOnlyNotice: Phaser.GameObjects.Text | null = null;
+  private static isVisitOnlyNoticeShown = false;
 
   constructor() {
     super(WindowsConsts.MainMenu);
@@ -34,7 +40,28 @@ export class MainMenu extends StateBase {
     this.playBtn = new BigPlayBtn(this, this.centerX, row, () => this.onPlayClick());
     this.soundBtn = new Btn(this, this.centerX + this.groupBtn.width + MainMenu.ButtonGap, row, BtnType.Sound);
     this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    this.addVisitOnlyNotice();
     this.show();
+  }
+
+  private addVisitOnlyNotice(): void {
+    this.visitOnlyNotice = null;
+    if (MainMenu.isVisitOnlyNoticeShown || !GameStatus.isProgressForVisitOnly) {
+      return;
+    }
+    MainMenu.isVisitOnlyNoticeShown = true;
+    const notice = TextHelper.getText(
+      this,
+      this.centerX,
+      0.88 * this.gameHeight,
+      noticeWords().visitOnly,
+      '#ffffff',
+      26,
+    );
+    notice.setAlign('center');
+    notice.name = 'VisitOnlyNotice';
+    this.gameContainer.add(notice);
+    this.visitOnlyNotice = notice;
   }
 
   show(): void {
@@ -42,6 +69,7 @@ export class MainMenu extends StateBase {
     this.moveFromBottom(this.groupBtn);
     this.moveFromBottom(this.playBtn, Consts.ShowTime / 2);
     this.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
+    if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
   }
 
   override changeState(name: string): void {
@@ -49,6 +77,7 @@ export class MainMenu extends StateBase {
     this.moveToBottom(this.groupBtn, Consts.ShowTime);
     this.moveToBottom(this.playBtn, Consts.ShowTime / 2);
     this.moveToBottom(this.soundBtn, Consts.ShowTime / 4);
+    if (this.visitOnlyNotice) this.moveToBottom(this.visitOnlyNotice);
     this.changeStateAfter(MainMenu.ExitTime, name, (target) => super.changeState(target));
   }
 

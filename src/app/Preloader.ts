@@ -6,6 +6,7 @@ import { PauseLogo } from '../view/PauseLogo';
 import { TextHelper } from '../view/TextHelper';
 import { AtlasKeys, loadAtlases } from './AtlasLoader';
 import { BootPictures } from './Boot';
+import { noticeWords } from './NoticeWords';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -18,30 +19,6 @@ const Pictures: ReadonlyArray<readonly [string, string]> = [
 
 /** Each sound in the three formats, in the order the loader tries them. */
 const SoundFormats = ['mp3', 'm4a', 'ogg'] as const;
-
-/** What the loading screen says when the game's pictures could not be loaded, in the player's language. */
-const LoadFailureWords = {
-  en: {
-    title: 'Brinewick could not load',
-    body: "Some of the game's pictures did not arrive.\nCheck the connection and try again.",
-    retry: 'Try again',
-  },
-  zh: {
-    title: 'Brinewick 加载失败',
-    body: '游戏的部分图片没有加载成功。\n请检查网络连接后重试。',
-    retry: '重试',
-  },
-} as const;
-
-function loadFailureWords(): (typeof LoadFailureWords)['en' | 'zh'] {
-  const languages = typeof navigator === 'undefined' ? [] : [...(navigator.languages ?? []), navigator.language];
-  return languages
-    .find((language) => /^(en|zh)\b/i.test(language ?? ''))
-    ?.toLowerCase()
-    .startsWith('zh')
-    ? LoadFailureWords.zh
-    : LoadFailureWords.en;
-}
 
 /** The loading screen: loads every asset, shows the progress, starts the music and leads to the main menu. */
 export class Preloader extends StateBase {
@@ -175,12 +152,12 @@ export class Preloader extends StateBase {
     for (const part of this.barParts) {
       (part as Phaser.GameObjects.Container).setVisible(false);
     }
-    const words = loadFailureWords();
-    const title = TextHelper.getText(this, this.centerX, 620, words.title, '#ffffff', 40);
-    const body = TextHelper.getText(this, this.centerX, 700, words.body, '#ffffff', 26).setAlign('center');
+    const words = noticeWords();
+    const title = TextHelper.getText(this, this.centerX, 620, words.loadFailedTitle, '#ffffff', 40);
+    const body = TextHelper.getText(this, this.centerX, 700, words.loadFailedBody, '#ffffff', 26).setAlign('center');
     const button = this.add.container(this.centerX, 810);
     const frame = this.add.rectangle(0, 0, 260, 70, 0x2f3c50, 0.85).setStrokeStyle(6, 0xffffff, 0.85);
-    const label = TextHelper.getText(this, 0, 0, words.retry, '#FCE58D', 32);
+    const label = TextHelper.getText(this, 0, 0, words.loadRetry, '#FCE58D', 32);
     button.add([frame, label]);
     button.setSize(260, 70);
     button.setInteractive({ useHandCursor: true });
