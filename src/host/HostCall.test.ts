@@ -35,6 +35,24 @@ describe('a call into the host', () => {
     expect(warn).toHaveBeenCalledOnce();
     expect(String(warn.mock.calls[0][0])).toContain('opA');
   });
+
+  it('survives a host that throws something that cannot be written out', () => {
+    const hostile = {
+      toString: () => {
+        throw new Error('no text');
+      },
+    };
+    expect(
+      hostCall(
+        'opZ',
+        () => {
+          throw hostile;
+        },
+        'safe',
+      ),
+    ).toBe('safe');
+    expect(String(warn.mock.calls[0][0])).toContain('unreadable');
+  });
 });
 
 describe('a follow-up the game waits for', () => {

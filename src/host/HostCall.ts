@@ -32,8 +32,16 @@ export function hostCall<T>(operation: string, call: () => T, fallback: T): T {
 }
 
 function reportFailure(operation: string, error: unknown): void {
-  const reason = error instanceof Error ? error.message : String(error);
-  reportOnce(operation, `failed (${reason})`);
+  reportOnce(operation, `failed (${reasonOf(error)})`);
+}
+
+/** What a host threw, as text; a thrown value that cannot even be written out is named as such. */
+function reasonOf(error: unknown): string {
+  try {
+    return error instanceof Error ? String(error.message) : String(error);
+  } catch {
+    return 'an unreadable error';
+  }
 }
 
 /** When a wait for the host may count its time: not while the host covers the game. */

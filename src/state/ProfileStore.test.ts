@@ -192,3 +192,16 @@ describe('a store with no page storage behind it', () => {
     expect(GameStatus.isProgressForVisitOnly).toBe(false);
   });
 });
+
+describe('a portal store that does not answer with text', () => {
+  it.each([
+    [undefined, false],
+    [42, true],
+    [{ gold: 5 }, true],
+  ])('answering %s reads as nothing stored, and as unreadable when it is not empty: %s', (answer, visitOnly) => {
+    const odd = { getItem: () => answer as unknown as string | null, setItem: () => undefined };
+    GameStatus.load(new SafeStore(odd));
+    expect(GameStatus.gold).toBe(0);
+    expect(GameStatus.isProgressForVisitOnly).toBe(visitOnly);
+  });
+});

@@ -36,7 +36,14 @@ export class SafeStore implements KeyValueStore {
 
   read(key: string): CheckedRead {
     try {
-      return { ok: true, text: this.inner.getItem(key) };
+      const answer: unknown = this.inner.getItem(key);
+      // A store of the portal's own may answer undefined for a key it does not hold.
+      const text = answer === undefined ? null : answer;
+      if (text !== null && typeof text !== 'string') {
+        // A store that answers with something other than text is not one the game can read.
+        throw new TypeError(`the store answered a ${typeof text}`);
+      }
+      return { ok: true, text };
     } catch (error) {
       this.report('read', key, error);
       return { ok: false, text: null };
@@ -59,7 +66,12 @@ export class SafeStore implements KeyValueStore {
       return;
     }
     this.reported.add(kind);
-    const reason = error instanceof Error ? error.message : String(error);
+    let reason: string;
+    try {
+      reason = error instanceof Error ? String(error.message) : String(error);
+    } catch {
+      reason = 'an unreadable error';
+    }
     console.warn(
       `Brinewick: storage ${kind} failed for "${key}" (${reason}); the game goes on with what it holds in memory.`,
     );
