@@ -267,7 +267,9 @@ describe('the menus', () => {
     await page.waitForTimeout(1200);
     snapshot = await inspect(page);
     expect(visibleByFrame(snapshot, 'lock')).toEqual([]);
-    expect(texts(snapshot)).toContain('1600');
+    // The bought board shows its held mark where its price stood.
+    expect(texts(snapshot)).not.toContain('1600');
+    expect(visibleByFrame(snapshot, 'check')).toHaveLength(1);
     await screenshot(page, 'menus-board-bought');
     await tapVisible(page, 'playBtn', 1);
 

@@ -3,13 +3,17 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { SoundConsts } from '../src/audio/SoundConsts';
+import { Backdrops } from '../src/view/Backdrops';
 
 // Prints what a device downloads before the main menu and checks it against the budget. A device
 // loads one of the two atlas sets (1× on ordinary screens, 2× where the device pixel ratio is
 // above 1.5), the pictures, one audio format and the font; each set must come to at most 5 MB.
 // No atlas page, picture or sound effect may be above 512 KiB, nor the music above 900 kB.
 // It also gives the memory the decoded pictures take (width × height × 4 bytes each), which every
-// board size shares, since all of it is loaded before the menu. Exits non-zero when over budget.
+// board size shares, since all of it is loaded before the menu. Each backdrop comes in two
+// compositions, upright and wide; a device loads the one its window's shape shows before the menu and
+// the other only if the window takes the other shape later, so the larger of the two is what counts.
+// Exits non-zero when over budget.
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const assets = join(root, 'public', 'assets');
@@ -78,6 +82,20 @@ function sum(items: Item[], key: 'bytes' | 'memory'): number {
   return items.reduce((total, item) => total + (item[key] ?? 0), 0);
 }
 
+/** The pictures loaded before the menu: all but, of each backdrop's two compositions, the smaller one. */
+function picturesBeforeMenu(pictures: Item[]): Item[] {
+  const smaller = Backdrops.all.flatMap((backdrop) => {
+    const [upright, wide] = [backdrop.portrait, backdrop.wide].map((composition) =>
+      pictures.find((item) => item.file === `ui/${composition.file}`),
+    );
+    if (upright === undefined || wide === undefined) {
+      return [];
+    }
+    return [upright.bytes >= wide.bytes ? wide : upright];
+  });
+  return pictures.filter((item) => !smaller.includes(item));
+}
+
 function print(group: string, items: Item[]): void {
   for (const item of items) {
     const memory = item.memory === undefined ? '' : `   decoded ${mbOf(item.memory).padStart(9)}`;
@@ -106,6 +124,7 @@ async function main(): Promise<void> {
         .sort()
     : [];
   const pictures = await Promise.all(pictureFiles.map((file) => picture(uiDir, file, `ui/${file}`)));
+  const beforeMenu = picturesBeforeMenu(pictures);
 
   const sounds: Item[] = SoundConsts.getSoundNames().map((key) => {
     const label = `sounds/${AudioFormat}/${key}.${AudioFormat}`;
@@ -145,13 +164,17 @@ async function main(): Promise<void> {
     console.log(`(for comparison: ${files.length} ${format} files ${kb(bytes).trim()})`);
   }
 
-  const shared = [...pictures, ...sounds, font];
+  const later = pictures.filter((item) => !beforeMenu.includes(item));
+  console.log(
+    `(only for a window of the other shape: ${later.map((item) => `${item.file} ${kb(item.bytes).trim()}`).join(', ')})`,
+  );
+  const shared = [...beforeMenu, ...sounds, font];
   for (const set of atlasSets) {
     const total = sum(set.items, 'bytes') + sum(shared, 'bytes');
-    const memory = sum(set.items, 'memory') + sum(pictures, 'memory');
+    const memory = sum(set.items, 'memory') + sum(beforeMenu, 'memory');
     console.log(
       `with the ${set.label} atlases: ${kb(total).trim()} before the main menu with ${AudioFormat} audio, of ${TotalBudget / MB} MB (${((100 * total) / TotalBudget).toFixed(0)} %); ` +
-        `decoded pictures ${mbOf(memory)} (atlases ${mbOf(sum(set.items, 'memory'))}, single pictures ${mbOf(sum(pictures, 'memory'))})`,
+        `decoded pictures ${mbOf(memory)} (atlases ${mbOf(sum(set.items, 'memory'))}, single pictures ${mbOf(sum(beforeMenu, 'memory'))})`,
     );
     if (total > TotalBudget) {
       problems.push(`the ${set.label} set comes to ${kb(total).trim()}, over the ${TotalBudget / MB} MB budget`);

@@ -2,12 +2,12 @@ import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
 import { BackgroundHelper } from '../view/BackgroundHelper';
+import { Backdrops } from '../view/Backdrops';
 import { surfaceSizeFor } from './SurfaceSize';
 import { WindowsConsts } from './WindowsConsts';
 
 /** The pictures the loading screen needs before anything else. */
 export const BootPictures: ReadonlyArray<readonly [string, string]> = [
-  [ArtConsts.Background, './assets/ui/Background.jpg'],
   [ArtConsts.Loading, './assets/ui/Loading.png'],
   [ArtConsts.BackgroundPause, './assets/ui/BackgroundPause.png'],
   [ArtConsts.PauseLogo, './assets/ui/PauseLogo.png'],
@@ -28,6 +28,9 @@ export class Boot extends Phaser.Scene {
     for (const [key, file] of BootPictures) {
       this.load.image(key, file);
     }
+    // The run's backdrop behind the loading screen, in the composition of the window's shape only.
+    const backdrop = Backdrops.compositionFor(Backdrops.Game, window.innerWidth, window.innerHeight);
+    this.load.image(backdrop.key, Backdrops.path(backdrop));
     // An early use of the game font, so that the browser fetches it before the menus draw text.
     this.add.text(0, 0, '1.0', { fontFamily: Consts.FontFamily, fontSize: '1px', color: '#ffffff' });
   }

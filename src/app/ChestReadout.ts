@@ -34,6 +34,8 @@ export interface ChestSnapshot {
   readonly hasShadow: boolean;
   /** Where the dial is drawn, in drawing-surface pixels. */
   readonly bounds: SurfaceRect;
+  /** Where the shackle is drawn, in drawing-surface pixels: it stands highest, open or closed. */
+  readonly bridgeBounds: SurfaceRect;
 }
 
 function itemOf(item: LockItem): LockItemSnapshot {
@@ -51,6 +53,7 @@ export class ChestReadout {
     const body = lock.lockBody as unknown as Phaser.GameObjects.Container;
     const bridge = lock.lockBridge as unknown as Phaser.GameObjects.Sprite;
     const { x, y, width, height } = body.getBounds();
+    const shackle = bridge.getBounds();
     return {
       alpha: popup.popup.alpha,
       isTutorial: lock.isTutorial,
@@ -68,6 +71,7 @@ export class ChestReadout {
       hasArm: lock.group.getByName(Consts.CardWithArm) !== null,
       hasShadow: lock.lockBody.getByName(Consts.Shadow) !== null,
       bounds: { x, y, width, height },
+      bridgeBounds: { x: shackle.x, y: shackle.y, width: shackle.width, height: shackle.height },
     };
   }
 }

@@ -15,6 +15,7 @@ import { Lock } from '../view/Lock';
 import { Shadow } from '../view/Shadow';
 import { ShapeFactoryHelper } from '../view/ShapeFactoryHelper';
 import { SmallRing } from '../view/SmallRing';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -25,14 +26,28 @@ import { WindowsConsts } from './WindowsConsts';
  */
 export class ChooseGameFormat extends StateBase {
   static readonly ExitTime = Consts.ShowTime;
-  static readonly PanelScale = 0.9;
-  /** The top panel's two buttons move this far towards the stage's edges. */
-  static readonly TopButtonShift = 30;
+  /**
+   * The panels' scale and how far each panel's centre stands from the stage's middle: small
+   * enough that the corner button of the right panel ends well inside the stage's edge.
+   */
+  static readonly PanelScale = 0.84;
+  static readonly PanelSpread = 152;
+  /** The turning rings stand behind the board picture, this much larger, so that they frame it. */
+  static readonly RingScale = 1.5;
+  /** The held mark that takes the price tag's place once the board is bought pops in over this long (ms). */
+  static readonly CheckPopTime = 150;
+  static readonly BoughtMarkName = 'boughtMark';
+  /** The top panel's two buttons move this far towards the stage's edges, staying clear of them. */
+  static readonly TopButtonShift = 20;
 
   choiceBackgroundThreeXThree!: ChoiceBackground;
   choiceBackgroundFourXFour!: ChoiceBackground;
   lock: Lock | null = null;
   plusBtn: Btn | null = null;
+  playBtn3x3: Btn | null = null;
+  playBtn4x4: Btn | null = null;
+  /** The 4 × 4 board's price tag while it is for sale. */
+  priceTag: Coin | null = null;
 
   private isLeaving = false;
 
@@ -45,26 +60,38 @@ export class ChooseGameFormat extends StateBase {
     this.isLeaving = false;
     this.lock = null;
     this.plusBtn = null;
+    this.priceTag = null;
+    this.playBtn3x3 = null;
+    this.playBtn4x4 = null;
     this.addMenuTopPanel(() => this.onPrevBtn(), true);
     if (this.prevBtn) this.prevBtn.x -= ChooseGameFormat.TopButtonShift;
     if (this.settingBtn) this.settingBtn.x += ChooseGameFormat.TopButtonShift;
     this.initTableItems();
+    ScreenKeys.listen(this, {
+      back: () => ScreenKeys.pressFirst(this.prevBtn),
+      confirm: () => this.pressPlayOfLastBoard(),
+    });
     this.show();
+  }
+
+  /** Enter plays the board of the player's last run if it is still there to play, else the 3 × 3 board. */
+  pressPlayOfLastBoard(): void {
+    const lastWasLarge = GameStatus.RowCount === 4;
+    ScreenKeys.pressFirst(lastWasLarge ? this.playBtn4x4 : null, this.playBtn3x3);
   }
 
   /** The two panels side by side, each with its bobbing board, shadow, rings and corner button. */
   initTableItems(): void {
-    const three = new ChoiceBackground(this, 0, this.centerY);
-    three.x = this.centerX - three.cardWidth / 2.05;
-    const four = new ChoiceBackground(this, 0, this.centerY);
-    four.x = this.centerX + four.cardWidth / 2.05;
+    const three = new ChoiceBackground(this, this.centerX - ChooseGameFormat.PanelSpread, this.centerY);
+    const four = new ChoiceBackground(this, this.centerX + ChooseGameFormat.PanelSpread, this.centerY);
     this.choiceBackgroundThreeXThree = three;
     this.choiceBackgroundFourXFour = four;
     this.initRings(three, ArtConsts.ThreeXThree);
     this.initRings(four, ArtConsts.FourXFour);
-    this.addBtn(three, BtnType.Play, () => this.onPlay3x3Click());
+    this.playBtn3x3 = this.addBtn(three, BtnType.Play, () => this.onPlay3x3Click());
     if (GameStatus.isFourXFour) {
-      this.addBtn(four, BtnType.Play, () => this.onPlay4x4Click());
+      this.playBtn4x4 = this.addBtn(four, BtnType.Play, () => this.onPlay4x4Click());
+      this.addBoughtMark(four, false);
     } else {
       this.addLockedContent(four);
     }
@@ -73,14 +100,19 @@ export class ChooseGameFormat extends StateBase {
     this.gameContainer.add([three, four]);
   }
 
-  /** The board picture bobbing, its pulsing shadow and the two turning rings. */
+  /**
+   * The pulsing shadow, the two turning rings and the board picture bobbing over them: the rings
+   * frame the board from behind, so its grid of three or four cells a side stays plain to see.
+   */
   initRings(panel: ChoiceBackground, boardArt: string): void {
     const delay = RandomHelper.looks.getRandomIntInclusive(0, 200);
+    const small = new SmallRing(this, 0, 0).setScale(ChooseGameFormat.RingScale);
+    const big = new BigRing(this, 0, 0).setScale(ChooseGameFormat.RingScale);
     panel.add([
-      ShapeFactoryHelper.getShakeShape(this, 0, 0, ArtConsts.Items1, boardArt, 0, false, delay),
       new Shadow(this, 0, 85),
-      new SmallRing(this, 0, 0),
-      new BigRing(this, 0, 0),
+      small,
+      big,
+      ShapeFactoryHelper.getShakeShape(this, 0, 0, ArtConsts.Items1, boardArt, 0, false, delay),
     ]);
   }
 
@@ -109,7 +141,21 @@ export class ChooseGameFormat extends StateBase {
     this.lock?.unlock(() => this.onLockAnimationComplete());
     this.plusBtn?.destroy();
     this.plusBtn = null;
-    this.addBtn(this.choiceBackgroundFourXFour, BtnType.Play, () => this.onPlay4x4Click());
+    this.playBtn4x4 = this.addBtn(this.choiceBackgroundFourXFour, BtnType.Play, () => this.onPlay4x4Click());
+    this.priceTag?.destroy();
+    this.priceTag = null;
+    this.addBoughtMark(this.choiceBackgroundFourXFour, true);
+  }
+
+  /** The held mark where the price tag stood: the board is the player's. */
+  addBoughtMark(panel: ChoiceBackground, popsIn: boolean): void {
+    const mark = ShapeFactoryHelper.getShape(this, 0, -panel.cardHeight / 3, ArtConsts.Items1, ArtConsts.CheckMark);
+    mark.setName(ChooseGameFormat.BoughtMarkName);
+    panel.add(mark);
+    if (popsIn) {
+      mark.setScale(0);
+      this.tweens.add({ targets: mark, scale: 1, duration: ChooseGameFormat.CheckPopTime, ease: 'Back.easeOut' });
+    }
   }
 
   /** The padlock has removed itself. */
@@ -161,7 +207,8 @@ export class ChooseGameFormat extends StateBase {
   private addLockedContent(panel: ChoiceBackground): void {
     const w = panel.cardWidth;
     const h = panel.cardHeight;
-    panel.add(new Coin(this, -30, -h / 3, String(PriceConsts.FourXFour)));
+    this.priceTag = new Coin(this, -30, -h / 3, String(PriceConsts.FourXFour));
+    panel.add(this.priceTag);
     this.lock = new Lock(this, -0.4 * w, 0.4 * h);
     panel.add(this.lock);
     if (Purchase.canAfford(PriceConsts.FourXFour)) {

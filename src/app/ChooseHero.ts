@@ -9,6 +9,7 @@ import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { ChoiceHero } from '../view/ChoiceHero';
 import { TweenHelper } from '../view/TweenHelper';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -46,6 +47,10 @@ export class ChooseHero extends StateBase {
     this.initHeroTable();
     this.initButtons();
     this.setState();
+    ScreenKeys.listen(this, {
+      back: () => ScreenKeys.pressFirst(this.iPrevBtn, this.settingBtn),
+      confirm: () => ScreenKeys.pressFirst(this.playBtn),
+    });
     this.show();
   }
 

@@ -4,6 +4,7 @@ import { ArtConsts } from '../core/ArtConsts';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { TextHelper } from '../view/TextHelper';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -41,6 +42,7 @@ export class Credits extends StateBase {
     ]);
     this.homeBtn = new Btn(this, this.centerX, (this.gameHeight * 5) / 6, BtnType.Home, () => this.onHomeClick(), true);
     this.gameContainer.add([this.content, this.homeBtn]);
+    ScreenKeys.listen(this, { back: () => ScreenKeys.pressFirst(this.homeBtn) });
     this.show();
   }
 

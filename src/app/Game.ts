@@ -20,7 +20,8 @@ import { PortalAnalytics } from './PortalAnalytics';
 import { GameChest } from './GameChest';
 import { GameReadout, type GameBoardSnapshot } from './GameReadout';
 import { GamePauseMenu } from './GamePauseMenu';
-import { coverSurface, stageFitWithHeadroom } from './StageLayout';
+import { coverSurface, stageFitWithHeadroom, type StageFit } from './StageLayout';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { TalkLine } from './TalkLine';
 import { WindowsConsts } from './WindowsConsts';
@@ -79,6 +80,8 @@ export class Game extends StateBase implements TurnDriverScene {
     this.input.on(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
     this.initTalk();
     this.clickAnimation = new MouseClickAnimation(this, 0, 0);
+    // Escape or P opens and closes the pause menu; the arrows and space stay the move input's.
+    ScreenKeys.listen(this, { pause: () => this.togglePauseMenu() });
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown, this);
   }
 
@@ -135,6 +138,14 @@ export class Game extends StateBase implements TurnDriverScene {
     this.fadeIn(this.pauseMenu.popup);
   }
 
+  /** The pause key: the menu opens, or, when open, resumes the run as its Resume button does. */
+  togglePauseMenu(): void {
+    if (this.driver.isChest || this.isLeaving) {
+      return;
+    }
+    ScreenKeys.pressFirst(this.pauseMenu === null ? this.menuBtn : this.pauseMenu.resumeBtn);
+  }
+
   /** The menu fades out; only then do the cards move again and the turns go on. */
   onResumeClick(): void {
     const menu = this.pauseMenu;
@@ -181,10 +192,15 @@ export class Game extends StateBase implements TurnDriverScene {
 
   /** The stage fitted as on every screen, but never with the talking hero's head above the surface. */
   protected override fitGameContainer(): void {
-    const { width, height } = this.scale;
-    const fit = stageFitWithHeadroom(width, height, TalkLine.Headroom);
+    const fit = this.stageFit();
     this.gameContainer.setScale(fit.scale);
     this.gameContainer.setPosition(fit.x, fit.y);
+  }
+
+  /** Where the stage stands on the drawing surface: centred, with room above it for the talking hero. */
+  stageFit(): StageFit {
+    const { width, height } = this.scale;
+    return stageFitWithHeadroom(width, height, TalkLine.Headroom);
   }
 
   override scaleGameContainer(): void {

@@ -7,6 +7,7 @@ import { ChestUnlock } from '../run/ChestUnlock';
 import { Boom } from '../view/Boom';
 import { PhaserLockArt } from '../view/PhaserLockArt';
 import { ChestPopUp } from './ChestPopUp';
+import type { StageFit } from './StageLayout';
 
 /** What the chest's actions need of the game scene: its frames, fades, board and turn driver. */
 export interface ChestScene extends Phaser.Scene {
@@ -18,6 +19,8 @@ export interface ChestScene extends Phaser.Scene {
   readonly field: {
     stopAllAnimations(): void;
   };
+  /** Where the game's stage stands on the drawing surface. */
+  stageFit(): StageFit;
   fadeIn(element: Phaser.GameObjects.Container): void;
   fadeOut(element: Phaser.GameObjects.Container, next?: () => void): void;
 }
@@ -65,7 +68,7 @@ export class GameChest {
     unlock.initGroup();
     scene.input.enabled = true;
     scene.input.on(Phaser.Input.Events.POINTER_DOWN, this.onPointerDown, this);
-    const popup = new ChestPopUp(scene);
+    const popup = new ChestPopUp(scene, () => scene.stageFit());
     popup.container.add(unlock.group as unknown as Phaser.GameObjects.Container);
     this.chestUnlock = unlock;
     this.popup = popup;

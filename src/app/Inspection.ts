@@ -3,6 +3,8 @@ import { SoundController } from '../audio/SoundController';
 import { RandomHelper } from '../core/RandomHelper';
 import { PageLifecycle } from '../host/PageLifecycle';
 import { GameStatus } from '../state/GameStatus';
+import { Consts } from '../Consts';
+import { Backdrops } from '../view/Backdrops';
 import { StateBase } from './StateBase';
 
 /** A rectangle in drawing-surface pixels. */
@@ -28,6 +30,29 @@ export interface NodeSnapshot {
   readonly frame?: string;
   readonly text?: string;
   readonly children?: readonly NodeSnapshot[];
+}
+
+/** A marked part of the screen's backdrop (the horizon, the island, ...) as drawn on the surface. */
+export interface BackdropRegionSnapshot {
+  readonly name: string;
+  readonly bounds: SurfaceRect;
+}
+
+/** The screen's backdrop: which picture is drawn and where its marked parts land. */
+export interface BackdropSnapshot {
+  readonly texture: string;
+  readonly regions: readonly BackdropRegionSnapshot[];
+}
+
+/** Something a tap could reach now: it takes the pointer and it and its holders are shown. */
+export interface PressableSnapshot {
+  /** The frame it shows, or its name, or its type. */
+  readonly label: string;
+  readonly bounds: SurfaceRect;
+  /** A round button picture: only its disc takes the pointer. */
+  readonly isRound: boolean;
+  /** It covers the whole surface (an overlay's veil): nothing drawn before it can be tapped. */
+  readonly isVeil: boolean;
 }
 
 /** The game as a browser test sees it. Plain data: changing it changes nothing in the game. */
@@ -61,6 +86,10 @@ export interface GameSnapshot {
   readonly profile: Readonly<Record<string, unknown>>;
   /** The board of a run in play, once the game scene offers it. */
   readonly board: unknown;
+  /** The backdrop of the scene on top, when it is one of the composed backdrops. */
+  readonly backdrop: BackdropSnapshot | null;
+  /** What a tap could reach on the scene on top, in drawing order (overlays last). */
+  readonly pressable: readonly PressableSnapshot[];
 }
 
 /** Deep enough for a button's icon inside its face inside the button inside a panel. */
@@ -133,6 +162,72 @@ function contextState(game: Phaser.Game): string | null {
   return context ? context.state : null;
 }
 
+function backdropOf(screen: StateBase | null): BackdropSnapshot | null {
+  const image = screen?.background?.getByName(Consts.BackgroundImageName) as
+    | Phaser.GameObjects.Image
+    | null
+    | undefined;
+  const backdrop = image ? Backdrops.of(image.texture.key) : null;
+  if (!image || !backdrop) {
+    return null;
+  }
+  const composition = backdrop.portrait.key === image.texture.key ? backdrop.portrait : backdrop.wide;
+  const left = image.x - image.originX * image.displayWidth;
+  const top = image.y - image.originY * image.displayHeight;
+  return {
+    texture: image.texture.key,
+    regions: composition.regions.map((region) => ({
+      name: region.name,
+      bounds: {
+        x: left + region.x * image.scaleX,
+        y: top + region.y * image.scaleY,
+        width: region.width * image.scaleX,
+        height: region.height * image.scaleY,
+      },
+    })),
+  };
+}
+
+/** Shown: it and every container holding it visible and not faded out. */
+function isShown(object: Inspectable): boolean {
+  for (let node: Inspectable | null = object; node; node = node.parentContainer as Inspectable | null) {
+    if (node.visible === false || node.alpha === 0) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const RoundPictures = /^(smallBtnBackground|bigBtnBackground|bigPlayBtn)/;
+
+function pressableOf(scene: Phaser.Scene | null): PressableSnapshot[] {
+  if (scene === null) {
+    return [];
+  }
+  const { width, height } = scene.scale;
+  const found: PressableSnapshot[] = [];
+  const visit = (object: Inspectable): void => {
+    if (object.input?.enabled && isShown(object) && typeof object.getBounds === 'function') {
+      const bounds = boundsOf(object) as SurfaceRect;
+      const frame = object.frame?.name ?? '';
+      found.push({
+        label: frame || object.name || object.type,
+        bounds,
+        isRound: RoundPictures.test(frame),
+        isVeil:
+          bounds.x <= 0 && bounds.y <= 0 && bounds.x + bounds.width >= width && bounds.y + bounds.height >= height,
+      });
+    }
+    for (const child of object.list ?? []) {
+      visit(child as Inspectable);
+    }
+  };
+  for (const object of scene.children.list) {
+    visit(object as Inspectable);
+  }
+  return found;
+}
+
 /** Takes the snapshot; every value is copied out, nothing is kept by reference. */
 export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): GameSnapshot {
   // A scene counts from its loading on: the loading screen is up while its own files load.
@@ -170,6 +265,8 @@ export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): G
     status: runStatus(),
     profile: { ...GameStatus.data },
     board: screen?.inspectBoard() ?? null,
+    backdrop: backdropOf(screen),
+    pressable: pressableOf(screen),
   };
   return JSON.parse(JSON.stringify(snapshot)) as GameSnapshot;
 }

@@ -8,6 +8,7 @@ import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
 import { noticeWords } from './NoticeWords';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -41,6 +42,8 @@ export class MainMenu extends StateBase {
     this.soundBtn = new Btn(this, this.centerX + this.groupBtn.width + MainMenu.ButtonGap, row, BtnType.Sound);
     this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
     this.addVisitOnlyNotice();
+    // Escape does nothing here: this is the first screen (the phone's back button asks to quit).
+    ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
     this.show();
   }
 

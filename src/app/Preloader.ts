@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { ArtConsts } from '../core/ArtConsts';
 import { SoundController } from '../audio/SoundController';
 import { BackgroundHelper } from '../view/BackgroundHelper';
+import { Backdrops } from '../view/Backdrops';
 import { PauseLogo } from '../view/PauseLogo';
 import { TextHelper } from '../view/TextHelper';
 import { AtlasKeys, loadAtlases } from './AtlasLoader';
@@ -12,7 +13,6 @@ import { WindowsConsts } from './WindowsConsts';
 
 /** The single pictures loaded after the sounds, before the atlases. */
 const Pictures: ReadonlyArray<readonly [string, string]> = [
-  [ArtConsts.BackgroundMenu, './assets/ui/BackgroundMenu.jpg'],
   [ArtConsts.VorlantLogo, './assets/ui/VorlantLogo.png'],
   [ArtConsts.PosIcon, './assets/ui/pos.png'],
 ];
@@ -48,6 +48,10 @@ export class Preloader extends StateBase {
     for (const key of SoundController.instance.getSoundNames()) {
       this.loadSounds(key);
     }
+    // The menus' backdrop in the composition of the window's shape only; the other is sent for if
+    // the window ever takes the other shape.
+    const backdrop = Backdrops.compositionFor(Backdrops.Menu, this.scale.width, this.scale.height);
+    this.load.image(backdrop.key, Backdrops.path(backdrop));
     for (const [key, file] of Pictures) {
       this.load.image(key, file);
     }
@@ -113,12 +117,24 @@ export class Preloader extends StateBase {
 
   /** The keys of the pictures and atlases that are not in the game's textures. */
   private missingArt(): string[] {
-    const keys = [...BootPictures.map(([key]) => key), ...Pictures.map(([key]) => key), ...AtlasKeys];
+    const keys = [...this.singlePictures().map(([key]) => key), ...AtlasKeys];
     return keys.filter((key) => !this.textures.exists(key));
   }
 
+  /**
+   * Every single picture the menu needs: the boot's, the two backdrops in the composition of the
+   * window's shape (the boot's run backdrop behind the loading screen, the menus' own), the rest.
+   */
+  private singlePictures(): Array<readonly [string, string]> {
+    const backdrops = [
+      Backdrops.compositionFor(Backdrops.Game, window.innerWidth, window.innerHeight),
+      Backdrops.compositionFor(Backdrops.Menu, this.scale.width, this.scale.height),
+    ].map((backdrop) => [backdrop.key, Backdrops.path(backdrop)] as const);
+    return [...BootPictures, ...backdrops, ...Pictures];
+  }
+
   private queueArt(keys: readonly string[]): void {
-    for (const [key, file] of [...BootPictures, ...Pictures]) {
+    for (const [key, file] of this.singlePictures()) {
       if (keys.includes(key)) {
         this.load.image(key, file);
       }

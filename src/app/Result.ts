@@ -17,6 +17,7 @@ import { StringFormatHelper } from '../view/StringFormatHelper';
 import { TextHelper } from '../view/TextHelper';
 import { PortalAnalytics } from './PortalAnalytics';
 import { ResultCountUp } from './ResultCountUp';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -40,6 +41,8 @@ export class Result extends StateBase {
   static readonly FigureColor = '#FCE58D';
   static readonly OfferColor = '#fff';
   static readonly OfferTextSize = 45;
+  /** The video button keeps this much of the stage (px) between itself and the stage's right edge. */
+  static readonly AdvBtnEdgeRoom = 16;
 
   readonly resultShowTime = ResultCountUp.resultShowTime;
   /** The two figures' count; which ticking frame plays the sound carries on from visit to visit. */
@@ -55,6 +58,8 @@ export class Result extends StateBase {
   /** Counts the visits, so that a late timer or host answer knows whether its visit is still on. */
   private visit = 0;
   private isLeaving = false;
+  /** The play button, once the bottom buttons are in; Enter presses it. */
+  private playBtn: Btn | null = null;
   private isPanelRemoved = false;
   private reward: ResultReward | null = null;
   private readonly onAdDismissed = (event: AdEvent) => this.advertisementDismissed(event);
@@ -85,6 +90,8 @@ export class Result extends StateBase {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
       AdManager.instance.onAdDismissSignal.remove(this.onAdDismissed),
     );
+    this.playBtn = null;
+    ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
     this.show();
     this.scheduleBottomStep();
   }
@@ -135,6 +142,7 @@ export class Result extends StateBase {
     const play = new Btn(this, 0, 0, BtnType.Play, () => this.onPlayClick());
     home.x = -home.width;
     play.x = play.width;
+    this.playBtn = play;
     container.y = this.gameHeight - home.height;
     container.add([home, play]);
     this.gameContainer.add(container);
@@ -169,7 +177,7 @@ export class Result extends StateBase {
       Result.OfferTextSize,
     );
     this.advBtn = new Btn(this, 0, y + 25, BtnType.Adv, () => this.onRewardedVideoClicked(), true);
-    this.advBtn.x = this.gameWidth - 5 - this.advBtn.width / 2;
+    this.advBtn.x = this.gameWidth - Result.AdvBtnEdgeRoom - this.advBtn.width / 2;
     this.gameContainer.add([this.advPanel, this.advText, this.advBtn]);
     for (const part of [this.advPanel, this.advText, this.advBtn]) {
       part.visible = true;

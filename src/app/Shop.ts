@@ -7,6 +7,7 @@ import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { ShopCard } from '../view/ShopCard';
 import { PortalAnalytics } from './PortalAnalytics';
+import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -17,8 +18,19 @@ import { WindowsConsts } from './WindowsConsts';
 export class Shop extends StateBase {
   /** The last exit motion's delay plus its length. */
   static readonly ExitTime = 1.75 * Consts.ShowTime;
-  /** The cards stand this many of their own (scaled) sizes from the stage's centre. */
-  static readonly CardSpread = 0.6;
+  /**
+   * How far (px) each card's centre stands from the grid's centre, across and down: near enough
+   * across that the right cards' corner buttons end inside the stage's edge, far enough that the
+   * left cards' corner buttons keep clear of the right cards' info buttons.
+   */
+  static readonly CardOffsetX = 149;
+  static readonly CardOffsetY = 156;
+  /**
+   * The grid's centre stands this far above the stage's middle, and the play button this low,
+   * so that the lower cards' corner buttons (buy, or a pulsing video button) keep clear of play.
+   */
+  static readonly GridRise = 20;
+  static readonly PlayY = 880;
 
   cardHeart!: ShopCard;
   cardHorseshoe!: ShopCard;
@@ -41,18 +53,15 @@ export class Shop extends StateBase {
     this.initBottomButtons();
     this.typeToShowAdv = this.getTypeToShowAdv();
     this.initTableItems();
+    ScreenKeys.listen(this, {
+      back: () => ScreenKeys.pressFirst(...this.cards().map((card) => card.prevBtn), this.prevBtn),
+      confirm: () => ScreenKeys.pressFirst(this.playBtn),
+    });
     this.show();
   }
 
   initBottomButtons(): void {
-    this.playBtn = new Btn(
-      this,
-      this.centerX,
-      (this.gameHeight * 14) / 16,
-      BtnType.Play,
-      () => this.onPlayClick(),
-      true,
-    );
+    this.playBtn = new Btn(this, this.centerX, Shop.PlayY, BtnType.Play, () => this.onPlayClick(), true);
     this.gameContainer.add(this.playBtn);
   }
 
@@ -62,12 +71,13 @@ export class Shop extends StateBase {
     this.cardHorseshoe = this.initItem(ShopItem.getPrice(ShopItemType.Horseshoe), ShopItemType.Horseshoe);
     this.cardLuck = this.initItem(ShopItem.getPrice(ShopItemType.Luck), ShopItemType.Luck);
     this.cardKey = this.initItem(ShopItem.getPrice(ShopItemType.Key), ShopItemType.Key);
-    const dx = Shop.CardSpread * this.cardHeart.displayWidth;
-    const dy = Shop.CardSpread * this.cardHeart.displayHeight;
-    this.cardHeart.setPosition(this.centerX - dx, this.centerY - dy);
-    this.cardHorseshoe.setPosition(this.centerX - dx, this.centerY + dy);
-    this.cardLuck.setPosition(this.centerX + dx, this.centerY - dy);
-    this.cardKey.setPosition(this.centerX + dx, this.centerY + dy);
+    const dx = Shop.CardOffsetX;
+    const dy = Shop.CardOffsetY;
+    const y = this.centerY - Shop.GridRise;
+    this.cardHeart.setPosition(this.centerX - dx, y - dy);
+    this.cardHorseshoe.setPosition(this.centerX - dx, y + dy);
+    this.cardLuck.setPosition(this.centerX + dx, y - dy);
+    this.cardKey.setPosition(this.centerX + dx, y + dy);
   }
 
   /** One card, scaled (unless told otherwise), its status set with the video chance of the offered item. */

@@ -4,6 +4,7 @@ import { GameStatus } from '../state/GameStatus';
 import { ArtConsts } from '../core/ArtConsts';
 import type { DisplayObject, TweenDescription } from '../core/Display';
 import { BackgroundHelper } from '../view/BackgroundHelper';
+import { Backdrops } from '../view/Backdrops';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { CoinPanel } from '../view/CoinPanel';
@@ -184,10 +185,19 @@ export class StateBase extends Phaser.Scene {
     }
     this.isListeningForResize = true;
     this.scale.on(Phaser.Scale.Events.RESIZE, this.scaleGameContainer, this);
+    this.textures.on(Phaser.Textures.Events.ADD, this.onTextureAdded, this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
       this.scale.off(Phaser.Scale.Events.RESIZE, this.scaleGameContainer, this);
+      this.textures.off(Phaser.Textures.Events.ADD, this.onTextureAdded, this);
       this.isListeningForResize = false;
     });
+  }
+
+  /** A backdrop's composition has arrived (sent for when the window took its shape): the screen is laid again. */
+  private onTextureAdded(key: string): void {
+    if (Backdrops.of(key) !== null && this.sys.isActive()) {
+      this.scaleGameContainer();
+    }
   }
 
   private playUnless(motion: TweenDescription, startAtOnce: boolean): TweenDescription {

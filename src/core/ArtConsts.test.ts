@@ -236,6 +236,8 @@ describe('pictures', () => {
   it.each([
     [ArtConsts.Background, 'Background.jpg'],
     [ArtConsts.BackgroundMenu, 'BackgroundMenu.jpg'],
+    [ArtConsts.BackgroundWide, 'BackgroundWide.jpg'],
+    [ArtConsts.BackgroundMenuWide, 'BackgroundMenuWide.jpg'],
     [ArtConsts.BackgroundPause, 'BackgroundPause.png'],
     [ArtConsts.Loading, 'Loading.png'],
     [ArtConsts.PauseLogo, 'PauseLogo.png'],

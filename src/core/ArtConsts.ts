@@ -10,6 +10,9 @@ export class ArtConsts {
   // Single images.
   static readonly Background = 'background';
   static readonly BackgroundMenu = 'backgroundMenu';
+  /** The wide compositions of the two backdrops, for landscape windows. */
+  static readonly BackgroundWide = 'backgroundWide';
+  static readonly BackgroundMenuWide = 'backgroundMenuWide';
   static readonly BackgroundPause = 'backgroundPause';
   static readonly Loading = 'loading';
   static readonly PauseLogo = 'PauseLogo';

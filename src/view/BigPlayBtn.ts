@@ -25,6 +25,11 @@ export class BigPlayBtn extends Phaser.GameObjects.Sprite {
     game.add.existing(this);
   }
 
+  /** Whether a press would reach the button now: it acts once. */
+  isPressable(): boolean {
+    return !this.isPressed && this.input?.enabled === true;
+  }
+
   /** A press: the pressed picture and a pulse; after 100 ms the rest picture, the click and the action. */
   clickHandler(): void {
     if (this.isPressed) {

@@ -37,7 +37,7 @@ const Watched = 'succ';
 export class ShopCard extends Phaser.GameObjects.Container {
   static readonly FrontFrame = 0;
   static readonly BackFrame = 1;
-  static readonly CardScale = 0.88;
+  static readonly CardScale = 0.85;
   static readonly ButtonScale = 0.9;
 
   readonly picture: Phaser.GameObjects.Sprite;

@@ -50,6 +50,11 @@ export class SpriteBtnBase extends Phaser.GameObjects.Container {
     return !this.isDisabled && this.background.input?.enabled === true;
   }
 
+  /** Whether a press would reach the button now (for keys that press it as the pointer would). */
+  isPressable(): boolean {
+    return this.isEnabled;
+  }
+
   /** Lets the button take the pointer or not, for a while (a button shrinking away); a disabled button stays so. */
   setTakesInput(takesInput: boolean): void {
     if (!this.isDisabled && this.background.input) {

@@ -1,18 +1,28 @@
 import { SeededRandom } from '../../../src/core/SeededRandom';
+import {
+  type BackdropComposition,
+  Backdrops,
+  type BeachLayout,
+  type ShallowsLayout,
+} from '../../../src/view/Backdrops';
 import type { PictureDef } from '../FrameDef';
 import { palette } from '../style';
 import { linear, n, polar, radial, starPoints } from './svg';
 
-// The stand-alone pictures: the two backgrounds (portrait, large enough to cover a phone
-// or a desktop window when scaled to cover and anchored at the bottom), the pause veil,
-// the loading bar, the pause emblem and the publisher's logo.
+// The stand-alone pictures: the two backdrops, each in two compositions drawn from the same parts
+// (upright for tall and squarish windows, wide for landscape ones; the places of their parts come
+// from the game's own table, so the regions the game keeps in view match the pixels), the pause
+// veil, the loading bar, the pause emblem and the publisher's logo.
 
-const BgWidth = 1280;
-const BgHeight = 1920;
+/** A picture's size, which the drawing helpers below fill. */
+interface Canvas {
+  readonly width: number;
+  readonly height: number;
+}
 
 /** A blur whose region is the whole picture (a region relative to a huge group's box trips the renderer). */
-function pictureBlur(id: string, deviation: number): string {
-  return `<filter id="${id}" filterUnits="userSpaceOnUse" x="0" y="0" width="${BgWidth}" height="${BgHeight}"><feGaussianBlur stdDeviation="${deviation}"/></filter>`;
+function pictureBlur(canvas: Canvas, id: string, deviation: number): string {
+  return `<filter id="${id}" filterUnits="userSpaceOnUse" x="0" y="0" width="${canvas.width}" height="${canvas.height}"><feGaussianBlur stdDeviation="${deviation}"/></filter>`;
 }
 
 function fish(x: number, y: number, s: number, flip: boolean, color: string, opacity: number): string {
@@ -36,11 +46,11 @@ function seaweed(random: SeededRandom, x: number, bottom: number, height: number
 }
 
 /** The caustic net of sunlight on a sandy floor, drawn over the given band and squashed for perspective. */
-function caustics(random: SeededRandom, top: number, bottom: number): string {
+function caustics(canvas: Canvas, random: SeededRandom, top: number, bottom: number): string {
   let net = '';
   const squash = 0.45;
   for (let row = 0; row * 70 * squash < bottom - top + 60; row++) {
-    for (let col = 0; col * 84 < BgWidth + 84; col++) {
+    for (let col = 0; col * 84 < canvas.width + 84; col++) {
       const cx = col * 84 + (row % 2) * 42 + (random.next() - 0.5) * 30;
       const cy = row * 70 + (random.next() - 0.5) * 24;
       const points: Array<[number, number]> = [];
@@ -80,10 +90,113 @@ function sunkenAnchor(x: number, y: number, s: number): string {
   );
 }
 
-/** The game scene: the sunlit shallows seen from the side, rays from above, a sandy floor with rocks and weed. */
-function gameBackground(): PictureDef {
+/** A rounded rock standing on the floor with its foot at (x, y). */
+function rock(x: number, y: number, rx: number, ry: number): string {
+  return (
+    `<path d="M${n(x - rx)},${n(y + ry * 0.3)} Q${n(x - rx)},${n(y - ry)} ${n(x)},${n(y - ry)} Q${n(x + rx)},${n(y - ry)} ${n(x + rx)},${n(y + ry * 0.3)} Z" fill="#2f5a66" stroke="${palette.outline}" stroke-width="5" stroke-linejoin="round"/>` +
+    `<ellipse cx="${n(x - rx * 0.3)}" cy="${n(y - ry * 0.55)}" rx="${n(rx * 0.45)}" ry="${n(ry * 0.22)}" fill="#4d7f87" opacity="0.8"/>`
+  );
+}
+
+/** The reef: a rock with two weeds growing up from behind it and a small one in front. */
+function reef(random: SeededRandom, x: number, y: number, s: number): string {
+  return (
+    seaweed(random, x - 60 * s, y - 40 * s, 380 * s, '#2a7d52') +
+    seaweed(random, x + 50 * s, y - 40 * s, 300 * s, '#3a9960') +
+    rock(x, y, 170 * s, 150 * s) +
+    rock(x + 120 * s, y + 20 * s, 60 * s, 50 * s)
+  );
+}
+
+/** The sunlight through the surface: a soft bright patch with a shimmering core. */
+function sunlight(x: number, y: number, r: number): string {
+  return (
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 5)}" fill="url(#glow)"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#e9fff6" opacity="0.55"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.62)}" fill="#ffffff" opacity="0.5"/>`
+  );
+}
+
+/** Low dunes along the floor's top edge, across the whole picture. */
+function floorPath(canvas: Canvas, top: number): string {
+  const step = 470;
+  let d = `M0,${top + 30} `;
+  for (let k = 0; k * step < canvas.width; k++) {
+    const x = k * step;
+    const rise = k % 2 === 0 ? -40 : 60;
+    d += `Q${n(x + step / 2)},${top + rise} ${n(Math.min(x + step, canvas.width))},${top + (k % 2 === 0 ? 10 : 0)} `;
+  }
+  return `${d}L${canvas.width},${canvas.height} L0,${canvas.height} Z`;
+}
+
+/** The edge furniture of the shallows: rocks and weeds in the corners, fish, bubbles. */
+interface ShallowsExtras {
+  readonly rocks: ReadonlyArray<readonly [number, number, number, number]>;
+  readonly weeds: ReadonlyArray<readonly [number, number, string]>;
+  readonly school: ReadonlyArray<readonly [number, number, number, boolean]>;
+  readonly bubbleColumns: readonly [number, number];
+}
+
+const ShallowsPortraitExtras: ShallowsExtras = {
+  rocks: [
+    [70, 1800, 170, 150],
+    [250, 1880, 110, 80],
+    [1220, 1760, 190, 170],
+    [1050, 1890, 120, 70],
+  ],
+  weeds: [
+    [40, 520, '#2a7d52'],
+    [110, 420, '#3a9960'],
+    [185, 330, '#2a7d52'],
+    [1110, 400, '#3a9960'],
+    [1180, 540, '#2a7d52'],
+    [1250, 360, '#3a9960'],
+  ],
+  school: [
+    [150, 300, 1.3, false],
+    [230, 345, 1.0, false],
+    [180, 400, 1.15, false],
+    [95, 360, 0.8, false],
+    [1100, 1080, 1.4, true],
+    [1170, 1030, 1.0, true],
+    [1030, 1140, 0.9, true],
+  ],
+  bubbleColumns: [240, 1040],
+};
+
+const ShallowsWideExtras: ShallowsExtras = {
+  rocks: [
+    [90, 1190, 170, 150],
+    [300, 1250, 110, 80],
+    [2470, 1160, 190, 170],
+    [2250, 1260, 120, 70],
+  ],
+  weeds: [
+    [40, 420, '#2a7d52'],
+    [120, 340, '#3a9960'],
+    [200, 260, '#2a7d52'],
+    [2360, 330, '#3a9960'],
+    [2440, 430, '#2a7d52'],
+    [2520, 290, '#3a9960'],
+  ],
+  school: [
+    [380, 230, 1.3, false],
+    [460, 275, 1.0, false],
+    [410, 330, 1.15, false],
+    [325, 290, 0.8, false],
+    [2150, 420, 1.4, true],
+    [2220, 370, 1.0, true],
+    [2080, 480, 0.9, true],
+  ],
+  bubbleColumns: [1000, 1640],
+};
+
+/** The game scene: the sunlit shallows seen from the side, rays from the light above, a sandy floor with a reef and an anchor. */
+function shallows(composition: BackdropComposition, layout: ShallowsLayout, extras: ShallowsExtras): PictureDef {
+  const canvas = { width: composition.width, height: composition.height };
+  const { width, height } = canvas;
   const random = new SeededRandom(4242);
-  const floorTop = 1520;
+  const { floorTop, light } = layout;
   const defs =
     linear('water', [
       [0, '#2a97a8'],
@@ -101,6 +214,11 @@ function gameBackground(): PictureDef {
       0.0,
       0.7,
     ) +
+    radial('glow', [
+      [0, '#d9fff4', 0.55],
+      [0.35, '#9fe8da', 0.25],
+      [1, '#6fd3c8', 0],
+    ]) +
     radial(
       'vignette',
       [
@@ -122,74 +240,56 @@ function gameBackground(): PictureDef {
       [1, '#177a8e', 0],
     ]) +
     linear('ray', [
-      [0, '#ffffff', 0.16],
+      [0, '#ffffff', 0.22],
       [1, '#ffffff', 0],
     ]) +
-    `<clipPath id="floorClip"><path id="floorShape" d="${floorPath(floorTop)}"/></clipPath>` +
-    pictureBlur('soft', 2.5) +
-    pictureBlur('verySoft', 16);
+    `<clipPath id="floorClip"><path id="floorShape" d="${floorPath(canvas, floorTop)}"/></clipPath>` +
+    pictureBlur(canvas, 'soft', 2.5) +
+    pictureBlur(canvas, 'verySoft', 16);
+  // Rays fan down from the light, spreading wider the further they fall.
   let rays = '';
-  for (let k = 0; k < 8; k++) {
-    const x = -60 + k * 180 + random.next() * 60;
-    const w = 50 + random.next() * 80;
-    rays += `<path d="M${n(x)},-20 L${n(x + w)},-20 L${n(x + w + 220)},1700 L${n(x + 100)},1700 Z" fill="url(#ray)"/>`;
+  const rayCount = Math.round(width / 160);
+  const rayFoot = floorTop + 200;
+  for (let k = 0; k < rayCount; k++) {
+    const t = (k + 0.5) / rayCount - 0.5;
+    const top = light.x + t * light.r * 2 + (random.next() - 0.5) * 20;
+    const w = 14 + random.next() * 22;
+    const foot = light.x + t * width * 1.4 + (random.next() - 0.5) * 80;
+    const footWidth = 90 + random.next() * 120;
+    rays += `<path d="M${n(top)},${light.y} L${n(top + w)},${light.y} L${n(foot + footWidth)},${rayFoot} L${n(foot)},${rayFoot} Z" fill="url(#ray)"/>`;
   }
   let fishes = '';
-  const school: Array<[number, number, number, boolean]> = [
-    [150, 300, 1.3, false],
-    [230, 345, 1.0, false],
-    [180, 400, 1.15, false],
-    [95, 360, 0.8, false],
-    [1100, 1180, 1.4, true],
-    [1170, 1130, 1.0, true],
-    [1030, 1240, 0.9, true],
-  ];
-  for (const [x, y, s, flip] of school) {
+  for (const [x, y, s, flip] of extras.school) {
     fishes += fish(x, y, s * 1.6, flip, '#0a3a4e', 0.45);
   }
-  const rock = (x: number, y: number, rx: number, ry: number): string =>
-    `<path d="M${n(x - rx)},${n(y + ry * 0.3)} Q${n(x - rx)},${n(y - ry)} ${n(x)},${n(y - ry)} Q${n(x + rx)},${n(y - ry)} ${n(x + rx)},${n(y + ry * 0.3)} Z" fill="#2f5a66" stroke="${palette.outline}" stroke-width="5" stroke-linejoin="round"/>` +
-    `<ellipse cx="${n(x - rx * 0.3)}" cy="${n(y - ry * 0.55)}" rx="${n(rx * 0.45)}" ry="${n(ry * 0.22)}" fill="#4d7f87" opacity="0.8"/>`;
-  const rocks =
-    rock(70, 1800, 170, 150) + rock(250, 1880, 110, 80) + rock(1220, 1760, 190, 170) + rock(1050, 1890, 120, 70);
+  const rocks = extras.rocks.map(([x, y, rx, ry]) => rock(x, y, rx, ry)).join('');
   let weeds = '';
-  for (const [x, h, c] of [
-    [40, 520, '#2a7d52'],
-    [110, 420, '#3a9960'],
-    [185, 330, '#2a7d52'],
-    [1110, 400, '#3a9960'],
-    [1180, 540, '#2a7d52'],
-    [1250, 360, '#3a9960'],
-  ] as Array<[number, number, string]>) {
-    weeds += seaweed(random, x, 1940, h, c);
+  for (const [x, h, c] of extras.weeds) {
+    weeds += seaweed(random, x, height + 20, h, c);
   }
   let bubbles = '';
   for (let k = 0; k < 34; k++) {
-    const column = k % 2 === 0 ? 240 : 1040;
+    const column = extras.bubbleColumns[k % 2];
     const x = column + Math.sin(k * 1.3) * 40 + (random.next() - 0.5) * 60;
-    const y = 1700 - k * 46 - random.next() * 30;
+    const y = floorTop + 280 - k * (floorTop / 32) - random.next() * 30;
     const r = 4 + random.next() * 10;
     bubbles += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#dff6f0" fill-opacity="0.08" stroke="#dff6f0" stroke-width="2.5" opacity="${n(0.25 + random.next() * 0.25)}"/>`;
   }
   const svg =
-    `<rect width="${BgWidth}" height="${BgHeight}" fill="url(#water)"/>` +
-    `<rect width="${BgWidth}" height="${BgHeight}" fill="url(#light)"/>` +
-    `<g filter="url(#verySoft)">${rays}</g>` +
+    `<rect width="${width}" height="${height}" fill="url(#water)"/>` +
+    `<rect width="${width}" height="${height}" fill="url(#light)"/>` +
+    `<g filter="url(#verySoft)">${sunlight(light.x, light.y, light.r)}${rays}</g>` +
     `<g filter="url(#soft)">${fishes}</g>` +
-    `<path d="${floorPath(floorTop)}" fill="url(#sand)"/>` +
-    `<g clip-path="url(#floorClip)">${caustics(random, floorTop - 20, BgHeight)}</g>` +
-    `<rect y="${floorTop - 90}" width="${BgWidth}" height="190" fill="url(#haze)"/>` +
-    sunkenAnchor(760, 1800, 0.9) +
+    `<path d="${floorPath(canvas, floorTop)}" fill="url(#sand)"/>` +
+    `<g clip-path="url(#floorClip)">${caustics(canvas, random, floorTop - 20, height)}</g>` +
+    `<rect y="${floorTop - 90}" width="${width}" height="190" fill="url(#haze)"/>` +
+    reef(random, layout.reef.x, layout.reef.y, layout.reef.scale) +
+    sunkenAnchor(layout.anchor.x, layout.anchor.y, layout.anchor.scale) +
     rocks +
     weeds +
     bubbles +
-    `<rect width="${BgWidth}" height="${BgHeight}" fill="url(#vignette)"/>`;
-  return { file: 'Background.jpg', width: BgWidth, height: BgHeight, svg, defs, format: 'jpeg', quality: 84 };
-}
-
-/** Low dunes along the floor's top edge. */
-function floorPath(top: number): string {
-  return `M0,${top + 30} Q220,${top - 40} 470,${top + 10} Q720,${top + 60} 930,${top} Q1120,${top - 50} 1280,${top + 20} L1280,${BgHeight} L0,${BgHeight} Z`;
+    `<rect width="${width}" height="${height}" fill="url(#vignette)"/>`;
+  return { file: composition.file, width, height, svg, defs, format: 'jpeg', quality: 84 };
 }
 
 function cloud(x: number, y: number, s: number): string {
@@ -222,6 +322,18 @@ function palm(x: number, y: number, s: number, lean: number): string {
   return `<path d="${trunk}" fill="${palette.wood}" stroke="${palette.outline}" stroke-width="${n(3 * s)}"/>${leaves}`;
 }
 
+/** The island with its two palms, drawn standing on a horizon at y 0; placed and scaled as a whole. */
+function island(left: number, horizon: number, s: number): string {
+  const x = left - 40 * s;
+  return (
+    `<g transform="translate(${n(x)} ${horizon}) scale(${s})">` +
+    `<path d="M40,4 Q150,-110 300,-95 Q420,-80 520,4 Z" fill="url(#island)" stroke="${palette.outline}" stroke-width="4"/>` +
+    palm(200, -90, 0.9, 30) +
+    palm(320, -85, 1.1, -26) +
+    `</g>`
+  );
+}
+
 /** A galleon under sail, facing left, its waterline at (x, y). */
 function ship(x: number, y: number, s: number): string {
   const p = (dx: number, dy: number): string => `${n(x + dx * s)},${n(y + dy * s)}`;
@@ -248,10 +360,62 @@ function ship(x: number, y: number, s: number): string {
   );
 }
 
-/** The menus: a sunny bay under a high sky, a galleon on the horizon, waves running onto a sandy beach. */
-function menuBackground(): PictureDef {
+/** The beach's furniture around its marked parts: clouds, the far hills, the things lying on the sand. */
+interface BeachExtras {
+  readonly clouds: ReadonlyArray<readonly [number, number, number]>;
+  /** The hazy blue hills on the horizon, from x to x. */
+  readonly hills: readonly [number, number];
+  readonly starfish: ReadonlyArray<readonly [number, number, number, number]>;
+  readonly shells: ReadonlyArray<readonly [number, number, number]>;
+}
+
+const BeachPortraitExtras: BeachExtras = {
+  clouds: [
+    [240, 210, 1.6],
+    [1000, 110, 1.2],
+    [640, 430, 1.0],
+    [150, 700, 0.9],
+    [1130, 590, 1.3],
+  ],
+  hills: [900, 1300],
+  starfish: [
+    [180, 1770, 1.3, 12],
+    [1180, 1860, 0.9, -20],
+  ],
+  shells: [
+    [1060, 1740, 1.2],
+    [420, 1840, 0.9],
+  ],
+};
+
+const BeachWideExtras: BeachExtras = {
+  clouds: [
+    [300, 170, 1.4],
+    [900, 110, 1.1],
+    [1260, 300, 1.0],
+    [1560, 120, 0.9],
+    [2240, 150, 1.3],
+    [2470, 420, 1.0],
+    [130, 440, 0.9],
+  ],
+  hills: [2000, 2580],
+  starfish: [
+    [300, 1190, 1.3, 12],
+    [2380, 1240, 0.9, -20],
+    [1500, 1230, 0.8, 30],
+  ],
+  shells: [
+    [2050, 1170, 1.2],
+    [820, 1240, 0.9],
+  ],
+};
+
+/** The menus: a sunny bay under a high sky, an island and a galleon on the horizon, waves running onto a sandy beach. */
+function beach(composition: BackdropComposition, layout: BeachLayout, extras: BeachExtras): PictureDef {
+  const canvas = { width: composition.width, height: composition.height };
+  const { width, height } = canvas;
   const random = new SeededRandom(777);
-  const horizon = 1150;
+  const { horizon, shoreTop, sun } = layout;
   const defs =
     linear('sky', [
       [0, '#1a5d8f'],
@@ -299,33 +463,36 @@ function menuBackground(): PictureDef {
       [0, '#8fd8cf', 0.9],
       [1, palette.sand, 0],
     ]) +
-    pictureBlur('haze', 6);
+    pictureBlur(canvas, 'haze', 6);
   let waves = '';
+  const seaDepth = shoreTop - horizon - 20;
   for (let row = 0; row < 14; row++) {
     const t = row / 13;
-    const y = horizon + 30 + t ** 1.6 * 470;
+    const y = horizon + 30 + t ** 1.6 * (seaDepth - 30);
     const length = 40 + t * 170;
     const thickness = 1.5 + t * 5;
     const offset = random.next() * length;
-    for (let x = -offset; x < BgWidth; x += length * (1.2 + random.next())) {
+    for (let x = -offset; x < width; x += length * (1.2 + random.next())) {
       const w = length * (0.4 + random.next() * 0.4);
       waves += `<path d="M${n(x)},${n(y)} Q${n(x + w / 2)},${n(y - thickness * 2.2)} ${n(x + w)},${n(y)}" fill="none" stroke="#e8fbf7" stroke-width="${n(thickness)}" stroke-linecap="round" opacity="${n(0.35 + t * 0.35)}"/>`;
     }
   }
+  // The sun's glitter on the water below it.
   let glints = '';
   for (let k = 0; k < 40; k++) {
-    const x = 700 + (random.next() - 0.5) * 420 * (1 + random.next());
-    const y = horizon + 20 + random.next() * 320;
+    const x = sun.x + (random.next() - 0.5) * 420 * (1 + random.next());
+    const y = horizon + 20 + random.next() * Math.min(320, seaDepth * 0.6);
     const w = 10 + random.next() * 30;
     glints += `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="3" rx="1.5" fill="#fffbe0" opacity="${n(0.4 + random.next() * 0.4)}"/>`;
   }
-  const shoreTop = 1640;
+  const bays = Math.ceil(width / 160);
   const shore =
     `M0,${shoreTop} ` +
-    [0, 1, 2, 3, 4, 5, 6, 7]
-      .map((k) => `Q${k * 160 + 80},${shoreTop + (k % 2 === 0 ? 36 : -22)} ${(k + 1) * 160},${shoreTop}`)
-      .join(' ');
-  const sand = `${shore} L${BgWidth},${BgHeight} L0,${BgHeight} Z`;
+    Array.from(
+      { length: bays },
+      (_, k) => `Q${k * 160 + 80},${shoreTop + (k % 2 === 0 ? 36 : -22)} ${(k + 1) * 160},${shoreTop}`,
+    ).join(' ');
+  const sandShape = `${shore} L${width},${height} L0,${height} Z`;
   const starfish = (x: number, y: number, s: number, a: number): string =>
     `<polygon points="${starPoints(x, y, 5, 26 * s, 11 * s, a)}" fill="${palette.coral}" stroke="${palette.outline}" stroke-width="4" stroke-linejoin="round"/>` +
     `<circle cx="${x}" cy="${y}" r="${n(4 * s)}" fill="#ffb39a"/>`;
@@ -333,40 +500,35 @@ function menuBackground(): PictureDef {
     `<path d="M${n(x - 22 * s)},${n(y)} Q${n(x)},${n(y - 44 * s)} ${n(x + 22 * s)},${n(y)} Z" fill="#fde3cf" stroke="${palette.outline}" stroke-width="3.5" stroke-linejoin="round"/>` +
     `<path d="M${n(x)},${n(y)} L${n(x)},${n(y - 26 * s)} M${n(x - 10 * s)},${n(y)} L${n(x - 5 * s)},${n(y - 22 * s)} M${n(x + 10 * s)},${n(y)} L${n(x + 5 * s)},${n(y - 22 * s)}" stroke="#d59a82" stroke-width="2.5"/>`;
   let pebbles = '';
-  for (let k = 0; k < 60; k++) {
-    const x = random.next() * BgWidth;
-    const y = shoreTop + 70 + random.next() * 240;
+  const sandDepth = height - shoreTop;
+  for (let k = 0; k < Math.round((60 * width) / 1280); k++) {
+    const x = random.next() * width;
+    const y = shoreTop + 0.25 * sandDepth + random.next() * 0.7 * sandDepth;
     pebbles += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(3 + random.next() * 5)}" ry="${n(2 + random.next() * 3)}" fill="${palette.darkSand}" opacity="0.55"/>`;
   }
+  const [hillsFrom, hillsTo] = extras.hills;
+  const hillsSpan = hillsTo - hillsFrom;
   const svg =
-    `<rect width="${BgWidth}" height="${horizon + 2}" fill="url(#sky)"/>` +
-    `<circle cx="900" cy="${horizon - 260}" r="420" fill="url(#sun)"/>` +
-    `<circle cx="900" cy="${horizon - 260}" r="70" fill="#fffbe6"/>` +
-    cloud(240, 300, 1.6) +
-    cloud(1000, 180, 1.2) +
-    cloud(620, 560, 1.0) +
-    cloud(160, 820, 0.9) +
-    cloud(1120, 700, 1.3) +
-    // A far island with palms on the left, hazy blue hills on the right.
-    `<path d="M880,${horizon} Q1000,${horizon - 70} 1120,${horizon - 40} Q1210,${horizon - 80} 1300,${horizon - 30} L1300,${horizon} Z" fill="#6fb2c8" filter="url(#haze)"/>` +
-    `<path d="M40,${horizon + 4} Q150,${horizon - 110} 300,${horizon - 95} Q420,${horizon - 80} 520,${horizon + 4} Z" fill="url(#island)" stroke="${palette.outline}" stroke-width="4"/>` +
-    palm(200, horizon - 90, 0.9, 30) +
-    palm(320, horizon - 85, 1.1, -26) +
-    `<rect y="${horizon}" width="${BgWidth}" height="${BgHeight - horizon}" fill="url(#sea)"/>` +
-    `<rect y="${horizon}" width="${BgWidth}" height="4" fill="#eafcff" opacity="0.6"/>` +
-    ship(880, horizon + 8, 0.62) +
+    `<rect width="${width}" height="${horizon + 2}" fill="url(#sky)"/>` +
+    `<circle cx="${sun.x}" cy="${sun.y}" r="${n(sun.r * 6)}" fill="url(#sun)"/>` +
+    `<circle cx="${sun.x}" cy="${sun.y}" r="${sun.r}" fill="#fffbe6"/>` +
+    extras.clouds.map(([x, y, s]) => cloud(x, y, s)).join('') +
+    // Hazy blue hills far off, and the island with its palms nearer.
+    `<path d="M${hillsFrom},${horizon} Q${n(hillsFrom + 0.29 * hillsSpan)},${horizon - 70} ${n(hillsFrom + 0.57 * hillsSpan)},${horizon - 40} Q${n(hillsFrom + 0.79 * hillsSpan)},${horizon - 80} ${hillsTo},${horizon - 30} L${hillsTo},${horizon} Z" fill="#6fb2c8" filter="url(#haze)"/>` +
+    island(layout.island.left, horizon, layout.island.scale) +
+    `<rect y="${horizon}" width="${width}" height="${height - horizon}" fill="url(#sea)"/>` +
+    `<rect y="${horizon}" width="${width}" height="4" fill="#eafcff" opacity="0.6"/>` +
+    ship(layout.ship.x, horizon + 8 * layout.ship.scale, layout.ship.scale) +
     waves +
     glints +
-    `<path d="${sand}" fill="url(#beach)"/>` +
-    `<path d="${shore} L${BgWidth},${shoreTop + 60} L0,${shoreTop + 60} Z" fill="url(#wet)" opacity="0.6"/>` +
+    `<path d="${sandShape}" fill="url(#beach)"/>` +
+    `<path d="${shore} L${width},${shoreTop + 60} L0,${shoreTop + 60} Z" fill="url(#wet)" opacity="0.6"/>` +
     `<path d="${shore}" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" opacity="0.85"/>` +
     `<path d="${shore}" fill="none" stroke="#ffffff" stroke-width="5" stroke-dasharray="30 40" transform="translate(0 22)" opacity="0.6"/>` +
     pebbles +
-    starfish(180, 1790, 1.3, 12) +
-    shell(1060, 1760, 1.2) +
-    shell(420, 1860, 0.9) +
-    starfish(1180, 1880, 0.9, -20);
-  return { file: 'BackgroundMenu.jpg', width: BgWidth, height: BgHeight, svg, defs, format: 'jpeg', quality: 84 };
+    extras.starfish.map(([x, y, s, a]) => starfish(x, y, s, a)).join('') +
+    extras.shells.map(([x, y, s]) => shell(x, y, s)).join('');
+  return { file: composition.file, width, height, svg, defs, format: 'jpeg', quality: 84 };
 }
 
 /** The dark veil behind the pause menu, the chest lock and the loading screen; darker at the edges. */
@@ -510,5 +672,14 @@ function vorlantLogo(): PictureDef {
 }
 
 export function pictures(): PictureDef[] {
-  return [gameBackground(), menuBackground(), pauseVeil(), loadingBar(), pauseLogo(), vorlantLogo()];
+  return [
+    shallows(Backdrops.Game.portrait, Backdrops.ShallowsPortrait, ShallowsPortraitExtras),
+    shallows(Backdrops.Game.wide, Backdrops.ShallowsWide, ShallowsWideExtras),
+    beach(Backdrops.Menu.portrait, Backdrops.BeachPortrait, BeachPortraitExtras),
+    beach(Backdrops.Menu.wide, Backdrops.BeachWide, BeachWideExtras),
+    pauseVeil(),
+    loadingBar(),
+    pauseLogo(),
+    vorlantLogo(),
+  ];
 }
