@@ -90,6 +90,8 @@ describe.concurrent('the saved profile', () => {
     await toShop(second.page);
 
     const firstPrice = await buyFirstOnOffer(first.page, 0);
+    // Tabs run in processes of their own: a write reaches the other tab's storage a moment later.
+    await second.page.waitForTimeout(300);
     const secondPrice = await buyFirstOnOffer(second.page, 1);
     let saved = storedRecord(await storedText(first.page, ProfileKey));
     expect(saved.gold).toBe(1000 - firstPrice - secondPrice);

@@ -50,7 +50,35 @@ export class GameStatus {
 
   /** Takes what another tab may have saved since, without writing anything. */
   static refresh(): void {
-    GameStatus.data = GameStatus.profile.refresh(GameStatus.data);
+    if (GameStatus.pending === null) {
+      GameStatus.data = GameStatus.profile.refresh(GameStatus.data);
+    }
+  }
+
+  /** The changes of a change made as one write, while it runs. */
+  private static pending: Array<(record: StoredRecord) => void> | null = null;
+
+  /**
+   * Runs the steps as one read-modify-write: every profile write they make is saved in one write at
+   * the end, on the record as stored then (a purchase pays and grants in one, so another tab never
+   * sees one without the other).
+   */
+  static asOneWrite<T>(steps: () => T): T {
+    if (GameStatus.pending !== null) {
+      return steps();
+    }
+    const changes: Array<(record: StoredRecord) => void> = [];
+    GameStatus.pending = changes;
+    try {
+      return steps();
+    } finally {
+      GameStatus.pending = null;
+      if (changes.length > 0) {
+        GameStatus.update((record) => {
+          for (const change of changes) change(record);
+        });
+      }
+    }
   }
 
   /** The store in use, shared by other saved settings of the game. */
@@ -284,6 +312,12 @@ export class GameStatus {
   }
 
   private static update(change: (record: StoredRecord) => void): void {
+    if (GameStatus.pending !== null) {
+      // Inside one write: the change shows at once and is saved with the others at the end.
+      change(GameStatus.data);
+      GameStatus.pending.push(change);
+      return;
+    }
     GameStatus.data = GameStatus.profile.update(GameStatus.data, change);
   }
 }

@@ -205,3 +205,30 @@ describe('a portal store that does not answer with text', () => {
     expect(GameStatus.isProgressForVisitOnly).toBe(visitOnly);
   });
 });
+
+describe('a purchase', () => {
+  it('pays and grants in one write, on the record as stored then', () => {
+    const store = storeWith({ gold: 500 });
+    let writes = 0;
+    const counting: KeyValueStore = {
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) => {
+        writes += 1;
+        store.setItem(key, value);
+      },
+    };
+    GameStatus.load(counting);
+    otherTab(store, (record) => {
+      record.isLuck = true;
+    });
+    expect(
+      Purchase.buy(
+        368,
+        () => GameStatus.isHeart,
+        () => (GameStatus.isHeart = true),
+      ),
+    ).toBe(true);
+    expect(writes).toBe(1);
+    expect(stored(store)).toEqual({ gold: 132, isLuck: true, isHeart: true });
+  });
+});

@@ -14,8 +14,10 @@ export class Purchase {
     if (isOwned() || !Purchase.canAfford(price)) {
       return false;
     }
-    GameStatus.addToPurse(-price);
-    grant();
+    GameStatus.asOneWrite(() => {
+      GameStatus.addToPurse(-price);
+      grant();
+    });
     return true;
   }
 
