@@ -41,9 +41,13 @@ const layerRules = layers.slice(0, -1).map((layer, index) => {
 /** The two thin adapters of the rule folders that wrap the framework, and their tests. */
 const phaserAdapters = ['^src/input/PhaserSwipeInput(\\.test)?\\.ts$', '^src/audio/PhaserAudioBackend(\\.test)?\\.ts$'];
 
-/** Only these files may import the framework: everything drawn, the scenes, the gallery and the two adapters. */
+/** The stand-ins for the framework that the view's unit tests mock in; test-only, never part of the game. */
+const testSupport = '^src/testing/';
+
+/** Only these files may import the framework: everything drawn, the scenes, the gallery, the two adapters and the stand-ins. */
 const phaserAllowed = [
   '^src/view/',
+  testSupport,
   '^src/app/',
   '^src/gallery/',
   '^src/main\\.ts$',
@@ -125,6 +129,21 @@ module.exports = {
       severity: 'error',
       from: { path: `^src/.*${notTest}` },
       to: { path: '^(tools|e2e)/', pathNot: '^tools/headless/' },
+    },
+    {
+      name: 'test-support-only-for-tests',
+      comment:
+        'src/testing/ holds the framework stand-ins of the unit tests: only tests (and the stand-ins themselves) import it, so the game never carries them.',
+      severity: 'error',
+      from: { pathNot: [notTest, testSupport] },
+      to: { path: testSupport },
+    },
+    {
+      name: 'test-support-stands-alone',
+      comment: 'The stand-ins fake the framework for any test: they import no module of the game.',
+      severity: 'error',
+      from: { path: testSupport },
+      to: { path: '^src/', pathNot: testSupport },
     },
     {
       name: 'nothing-imports-main',

@@ -2,8 +2,18 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { ChestSnapshot } from '../src/app/ChestReadout';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
-import { launchBrowser, openGame, screenshot, tapFrame, waitForScene, type GamePage } from './harness';
-import { boardOf, cautiousKey, playUntil, waitUntilSettled } from './menusPlay';
+import {
+  launchBrowser,
+  openGame,
+  screenshot,
+  tapFrame,
+  waitForFrames,
+  waitForGameTime,
+  waitForScene,
+  waitUntilStill,
+  type GamePage,
+} from './harness';
+import { boardOf, cautiousKey, playUntil, waitForBoardAtRest, waitUntilSettled } from './menusPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,7 +43,7 @@ async function walkIntoChest(profile: Record<string, unknown>): Promise<{ game: 
     },
   });
   await waitForScene(game.page, 'MainMenu');
-  await game.page.waitForTimeout(700);
+  await waitUntilStill(game.page);
   await tapFrame(game.page, 'bigPlayBtn');
   await waitForScene(game.page, 'Game');
   const moves = await playUntil(game.page, cautiousKey, true, TutorialMoves, 60);
@@ -114,10 +124,10 @@ describe('the chest lock', () => {
     await screenshot(page, 'chest-tutorial-first-rod');
 
     await tapLock(page);
-    await page.waitForTimeout(50);
+    await waitForLock(page, [{ isFly: true, hasArm: false }]);
     lock = (await chestOf(page)) as ChestSnapshot;
     expect([lock.isFly, lock.hasArm]).toEqual([true, false]);
-    await page.waitForTimeout(60);
+    await waitForFrames(page, 4);
     await screenshot(page, 'chest-tutorial-shot');
 
     // The second rod it meets; once that shot is back the tutorial is over and saved.
@@ -136,7 +146,7 @@ describe('the chest lock', () => {
       lock = (await chestOf(page)) as ChestSnapshot;
       if (lock.isLatestMove) break;
       await tapLock(page);
-      await page.waitForTimeout(40);
+      await waitForFrames(page, 2);
     }
     lock = (await chestOf(page)) as ChestSnapshot;
     expect(lock.isLatestMove).toBe(true);
@@ -162,7 +172,8 @@ describe('the chest lock', () => {
     expect(after.isChest).toBe(false);
     const status = (await boardOf(page)).snapshot.status;
     expect(Number(status.turnsToBoss)).toBeLessThanOrEqual(turnsBefore);
-    await page.waitForTimeout(300);
+    // The opened card's last flip plays on for 300 ms after its step.
+    await waitForBoardAtRest(page);
     await screenshot(page, 'chest-opened-board');
     expect(game.errors).toEqual([]);
     await game.context.close();
@@ -186,7 +197,7 @@ describe('the chest lock', () => {
     for (let shot = 0; shot < 40; shot++) {
       await waitForLock(page, [{ isFly: false, 'aimed.kind': 'Bomb' }]);
       await page.keyboard.down('Space');
-      await page.waitForTimeout(50);
+      await waitForFrames(page, 3);
       await page.keyboard.up('Space');
       await waitForLock(page, [{ isFly: false }, { isClickDisabled: true }]);
       lock = (await chestOf(page)) as ChestSnapshot;
@@ -194,7 +205,7 @@ describe('the chest lock', () => {
     }
     expect(lock.target?.kind).toBe('Bomb');
     // The loss comes 500 ms after the hit (the portal's interstitial answers at once); the blasts 1 to 200 ms later.
-    await page.waitForTimeout(750);
+    await waitForGameTime(page, 750);
     await screenshot(page, 'chest-blown-up');
 
     await page.waitForFunction(

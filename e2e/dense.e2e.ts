@@ -11,7 +11,10 @@ import {
   openGame,
   screenshot,
   tapFrame,
+  waitForGameTime,
   waitForScene,
+  waitForSnapshot,
+  waitUntilStill,
   type GamePage,
 } from './harness';
 
@@ -103,7 +106,7 @@ async function openMenu(query: string, deviceScaleFactor = 3): Promise<GamePage>
   const game = await openGame(browser, `${inject('baseUrl')}${query}`, { ...Phone, deviceScaleFactor });
   await waitForScene(game.page, 'MainMenu');
   // The menu's entry motions end 525 ms after it comes in.
-  await game.page.waitForTimeout(900);
+  await waitUntilStill(game.page);
   return game;
 }
 
@@ -285,7 +288,7 @@ describe('the 2× atlases line up with the 1× ones', () => {
       await game.page.evaluate(() => (window as unknown as { game: import('phaser').Game }).game.loop.wake());
       await tapFrame(game.page, 'groupBtn');
       await waitForScene(game.page, 'Credits');
-      await game.page.waitForTimeout(900);
+      await waitUntilStill(game.page);
       await holdStill(game.page);
     }
     const credits = [await figures(single.page), await figures(dense.page)];
@@ -313,7 +316,7 @@ async function openGalleryPage(set: string, number: number): Promise<GamePage> {
   await game.page.waitForFunction(
     () => (window as unknown as { brinewickGallery?: { ready: boolean } }).brinewickGallery?.ready === true,
   );
-  await game.page.waitForTimeout(300);
+  await waitForGameTime(game.page, 300);
   return game;
 }
 
@@ -344,16 +347,18 @@ describe('the gallery from both sets', () => {
         buttons[1].map((button) => [button.label, button.frame, button.iconFrame]),
         title,
       ).toEqual(buttons[0].map((button) => [button.label, button.frame, button.iconFrame]));
+      // The video button breathes on its own clock: buttons compare as they stand at their own scale 1.
       buttons[0].forEach((one, index) => {
         const two = buttons[1][index];
         for (const side of ['left', 'top', 'width', 'height'] as const) {
-          expect(Math.abs(two[side] - one[side]), `${title}: ${one.label} ${side}`).toBeLessThanOrEqual(1);
+          expect(Math.abs(two.rest[side] - one.rest[side]), `${title}: ${one.label} ${side}`).toBeLessThanOrEqual(1);
         }
       });
       const wholeScreen = { left: 0, top: 0, width: Phone.width * 3, height: Phone.height * 3 };
       expect(await drawnDifference(shots[0], shots[1], wholeScreen), title).toBeLessThan(DrawnTolerance);
     }
-  });
+    // Twenty-one page loads at pixel ratio 3: a busy machine takes a while over them.
+  }, 180_000);
 });
 
 describe('pixel-exact buttons', () => {
@@ -365,16 +370,18 @@ describe('pixel-exact buttons', () => {
 
     const clear = await pagePointIn(game.page, 'bigBtnBackground', miss, picture.width);
     await game.page.mouse.move(clear.x, clear.y);
-    await game.page.waitForTimeout(100);
+    await waitForGameTime(game.page, 100);
     expect(await frameShown()).toBe('bigBtnBackground0000');
     await game.page.mouse.down();
     await game.page.mouse.up();
-    await game.page.waitForTimeout(900);
+    await waitForGameTime(game.page, 900);
     expect((await inspect(game.page)).activeScene).toBe('MainMenu');
 
     const opaque = await pagePointIn(game.page, 'bigBtnBackground', hit, picture.width);
     await game.page.mouse.move(opaque.x, opaque.y);
-    await game.page.waitForTimeout(100);
+    await waitForSnapshot(game.page, (now) =>
+      expect(findByFrame(now, 'bigBtnBackground').frame).toBe('bigBtnBackground0001'),
+    );
     expect(await frameShown()).toBe('bigBtnBackground0001');
     await game.page.mouse.down();
     await game.page.mouse.up();

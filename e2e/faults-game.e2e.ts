@@ -3,7 +3,18 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot, SurfaceRect } from '../src/app/Inspection';
 import { RandomStream } from '../src/core/RandomStream';
-import { inspect, launchBrowser, openGame, screenshot, setPageHidden, type GamePage } from './harness';
+import {
+  inspect,
+  launchBrowser,
+  openGame,
+  screenshot,
+  setPageHidden,
+  waitForFrames,
+  waitForGameTime,
+  waitForSnapshot,
+  waitUntilPlaced,
+  type GamePage,
+} from './harness';
 import {
   arriveAt,
   boardOf,
@@ -11,6 +22,8 @@ import {
   type PolicyKey,
   playUntil,
   tapVisible,
+  visibleByFrame,
+  waitForBoardAtRest,
   waitUntilIdle,
   waitUntilSettled,
 } from './menusPlay';
@@ -82,36 +95,6 @@ function expectBoardAtRest(board: GameBoardSnapshot): void {
     expect([drawn.scaleX, drawn.scaleY, drawn.alpha, drawn.angle], at).toEqual([1, 1, 1, 0]);
   }
   expect(board.displays).toBe(board.size * board.size);
-}
-
-/**
- * Until the board's cards stand still on their cells, unscaled, opaque and upright, for at most
- * 3 s: a flip that began as the last step ended plays on for a while. What is still out of place
- * after that is left for `expectBoardAtRest` to name.
- */
-async function waitForBoardAtRest(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () => {
-        const board = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect()
-          .board as GameBoardSnapshot | null;
-        return (
-          board?.cells.every(
-            (cell) =>
-              cell.drawn !== null &&
-              cell.drawn.x === cell.home.x &&
-              cell.drawn.y === cell.home.y &&
-              cell.drawn.scaleX === 1 &&
-              cell.drawn.scaleY === 1 &&
-              cell.drawn.alpha === 1 &&
-              cell.drawn.angle === 0,
-          ) === true
-        );
-      },
-      undefined,
-      { timeout: 3000, polling: 'raf' },
-    )
-    .catch(() => undefined);
 }
 
 /**
@@ -197,7 +180,7 @@ async function hideAndShow(game: GamePage, name: string): Promise<GameBoardSnaps
   const atHiding = await page.evaluate(
     () => (window as unknown as { boardWhenHidden: GameBoardSnapshot }).boardWhenHidden,
   );
-  await page.waitForTimeout(1500);
+  await waitForGameTime(page, 1500);
   const later = await boardOf(page);
   expect(later.snapshot.paused).toBe(true);
   expect(drawnCards(later.board)).toEqual(drawnCards(atHiding));
@@ -291,7 +274,8 @@ describe('the page hidden in the middle of a step', () => {
         await hiding;
       } else {
         await page.keyboard.press(key);
-        await page.waitForTimeout(120);
+        // The move is read on the next frame and its first step starts on the one after.
+        await waitForFrames(page, 4);
       }
     }
     if (taken === null) {
@@ -348,7 +332,7 @@ describe('the page hidden during the chest minigame', () => {
       if (board.chest === null || board.chest.isClickDisabled) break;
       const hiding = isFirst ? hidePageAt(page, { lockShot: true }) : null;
       await page.keyboard.down('Space');
-      await page.waitForTimeout(50);
+      await waitForFrames(page, 3);
       await page.keyboard.up('Space');
       if (hiding !== null) {
         await hiding;
@@ -358,11 +342,11 @@ describe('the page hidden during the chest minigame', () => {
         const atHiding = await page.evaluate(
           () => (window as unknown as { boardWhenHidden: GameBoardSnapshot }).boardWhenHidden.chest,
         );
-        await page.waitForTimeout(1500);
+        await waitForGameTime(page, 1500);
         expect((await boardOf(page)).board.chest?.angle).toBe(atHiding?.angle);
         await setPageHidden(page, false);
       }
-      await page.waitForTimeout(150);
+      await waitForGameTime(page, 150);
     }
     expect(isFirst).toBe(false);
     await page.waitForFunction(
@@ -392,6 +376,11 @@ describe('the page hidden during the chest minigame', () => {
 const HammerGameSeed = 2718;
 const HammerInputSeed = 31415;
 const HammerTime = 120_000;
+/**
+ * A busy machine draws fewer frames, so fewer moves get through in the same time: the hammering goes
+ * on past its two minutes, up to this long, until it has done enough to be a test of the turns.
+ */
+const HammerMaxTime = 240_000;
 /** One input every 20 ms: 50 a second. */
 const InputEvery = 20;
 const Arrows: readonly PolicyKey[] = ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'];
@@ -559,7 +548,9 @@ describe('hammering the game scene', () => {
     let acceptedMoves = 0;
     let lastTurns: GameBoardSnapshot['turns'] | null = null;
     let due = Date.now();
-    while (hammered < HammerTime) {
+    const isEnough = (): boolean =>
+      runs >= 1 && acceptedMoves + (lastTurns?.acceptedMoves ?? 0) > 50 && hammer.inputs > 5000;
+    while (hammered < HammerTime || (!isEnough() && hammered < HammerMaxTime)) {
       const startedAt = Date.now();
       let snapshot = await inspect(page);
       // Inputs on a clock of one every 20 ms, the board read again after every ten.
@@ -581,6 +572,7 @@ describe('hammering the game scene', () => {
       await hammer.settle();
       expect(game.errors, replay).toEqual([]);
       acceptedMoves += lastTurns?.acceptedMoves ?? 0;
+      lastTurns = null;
       // Nothing hammered here leaves the run but its end (the Home button is spared).
       await page.waitForFunction(
         () => (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().activeScene !== 'Game',
@@ -592,7 +584,9 @@ describe('hammering the game scene', () => {
       runs += 1;
       purse += Number(result.status.goldPerGame);
       expect(profileOf(result), replay).toEqual({ ...purchases, gold: purse });
-      await page.waitForTimeout(1500);
+      // The result counts up; its buttons come with the bottom step.
+      await waitForSnapshot(page, (now) => expect(visibleByFrame(now, 'playBtn')).toHaveLength(1));
+      await waitUntilPlaced(page);
       await tapVisible(page, 'playBtn');
       await walkFromHeroChoice(page, runs % 2 === 0 ? 0 : 1);
       due = Date.now();
@@ -612,5 +606,5 @@ describe('hammering the game scene', () => {
     expect(game.errors, replay).toEqual([]);
     console.log(`hammered: ${hammer.inputs} inputs, ${runs} runs over, ${acceptedMoves} accepted moves ${replay}`);
     await game.context.close();
-  }, 330_000);
+  }, 480_000);
 });

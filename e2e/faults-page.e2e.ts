@@ -48,6 +48,8 @@ describe.concurrent('one sound file that answers 404', () => {
       const missing = `/assets/sounds/mp3/${key}.mp3`;
       let consoleErrors: Array<{ text: string; url: string }> = [];
       const game = await openGame(browser, inject('baseUrl'), {
+        // The game says once that the sound is not there, the first time it is asked for.
+        expectedWarnings: [new RegExp(`^Sound "${key}" is not loaded`)],
         beforeLoad: async (page) => {
           consoleErrors = collectConsoleErrors(page);
           await recordFrames(page);
@@ -72,7 +74,8 @@ describe.concurrent('one sound file that answers 404', () => {
       expect(consoleErrors).toHaveLength(1);
       expect(consoleErrors[0].text).toContain('404');
       expect(new URL(consoleErrors[0].url).pathname).toMatch(new RegExp(`${missing.replaceAll('.', '\\.')}$`));
-      expect(game.errors).toHaveLength(1);
+      expect(game.errors, game.errors.join('\n')).toHaveLength(1);
+      expect(game.expected).toHaveLength(1);
       await game.context.close();
     },
   );

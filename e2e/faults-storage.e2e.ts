@@ -67,6 +67,12 @@ async function expectProfileKept(context: BrowserContext, expect: ExpectStatic):
   await later.page.close();
 }
 
+/** What the game says, once for reads and once for writes, when the storage refuses it. */
+const StorageFailed = /^Brinewick: storage (read|write) failed for /;
+
+/** What the game says when the saved profile cannot be read as it is. */
+const ProfileNotJson = /^Brinewick: the saved profile is not valid JSON; starting with a fresh profile/;
+
 /** Breaks the page's storage before the game's scripts run, in one of the ways browsers refuse it. */
 type StorageFault = (page: Page) => Promise<unknown>;
 
@@ -112,13 +118,14 @@ describe.concurrent('a storage that refuses to work', () => {
     const { install, readsProfile } = row;
     const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
     await storeText(context, { [ProfileKey]: JSON.stringify(Saved), soundsMuted: 'false' });
-    const warnings: string[] = [];
-    const game = await openGameIn(context, inject('baseUrl'), async (page) => {
-      page.on('console', (message) => {
-        if (message.type() === 'warning') warnings.push(message.text());
-      });
-      await install(page);
-    });
+    const game = await openGameIn(
+      context,
+      inject('baseUrl'),
+      async (page) => {
+        await install(page);
+      },
+      { expectedWarnings: [StorageFailed] },
+    );
 
     const afterPlay = await walkFromMenu(game.page);
     expect(afterPlay).toBe(readsProfile ? 'ChooseHero' : 'Game');
@@ -128,7 +135,7 @@ describe.concurrent('a storage that refuses to work', () => {
     expect(snapshot.sound).toMatchObject({ volume: 1, isMuted: false, musicStarted: true });
     expect(game.errors).toEqual([]);
     // Each kind of failure (a read, a write) is said once, not at every save.
-    expect(warnings.filter((text) => text.includes('storage'))).toHaveLength(row.warnings);
+    expect(game.expected.filter((text) => text.includes('storage'))).toHaveLength(row.warnings);
     await game.page.close();
 
     await expectProfileKept(context, expect);
@@ -144,10 +151,12 @@ describe.concurrent('a stored profile the game cannot use as it is', () => {
     const unreadable = JSON.stringify(Saved).slice(0, -20);
     await storeText(context, { [ProfileKey]: unreadable });
     for (let visit = 1; visit <= 2; visit++) {
-      const game = await openGameIn(context, inject('baseUrl'));
+      const game = await openGameIn(context, inject('baseUrl'), undefined, { expectedWarnings: [ProfileNotJson] });
       expect(await walkFromMenu(game.page)).toBe('Game');
       expect((await inspect(game.page)).profile.gold).toBe(0);
       expect(game.errors).toEqual([]);
+      // Said once a visit: the unreadable text stays where it was until the game saves over it.
+      expect(game.expected).toHaveLength(1);
       await game.page.close();
       expect(await storedText(context, BackupKey)).toBe(unreadable);
     }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { launchBrowser, openGame, screenshot, type GamePage } from './harness';
+import { launchBrowser, openGame, screenshot, waitForGameTime, type GamePage } from './harness';
 
 // The figures page is a test page of its own, served from the sources by Vite.
 let server: ViteDevServer;
@@ -106,24 +106,27 @@ describe('figures and card faces in a Phaser scene', () => {
       game.page.evaluate(async (field) => {
         const view = (window as unknown as { figuresPage: { sample(): Record<string, string> } }).figuresPage;
         const seen = new Set<string>();
+        // A sample every other frame drawn, however long a busy machine takes to draw them.
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
         for (let k = 0; k < 8; k++) {
           seen.add(view.sample()[field]);
-          await new Promise((resolve) => setTimeout(resolve, 23));
+          await frame();
+          await frame();
         }
         return seen.size;
       }, key);
-    await game.page.waitForTimeout(400);
+    await waitForGameTime(game.page, 400);
     const before = await sample();
-    await game.page.waitForTimeout(300);
-    const moving = await sample();
+    await waitForGameTime(game.page, 300);
+    // A breath or a bob may stand at the same value again a moment later: each must move within a few seconds.
     for (const key of ['ringAngle', 'coinY', 'heroScaleX', 'enemy9ManY', 'shadowWidth']) {
-      expect(moving[key], key).not.toEqual(before[key]);
+      await expect.poll(async () => (await sample())[key], { timeout: 5000, message: key }).not.toEqual(before[key]);
     }
     expect(await framesSeen('flameFrame')).toBeGreaterThan(1);
     expect(await framesSeen('vaneFrame')).toBeGreaterThan(1);
     await call(game.page, 'stopAll');
     const stopped = await sample();
-    await game.page.waitForTimeout(300);
+    await waitForGameTime(game.page, 300);
     const still = await sample();
     for (const key of ['ringAngle', 'coinY', 'heroScaleX', 'enemy9ManY']) {
       expect(still[key], key).toEqual(stopped[key]);
@@ -133,31 +136,28 @@ describe('figures and card faces in a Phaser scene', () => {
     expect(await framesSeen('vaneFrame')).toBeGreaterThan(1);
     expect(still.shadowWidth).not.toEqual(stopped.shadowWidth);
     await call(game.page, 'playAll');
-    await game.page.waitForTimeout(200);
-    expect((await sample()).ringAngle).not.toEqual(still.ringAngle);
+    await expect.poll(async () => (await sample()).ringAngle, { timeout: 10_000 }).not.toEqual(still.ringAngle);
     expect(game.errors).toEqual([]);
     await game.context.close();
   });
 
   it('shuts and opens the trap, opens the chest and breaks the barrel to nothing', async () => {
     const game = await openFigures('?from=21&count=12');
+    const until = { timeout: 10_000 };
     expect(await call(game.page, 'toggleTrap')).toBe(false);
-    await game.page.waitForTimeout(200);
-    expect(await call(game.page, 'trapFrame')).toBe('trap0004');
+    await expect.poll(() => call(game.page, 'trapFrame'), until).toBe('trap0004');
     expect(await call(game.page, 'toggleTrap')).toBe(true);
-    await game.page.waitForTimeout(200);
-    expect(await call(game.page, 'trapFrame')).toBe('trap0000');
+    await expect.poll(() => call(game.page, 'trapFrame'), until).toBe('trap0000');
 
     await call(game.page, 'openChest');
-    await game.page.waitForTimeout(600);
-    expect(await call(game.page, 'chestFrame')).toBe('chest0001');
+    await expect.poll(() => call(game.page, 'chestFrame'), until).toBe('chest0001');
 
     await call(game.page, 'breakBarrel');
-    await game.page.waitForTimeout(220);
+    await expect.poll(() => call<number>(game.page, 'barrelChildren'), until).toBeGreaterThan(17);
+    // The pieces have flown a moment.
+    await waitForGameTime(game.page, 200);
     await screenshot(game.page, 'figures-barrel-breaking');
-    expect(await call(game.page, 'barrelChildren')).toBeGreaterThan(17);
-    await game.page.waitForTimeout(1200);
-    expect(await call(game.page, 'barrelChildren')).toBe(0);
+    await expect.poll(() => call(game.page, 'barrelChildren'), until).toBe(0);
     expect(game.errors).toEqual([]);
     await game.context.close();
   });
@@ -171,7 +171,7 @@ describe('figures and card faces in a Phaser scene', () => {
     [24, 2],
   ])('draws faces from %i at pixel ratio %i (screenshot)', async (from, ratio) => {
     const game = await openFigures(`?from=${from}&count=12`, ratio);
-    await game.page.waitForTimeout(500);
+    await waitForGameTime(game.page, 500);
     await screenshot(game.page, `figures-${from}@${ratio}`);
     expect(game.errors).toEqual([]);
     await game.context.close();

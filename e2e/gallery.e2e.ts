@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import type { EffectLifetimes } from '../src/gallery/EffectGallery';
 import type { ButtonView, ControlView, FaceView } from '../src/gallery/GalleryInspection';
-import { launchBrowser, openGame, screenshot } from './harness';
+import { launchBrowser, openGame, screenshot, waitForFrames, waitForGameTime } from './harness';
 
 interface GalleryReadout {
   ready: boolean;
@@ -73,7 +73,7 @@ describe('gallery pages', () => {
       await openPage(game.page, number);
       expect(await read(game.page, 'page')).toBe(number);
       // Long enough for the figures to start moving and the logos to pulse.
-      await game.page.waitForTimeout(700);
+      await waitForGameTime(game.page, 700);
       await screenshot(game.page, `gallery-${number}-${slug(titles[number - 1])}@${ratio}`);
     }
     expect(game.errors).toEqual([]);
@@ -255,20 +255,24 @@ describe('buttons', () => {
       expect(atlas.isOpaqueNear(frames, ...inFrame(corner.x, corner.y), 2)).toBe(false);
       const centre = { x: button.left + button.width / 2, y: button.top + button.height / 2 };
 
+      const eventsOf = async () => (await read(page, 'events')).filter((event) => event.startsWith(label));
+      const until = { timeout: 10_000 };
       await page.mouse.move(5, 5);
-      await page.waitForTimeout(150);
+      await waitForGameTime(page, 150);
       const rest = await shotOf(page, clip);
 
       await page.mouse.move(corner.x, corner.y);
-      await page.waitForTimeout(150);
+      await waitForGameTime(page, 150);
       expect(changedPixels(rest, await shotOf(page, clip))).toEqual([]);
       await page.mouse.down();
       await page.mouse.up();
-      await page.waitForTimeout(250);
-      expect((await read(page, 'events')).filter((event) => event.startsWith(label))).toEqual([]);
+      await waitForGameTime(page, 250);
+      expect(await eventsOf()).toEqual([]);
 
       await page.mouse.move(centre.x, centre.y);
-      await page.waitForTimeout(150);
+      await expect.poll(eventsOf, until).toEqual([`${label}:over`]);
+      // The hovered picture has been drawn.
+      await waitForFrames(page, 2);
       const hovered = changedPixels(rest, await shotOf(page, clip));
       expect(hovered.length).toBeGreaterThan(100);
       const outside = hovered.filter(([x, y]) => !atlas.isOpaqueNear(frames, ...inFrame(clip.x + x, clip.y + y), 1));
@@ -276,15 +280,11 @@ describe('buttons', () => {
 
       await page.mouse.down();
       await page.mouse.up();
-      await page.waitForTimeout(250);
+      await expect.poll(eventsOf, until).toContain(`${label}:action`);
       await page.mouse.move(5, 5);
-      await page.waitForTimeout(100);
-      expect((await read(page, 'events')).filter((event) => event.startsWith(label))).toEqual([
-        `${label}:over`,
-        `${label}:down`,
-        `${label}:action`,
-        `${label}:out`,
-      ]);
+      await expect.poll(eventsOf, until).toContain(`${label}:out`);
+      expect(await eventsOf()).toEqual([`${label}:over`, `${label}:down`, `${label}:action`, `${label}:out`]);
+      await waitForFrames(page, 2);
       expect(changedPixels(rest, await shotOf(page, clip))).toEqual([]);
       expect(game.errors).toEqual([]);
       await game.context.close();
@@ -299,21 +299,19 @@ describe('buttons', () => {
     const first = await sound();
     const centre = { x: first.left + first.width / 2, y: first.top + first.height / 2 };
     expect(first.iconFrame).toBe('soundBtn0000');
+    const icon = async () => (await sound()).iconFrame;
+    const until = { timeout: 10_000 };
     await page.mouse.move(centre.x, centre.y);
-    await page.waitForTimeout(100);
-    expect((await sound()).iconFrame).toBe('soundBtn0001');
+    await expect.poll(icon, until).toBe('soundBtn0001');
     await page.mouse.down();
     await page.mouse.up();
-    await page.waitForTimeout(250);
-    expect((await sound()).iconFrame).toBe('soundBtn0002');
+    await expect.poll(icon, until).toBe('soundBtn0002');
     await page.mouse.move(5, 5);
     await page.mouse.move(centre.x, centre.y);
-    await page.waitForTimeout(100);
-    expect((await sound()).iconFrame).toBe('soundBtn0003');
+    await expect.poll(icon, until).toBe('soundBtn0003');
     await page.mouse.down();
     await page.mouse.up();
-    await page.waitForTimeout(250);
-    expect((await sound()).iconFrame).toBe('soundBtn0000');
+    await expect.poll(icon, until).toBe('soundBtn0000');
 
     await openPage(page, 7);
     const copies = (await read(page, 'buttons')).filter((candidate) => candidate.label.startsWith('Sound muted'));
@@ -350,7 +348,7 @@ describe('effects', () => {
     await press('Cannon smoke');
     await press('Barrel break-up');
     await press('Lightning');
-    await page.waitForTimeout(250);
+    await waitForGameTime(page, 250);
     await screenshot(page, 'gallery-effects-in-flight');
     for (const label of [
       'Explosion',
@@ -363,9 +361,11 @@ describe('effects', () => {
     ]) {
       await press(label);
     }
-    await page.waitForTimeout(150);
+    await waitForGameTime(page, 150);
     await screenshot(page, 'gallery-effects-second-round');
-    await page.waitForTimeout(1200);
+    await waitForGameTime(page, 1200);
+    // Both explosions have played to their ends.
+    await expect.poll(async () => (await read(page, 'lifetimes')).boom.length, { timeout: 10_000 }).toBe(2);
     const { smoke, boom } = await read(page, 'lifetimes');
     expect(smoke.length).toBeGreaterThan(5);
     // Counted from the start of the frame that made it, a puff of smoke lives its time give or take one

@@ -10,7 +10,11 @@ import {
   screenshot,
   tapFrame,
   tapRect,
+  waitForFrames,
+  waitForGameTime,
   waitForScene,
+  waitForSnapshot,
+  waitUntilStill,
   type GamePage,
 } from './harness';
 
@@ -78,31 +82,39 @@ async function waitUntilIdle(page: Page, timeout = 20_000): Promise<void> {
 /**
  * A key press once the board is idle; then waits until the move has started and the
  * board is idle again. A press that makes no move (the tutorial's wrong direction) is
- * given 800 ms to show that nothing happens.
+ * given 800 ms and 48 frames of the page to show that nothing happens.
  */
 async function pressKey(page: Page, key: Key): Promise<void> {
   await waitUntilIdle(page);
   const before = await page.evaluate(() => {
     const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
     const board = snapshot.board as GameBoardSnapshot;
-    return JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+    return {
+      board: JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]),
+      at: performance.now(),
+    };
   });
   await page.keyboard.press(key);
-  await page
-    .waitForFunction(
-      (earlier) => {
-        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
-        const board = snapshot.board as GameBoardSnapshot | null;
-        if (board === null || board.onAnimation || board.queued > 0) {
-          return true;
-        }
-        const now = JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
-        return now !== earlier;
-      },
-      before,
-      { timeout: 800, polling: 'raf' },
-    )
-    .catch(() => undefined);
+  await page.waitForFunction(
+    (earlier) => {
+      const state = window as unknown as { game: { inspect(): GameSnapshot }; pressFrames?: Record<number, number> };
+      const snapshot = state.game.inspect();
+      const board = snapshot.board as GameBoardSnapshot | null;
+      if (board === null || board.onAnimation || board.queued > 0) {
+        return true;
+      }
+      const now = JSON.stringify([board.cells.map((cell) => [cell.kind, cell.score]), board.hero, snapshot.status]);
+      if (now !== earlier.board) {
+        return true;
+      }
+      state.pressFrames ??= {};
+      const frames = (state.pressFrames[earlier.at] ?? 0) + 1;
+      state.pressFrames[earlier.at] = frames;
+      return frames >= 48 && performance.now() - earlier.at >= 800;
+    },
+    before,
+    { timeout: 20_000, polling: 'raf' },
+  );
   await waitUntilIdle(page);
 }
 
@@ -121,10 +133,11 @@ async function openFresh(seed: number, profile: Record<string, unknown> | null =
   });
 }
 
-/** From the main menu's play button into the first run, once its deal has played. */
+/** From the main menu's play button into the first run, once its deal has played; the menu stays up at least `menuTime` ms. */
 async function startFirstRun(game: GamePage, menuTime = 700): Promise<RunView> {
   await waitForScene(game.page, 'MainMenu');
-  await game.page.waitForTimeout(menuTime);
+  await waitUntilStill(game.page);
+  await waitForGameTime(game.page, menuTime);
   await tapFrame(game.page, 'bigPlayBtn');
   await waitForScene(game.page, 'Game');
   await waitUntilIdle(game.page);
@@ -217,6 +230,11 @@ async function waitForLesson(page: Page, lesson: 'isTutorialStep1Done' | 'isTuto
   );
 }
 
+/** Until the pause menu has faded in: it is open and opaque. */
+async function waitForPauseMenu(page: Page): Promise<void> {
+  await waitForSnapshot(page, (now) => expect((now.board as GameBoardSnapshot).pauseMenu?.alpha).toBe(1));
+}
+
 /** Until the tutorial's overlay has faded away (at most 5 s). */
 async function waitForTutorialEnd(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -243,7 +261,7 @@ describe('the game scene', () => {
     expect(warrior.kind).toBe('Warrior');
     expect(health).toMatchObject({ kind: 'Health', score: warrior.score });
     // The last card's flip plays on for 300 ms after its step has ended.
-    await game.page.waitForTimeout(500);
+    await waitForGameTime(game.page, 500);
     await screenshot(game.page, 'game-tutorial');
 
     // Only the move being taught is taken.
@@ -266,7 +284,7 @@ describe('the game scene', () => {
     }
     // The overlay fades once the fourth move's last flip has played: 300 ms, then 100 ms of fading.
     await waitForTutorialEnd(game.page);
-    await game.page.waitForTimeout(200);
+    await waitForGameTime(game.page, 200);
     const afterTutorial = await view(game.page);
     expect(afterTutorial.board.isTutorialShadow).toBe(false);
     expect(afterTutorial.snapshot.profile.isTutorialSeen).toBe(true);
@@ -299,13 +317,74 @@ describe('the game scene', () => {
     await game.context.close();
   }, 240_000);
 
+  it('saves a hero holding the Heart: the heart icon bursts, the life badge shows full life and the icons are rebuilt without it', async () => {
+    const game = await openFresh(4242, { isHeart: true, isLuck: true });
+    await startFirstRun(game);
+    const afterTutorial = await playTutorial(game.page);
+    const heartIcon = (board: GameBoardSnapshot) => board.heroCard?.icons.find((icon) => icon.name === 'heartSmall');
+    const before = afterTutorial.board.heroCard;
+    expect(before?.icons.map((icon) => icon.name)).toEqual(['heartSmall', 'luckSmall']);
+    // Every frame, the frame the heart icon shows while there is one.
+    await game.page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { heartFrames: seen });
+      const step = (): void => {
+        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+        const board = snapshot.board as GameBoardSnapshot | null;
+        const heart = board?.heroCard?.icons.find((icon) => icon.name === 'heartSmall');
+        if (heart !== undefined && seen.at(-1) !== heart.frame) seen.push(heart.frame);
+        if (snapshot.activeScene === 'Game') requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+
+    // The boldest moves until a fight, a blast or the boss would have ended the run.
+    let revived: RunView | null = null;
+    for (let move = 0; move < 200 && revived === null; move++) {
+      const current = await view(game.page);
+      expect(current.snapshot.status.isHeroAlive).toBe(true);
+      await pressKey(game.page, boldestKey(current.board));
+      const after = await view(game.page);
+      if (after.snapshot.profile.isHeart === false) revived = after;
+    }
+    expect(revived, 'the Heart was never used').not.toBeNull();
+    expect(revived?.snapshot.activeScene).toBe('Game');
+    expect(revived?.snapshot.status.isHeroAlive).toBe(true);
+    // The burst plays its 17 frames at 60 a second once the icon has grown: well under a second.
+    await game.page
+      .waitForFunction(
+        () => {
+          const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+          const board = snapshot.board as GameBoardSnapshot;
+          return board.heroCard?.icons.every((icon) => icon.name !== 'heartSmall') === true;
+        },
+        undefined,
+        { timeout: 10_000, polling: 'raf' },
+      )
+      .catch(() => undefined);
+    const saved = await view(game.page);
+    const hero = saved.board.cells.find((cell) => cell.kind === 'Hero') as Cell;
+    expect(hero.life).toBe(hero.totalLife);
+    expect(saved.board.heroCard?.life).toBe(`${hero.totalLife}/${hero.totalLife}`);
+    expect(heartIcon(saved.board)).toBeUndefined();
+    // The luck charm moved up into the first slot.
+    expect(saved.board.heroCard?.icons.map((icon) => [icon.name, icon.x])).toEqual([['luckSmall', before?.icons[0].x]]);
+    const frames = await game.page.evaluate(() => (window as unknown as { heartFrames: string[] }).heartFrames);
+    expect(frames[0]).toBe('heartSmall0000');
+    expect(frames.at(-1)).toBe('heartSmall0016');
+    expect(frames).toEqual([...frames].sort());
+    await screenshot(game.page, 'game-heart-revived');
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  }, 240_000);
+
   it('stops new turns while the pause menu is open, and Home gives the run up without banking its gold', async () => {
     const game = await openFresh(7, { gold: 40, isHeart: true, isLuck: true });
     const start = await startFirstRun(game);
     expect(start.board.pauseButton).not.toBeNull();
 
     await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
-    await game.page.waitForTimeout(500);
+    await waitForPauseMenu(game.page);
     const paused = await view(game.page);
     expect(paused.board.isPause).toBe(true);
     expect(paused.board.pauseMenu?.alpha).toBe(1);
@@ -314,7 +393,7 @@ describe('the game scene', () => {
     // A tap on the warrior under the overlay and the right arrow make no move while paused.
     await tapRect(game.page, paused.snapshot, (cellAt(paused.board, 2, 1) as Cell).bounds as SurfaceRect);
     await game.page.keyboard.press('ArrowRight');
-    await game.page.waitForTimeout(1500);
+    await waitForGameTime(game.page, 1500);
     const stillPaused = await view(game.page);
     expect(stillPaused.board.hero).toEqual({ column: 1, row: 1 });
     expect(stillPaused.snapshot.status.heroStep).toBe(0);
@@ -325,7 +404,7 @@ describe('the game scene', () => {
     expect(menu.profile.gold).toBe(40);
     expect(menu.profile.isHeart).toBe(false);
     expect(menu.profile.isLuck).toBe(false);
-    await game.page.waitForTimeout(1500);
+    await waitForGameTime(game.page, 1500);
     expect(game.errors).toEqual([]);
     await game.context.close();
   }, 60_000);
@@ -334,13 +413,17 @@ describe('the game scene', () => {
     const game = await openFresh(8);
     const start = await startFirstRun(game);
     await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
-    await game.page.waitForTimeout(500);
+    await waitForPauseMenu(game.page);
     await game.page.keyboard.press('ArrowRight');
-    await game.page.waitForTimeout(300);
+    await waitForGameTime(game.page, 300);
     const paused = await view(game.page);
     expect(paused.board.hero).toEqual({ column: 1, row: 1 });
     await tapRect(game.page, paused.snapshot, paused.board.pauseMenu?.resume as SurfaceRect);
-    await game.page.waitForTimeout(800);
+    // The menu fades out, and then the move given while paused is taken.
+    await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).pauseMenu).toBeNull());
+    await waitForSnapshot(game.page, (now) =>
+      expect((now.board as GameBoardSnapshot).hero).toEqual({ column: 2, row: 1 }),
+    );
     await waitUntilIdle(game.page);
     const resumed = await view(game.page);
     expect(resumed.board.isPause).toBe(false);
@@ -354,14 +437,15 @@ describe('the game scene', () => {
     const game = await openFresh(9);
     const start = await startFirstRun(game);
     await game.page.keyboard.press('ArrowRight');
-    await game.page.waitForTimeout(60);
+    // The move's first step is playing.
+    await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).onAnimation).toBe(true));
     await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
-    await game.page.waitForTimeout(350);
+    await waitForPauseMenu(game.page);
     const paused = await view(game.page);
     expect(paused.board.isPause).toBe(true);
     await tapRect(game.page, paused.snapshot, paused.board.pauseMenu?.home as SurfaceRect);
     await waitForScene(game.page, 'MainMenu');
-    await game.page.waitForTimeout(2000);
+    await waitForGameTime(game.page, 2000);
     expect((await inspect(game.page)).activeScene).toBe('MainMenu');
     expect(game.errors).toEqual([]);
     await game.context.close();
@@ -382,10 +466,10 @@ describe('the game scene', () => {
     await game.page.mouse.down();
     for (let step = 1; step <= 10; step++) {
       await game.page.mouse.move(from.x + 15 * step, from.y);
-      await game.page.waitForTimeout(20);
+      await waitForFrames(game.page, 1);
     }
     await game.page.mouse.up();
-    await game.page.waitForTimeout(30);
+    await waitForFrames(game.page, 2);
     expect((await view(game.page)).board.ripple.visible).toBe(false);
     await waitUntilIdle(game.page);
     expect((await view(game.page)).board.hero).toEqual({ column: 2, row: 1 });
@@ -393,13 +477,12 @@ describe('the game scene', () => {
     // A tap on empty water under the board.
     const tapAt = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height - 30 };
     await game.page.mouse.click(tapAt.x, tapAt.y);
-    await game.page.waitForTimeout(30);
-    const ripple = (await view(game.page)).board.ripple;
-    expect(ripple.visible).toBe(true);
-    expect(ripple.x).toBeCloseTo((tapAt.x - canvas.x) / zoom, 0);
-    expect(ripple.y).toBeCloseTo((tapAt.y - canvas.y) / zoom, 0);
-    await game.page.waitForTimeout(300);
-    expect((await view(game.page)).board.ripple.visible).toBe(false);
+    const ripple = (
+      await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).ripple.visible).toBe(true))
+    ).board as GameBoardSnapshot;
+    expect(ripple.ripple.x).toBeCloseTo((tapAt.x - canvas.x) / zoom, 0);
+    expect(ripple.ripple.y).toBeCloseTo((tapAt.y - canvas.y) / zoom, 0);
+    await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).ripple.visible).toBe(false));
     expect(game.errors).toEqual([]);
     await game.context.close();
   }, 60_000);
@@ -408,9 +491,13 @@ describe('the game scene', () => {
     const game = await openFresh(11);
     const start = await startFirstRun(game);
     await tapRect(game.page, start.snapshot, start.board.pauseButton as SurfaceRect);
-    await game.page.waitForTimeout(500);
+    await waitForPauseMenu(game.page);
     await game.page.setViewportSize({ width: 900, height: 600 });
-    await game.page.waitForTimeout(500);
+    // The refit has come: the stage shrinks to leave the talking hero room above it.
+    await waitForSnapshot(game.page, (now) => {
+      expect(now.surface).toMatchObject({ width: 900, height: 600 });
+      expect(now.layout?.scaleX).toBeCloseTo(600 / 1056, 6);
+    });
     const resized = await view(game.page);
     expect(resized.snapshot.surface).toMatchObject({ width: 900, height: 600 });
     // The stage shrinks to leave the talking hero room above it: 600 / (960 + 96) of its size.
@@ -428,8 +515,7 @@ describe('the game scene', () => {
     expect((menu?.sound.x ?? 0) + (menu?.sound.width ?? 0) / 2).toBeCloseTo(450, 0);
     await screenshot(game.page, 'game-pause-menu-resized');
     await tapRect(game.page, resized.snapshot, menu?.resume as SurfaceRect);
-    await game.page.waitForTimeout(600);
-    expect((await view(game.page)).board.isPause).toBe(false);
+    await waitForSnapshot(game.page, (now) => expect((now.board as GameBoardSnapshot).isPause).toBe(false));
     expect(game.errors).toEqual([]);
     await game.context.close();
   }, 60_000);

@@ -50,11 +50,21 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page whose console errors and page errors are collected, so a test can require there were none. */
+/**
+ * A page whose console errors, console warnings and page errors are collected, so a test can require
+ * there were none. A warning the test provokes on purpose is named in `expectedWarnings` and goes to
+ * `expected` instead, where the test can check it came.
+ */
 export interface GamePage {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  expected: string[];
+}
+
+/** What a test allows on its own page: each pattern names one warning the test provokes on purpose. */
+export interface PageExpectations {
+  expectedWarnings?: readonly RegExp[];
 }
 
 export async function openGame(
@@ -65,13 +75,13 @@ export async function openGame(
     height?: number;
     deviceScaleFactor?: number;
     beforeLoad?: (page: Page) => Promise<void>;
-  } = {},
+  } & PageExpectations = {},
 ): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 540, height: options.height ?? 960 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
-  return openGameIn(context, url, options.beforeLoad);
+  return openGameIn(context, url, options.beforeLoad, options);
 }
 
 /** A new page of the game in a context the test keeps, e.g. to visit the same site's storage several times. */
@@ -79,16 +89,25 @@ export async function openGameIn(
   context: BrowserContext,
   url: string,
   beforeLoad?: (page: Page) => Promise<void>,
+  expectations: PageExpectations = {},
 ): Promise<GamePage> {
   const page = await context.newPage();
   await beforeLoad?.(page);
   const errors: string[] = [];
+  const expected: string[] = [];
+  const allowed = expectations.expectedWarnings ?? [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    const kind = message.type();
+    if (kind === 'error') errors.push(`console: ${message.text()}`);
+    else if (kind === 'warning') {
+      const text = message.text();
+      if (allowed.some((pattern) => pattern.test(text))) expected.push(text);
+      else errors.push(`console warning: ${text}`);
+    }
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   await page.goto(url);
-  return { context, page, errors };
+  return { context, page, errors, expected };
 }
 
 /**
@@ -126,10 +145,23 @@ export async function inspect(page: Page): Promise<GameSnapshot> {
  * element of its layout stay the same for fifteen frames in a row (decorations inside them may go on moving).
  */
 export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void> {
+  await waitUntilSteady(page, true, timeout);
+}
+
+/**
+ * Waits until every element of the screen's layout has come to its place: as `waitUntilStill`, but an
+ * element may go on changing its scale. For screens with a button that breathes for as long as it shows
+ * (the video offer); every screen's entry motions move or fade their elements, none only scales them.
+ */
+export async function waitUntilPlaced(page: Page, timeout = 20_000): Promise<void> {
+  await waitUntilSteady(page, false, timeout);
+}
+
+async function waitUntilSteady(page: Page, withScale: boolean, timeout: number): Promise<void> {
   // Each wait counts afresh: a screen that was still before a change must not count as still after it.
   const wait = `${Date.now()}-${Math.random()}`;
   await page.waitForFunction(
-    (id) => {
+    ({ id, scaled }) => {
       const state = window as unknown as Partial<InspectablePage> & {
         stillSince?: Record<string, { key: string; frames: number }>;
       };
@@ -139,7 +171,11 @@ export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void
         snapshot.activeScene,
         snapshot.surface,
         snapshot.layout,
-        snapshot.display.map((node) => [node.x, node.y, node.scaleX, node.scaleY, node.alpha, node.visible]),
+        snapshot.display.map((node) =>
+          scaled
+            ? [node.x, node.y, node.scaleX, node.scaleY, node.alpha, node.visible]
+            : [node.x, node.y, node.alpha, node.visible],
+        ),
       ]);
       state.stillSince ??= {};
       const last = state.stillSince[id];
@@ -149,9 +185,64 @@ export async function waitUntilStill(page: Page, timeout = 20_000): Promise<void
       delete state.stillSince[id];
       return true;
     },
-    wait,
+    { id: wait, scaled: withScale },
     { timeout, polling: 'raf' },
   );
+}
+
+/**
+ * Waits until the page has drawn `frames` more frames and, when `atLeastMs` is given, that much of
+ * its own time has passed too. For a test that gives the game time to do something it must not do
+ * (take a move while paused, leave a screen): a page starved of frames has not run the game, so
+ * wall time alone proves nothing.
+ */
+export async function waitForFrames(page: Page, frames: number, atLeastMs = 0, timeout = 20_000): Promise<void> {
+  const wait = `${Date.now()}-${Math.random()}`;
+  await page.waitForFunction(
+    ({ id, count, ms }) => {
+      const state = window as unknown as { framesWaited?: Record<string, { frames: number; since: number }> };
+      state.framesWaited ??= {};
+      const entry = state.framesWaited[id] ?? { frames: 0, since: performance.now() };
+      state.framesWaited[id] = { ...entry, frames: entry.frames + 1 };
+      if (entry.frames + 1 < count || performance.now() - entry.since < ms) return false;
+      delete state.framesWaited[id];
+      return true;
+    },
+    { id: wait, count: frames, ms: atLeastMs },
+    { timeout, polling: 'raf' },
+  );
+}
+
+/**
+ * Lets `ms` of the game's own time pass: that much page time and at least as many frames as a
+ * 60-frames-a-second page draws in it, so that a motion or a timer of that length has played
+ * however slowly a busy machine hands out frames. For a moment with no state to wait for (a
+ * screenshot of a motion's end, a time in which something must not happen).
+ */
+export async function waitForGameTime(page: Page, ms: number, timeout = 30_000): Promise<void> {
+  await waitForFrames(page, Math.ceil((ms * 60) / 1000), ms, timeout);
+}
+
+/**
+ * Takes the game's snapshot every frame until the check passes on it (the check throws, as `expect`
+ * does, while it fails), and answers that snapshot. After `timeout` ms the check's last failure is thrown.
+ */
+export async function waitForSnapshot(
+  page: Page,
+  check: (snapshot: GameSnapshot) => unknown,
+  timeout = 10_000,
+): Promise<GameSnapshot> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const snapshot = await inspect(page);
+    try {
+      await check(snapshot);
+      return snapshot;
+    } catch (failure) {
+      if (Date.now() > until) throw failure;
+    }
+    await waitForFrames(page, 1);
+  }
 }
 
 /** Waits until the scene on top is the named one. */

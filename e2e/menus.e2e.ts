@@ -1,8 +1,27 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameSnapshot } from '../src/app/Inspection';
-import { allNodes, inspect, launchBrowser, openGame, screenshot, type GamePage } from './harness';
-import { arriveAt, boardOf, boldestKey, playUntil, tapVisible, visibleByFrame, visibleNodes } from './menusPlay';
+import {
+  allNodes,
+  inspect,
+  launchBrowser,
+  openGame,
+  screenshot,
+  waitForGameTime,
+  waitForSnapshot,
+  waitUntilPlaced,
+  type GamePage,
+} from './harness';
+import {
+  arriveAt,
+  boardOf,
+  boldestKey,
+  playUntil,
+  tapVisible,
+  visibleByFrame,
+  visibleNodes,
+  waitForBoardAtRest,
+} from './menusPlay';
 import { standInShell } from './robustPlay';
 
 let browser: Browser;
@@ -36,6 +55,29 @@ async function answerVideo(page: Page, result: string): Promise<void> {
   await page.evaluate((answer) => {
     (window as unknown as { vorlant: { onVideoCallBack(result: string): void } }).vorlant.onVideoCallBack(answer);
   }, result);
+}
+
+/** Counts the game's video requests to the host from now on. */
+async function countVideoRequests(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = (window as unknown as { vorlant: { rewardedAd(onResult: unknown): void; videoRequests?: number } })
+      .vorlant;
+    const ask = host.rewardedAd;
+    host.videoRequests = 0;
+    host.rewardedAd = (onResult) => {
+      host.videoRequests = (host.videoRequests ?? 0) + 1;
+      ask(onResult);
+    };
+  });
+}
+
+/** A tap on the video button asks the host once its press has played: waits until the host has been asked `count` times. */
+async function waitForVideoRequest(page: Page, count = 1): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => ((window as unknown as { vorlant: { videoRequests?: number } }).vorlant.videoRequests ?? 0) >= wanted,
+    count,
+    { timeout: 10_000 },
+  );
 }
 
 /** The host says a rewarded video is ready whenever it is asked (the stub's own answer is a coin toss). */
@@ -106,16 +148,20 @@ describe('the menus', () => {
     // Without gold every other hero shows only its price and padlock.
     for (const price of ['800', '3200', '6350']) {
       await tapVisible(page, 'nextBtn');
-      await page.waitForTimeout(100);
-      snapshot = await inspect(page);
-      expect(texts(snapshot)).toContain(price);
-      expect(visibleByFrame(snapshot, 'lock')).toHaveLength(1);
-      expect([...visibleByFrame(snapshot, 'plusBtn'), ...visibleByFrame(snapshot, 'playBtn')]).toEqual([]);
+      snapshot = await waitForSnapshot(page, (now) => {
+        expect(texts(now)).toContain(price);
+        expect(visibleByFrame(now, 'lock')).toHaveLength(1);
+        expect([...visibleByFrame(now, 'plusBtn'), ...visibleByFrame(now, 'playBtn')]).toEqual([]);
+      });
     }
     expect(visibleByFrame(snapshot, 'nextBtn')).toEqual([]);
     await screenshot(page, 'menus-hero-gun-locked');
     for (let back = 0; back < 3; back++) await tapVisible(page, 'prevBtn');
-    await page.waitForTimeout(100);
+    // Back on the Base hero: play, and no arrow to the left.
+    await waitForSnapshot(page, (now) => {
+      expect(visibleByFrame(now, 'prevBtn')).toEqual([]);
+      expect(visibleByFrame(now, 'playBtn')).toHaveLength(1);
+    });
     await tapVisible(page, 'playBtn');
 
     // Nothing in the shop is affordable; on this seed no video is offered either.
@@ -143,6 +189,7 @@ describe('the menus', () => {
     snapshot = await inspect(page);
     expect([snapshot.status.RowCount, snapshot.status.ColumnCount]).toEqual([3, 3]);
     await offerVideos(page);
+    await countVideoRequests(page);
     await playUntil(page, boldestKey, false);
 
     // The result banks the run's gold, counts both figures up and, once the bottom step has come, offers the video.
@@ -150,27 +197,29 @@ describe('the menus', () => {
     const runGold = Number(snapshot.status.goldPerGame);
     expect(gold(snapshot)).toBe(runGold);
     expect(snapshot.profile.bestGoldPerGame).toBe(runGold);
-    await page.waitForTimeout(1300);
-    snapshot = await inspect(page);
-    expect(visibleByFrame(snapshot, 'homeBtn')).toHaveLength(1);
-    expect(visibleByFrame(snapshot, 'playBtn')).toHaveLength(1);
-    expect(texts(snapshot)).toContain(`+${runGold}`);
-    expect(summaryFigures(snapshot)).toEqual([shown(runGold), shown(runGold)]);
-    await page.waitForTimeout(400);
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(visibleByFrame(now, 'homeBtn')).toHaveLength(1);
+      expect(visibleByFrame(now, 'playBtn')).toHaveLength(1);
+      expect(visibleByFrame(now, 'advPlayBtn')).toHaveLength(1);
+      expect(texts(now)).toContain(`+${runGold}`);
+      expect(summaryFigures(now)).toEqual([shown(runGold), shown(runGold)]);
+    });
+    await waitUntilPlaced(page);
     await screenshot(page, 'menus-result-offer');
 
     await tapVisible(page, 'advPlayBtn');
-    await page.waitForTimeout(200);
+    await waitForVideoRequest(page);
     await answerVideo(page, 'succ');
-    await page.waitForTimeout(1300);
-    snapshot = await inspect(page);
-    expect(gold(snapshot)).toBe(2 * runGold);
-    expect(snapshot.status.goldPerGame).toBe(2 * runGold);
-    expect(snapshot.profile.bestGoldPerGame).toBe(2 * runGold);
-    expect(visibleByFrame(snapshot, 'advPlayBtn')).toEqual([]);
-    expect(summaryFigures(snapshot)).toEqual([shown(2 * runGold), shown(2 * runGold)]);
-    const panel = snapshot.display.find((node) => node.children?.some((child) => child.frame?.startsWith('medal')));
-    expect(panel?.y).toBe(480);
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(gold(now)).toBe(2 * runGold);
+      expect(now.status.goldPerGame).toBe(2 * runGold);
+      expect(now.profile.bestGoldPerGame).toBe(2 * runGold);
+      expect(visibleByFrame(now, 'advPlayBtn')).toEqual([]);
+      expect(summaryFigures(now)).toEqual([shown(2 * runGold), shown(2 * runGold)]);
+      const panel = now.display.find((node) => node.children?.some((child) => child.frame?.startsWith('medal')));
+      expect(panel?.y).toBe(480);
+    });
+    await waitUntilPlaced(page);
     await screenshot(page, 'menus-result-doubled');
 
     await tapVisible(page, 'playBtn');
@@ -189,14 +238,23 @@ describe('the menus', () => {
     // The rule of each hero on the back of its card.
     for (const hero of ['base', 'bomb', 'key', 'gun']) {
       await tapVisible(page, 'iBtn');
-      await page.waitForTimeout(500);
-      snapshot = await inspect(page);
-      expect(visibleByFrame(snapshot, 'choiceBackground')[0].frame).toBe('choiceBackground0001');
+      snapshot = await waitForSnapshot(page, (now) => {
+        expect(visibleByFrame(now, 'choiceBackground')[0].frame).toBe('choiceBackground0001');
+      });
+      // The card turns over in 500 ms.
+      await waitForGameTime(page, 500);
       await screenshot(page, `menus-hero-${hero}-rule`);
       await tapVisible(page, 'prevBtn', -1);
-      await page.waitForTimeout(500);
-      if (hero !== 'gun') await tapVisible(page, 'nextBtn');
-      await page.waitForTimeout(150);
+      await waitForSnapshot(page, (now) => {
+        expect(visibleByFrame(now, 'choiceBackground')[0].frame).toBe('choiceBackground0000');
+      });
+      await waitForGameTime(page, 500);
+      if (hero !== 'gun') {
+        await tapVisible(page, 'nextBtn');
+        // The press plays for 100 ms before the next hero's card comes in.
+        await waitForGameTime(page, 150);
+        await waitUntilPlaced(page);
+      }
     }
     // The Gun hero is beyond the purse: price and padlock, no button. Back to the Bomb hero, which it covers.
     snapshot = await inspect(page);
@@ -204,26 +262,28 @@ describe('the menus', () => {
     expect(visibleByFrame(snapshot, 'plusBtn')).toEqual([]);
     await tapVisible(page, 'prevBtn');
     await tapVisible(page, 'prevBtn');
-    await page.waitForTimeout(150);
-    snapshot = await inspect(page);
-    expect(texts(snapshot)).toContain('800');
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(texts(now)).toContain('800');
+    });
+    await waitUntilPlaced(page);
     await screenshot(page, 'menus-hero-bomb-for-sale');
 
     // Two presses at once buy the hero once; the padlock jumps open and rolls away, and play takes the buy button's place.
     await tapVisible(page, 'plusBtn', 0, true);
-    await page.waitForTimeout(250);
-    snapshot = await inspect(page);
-    expect(gold(snapshot)).toBe(2000);
-    expect(snapshot.profile.isBombHero).toBe(true);
-    expect(visibleByFrame(snapshot, 'playBtn')).toHaveLength(1);
-    expect(visibleByFrame(snapshot, 'plusBtn')).toEqual([]);
-    expect(visibleByFrame(snapshot, 'lock')[0].frame).toBe('lock0001');
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(gold(now)).toBe(2000);
+      expect(now.profile.isBombHero).toBe(true);
+      expect(visibleByFrame(now, 'playBtn')).toHaveLength(1);
+      expect(visibleByFrame(now, 'plusBtn')).toEqual([]);
+      expect(visibleByFrame(now, 'lock')[0].frame).toBe('lock0001');
+    });
     await screenshot(page, 'menus-hero-padlock-flying');
-    await page.waitForTimeout(1200);
-    snapshot = await inspect(page);
-    expect(visibleByFrame(snapshot, 'lock')).toEqual([]);
-    expect(texts(snapshot)).not.toContain('800');
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(visibleByFrame(now, 'lock')).toEqual([]);
+      expect(texts(now)).not.toContain('800');
+    });
     expect(gold(snapshot)).toBe(2000);
+    await waitUntilPlaced(page);
     await screenshot(page, 'menus-hero-bomb-bought');
     await tapVisible(page, 'playBtn');
 
@@ -239,18 +299,28 @@ describe('the menus', () => {
     ]);
     await screenshot(page, 'menus-shop');
     await tapVisible(page, 'plusBtn', 0, true);
-    await page.waitForTimeout(400);
-    snapshot = await inspect(page);
-    expect(gold(snapshot)).toBe(2000 - 368);
-    expect(snapshot.profile.isHeart).toBe(true);
-    expect(shopCards(snapshot)[0].shows).toEqual(['check']);
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(gold(now)).toBe(2000 - 368);
+      expect(now.profile.isHeart).toBe(true);
+      expect(shopCards(now)[0].shows).toEqual(['check']);
+    });
+    await waitForGameTime(page, 300);
     await screenshot(page, 'menus-shop-heart-bought');
-    // The Key card turned to its rule and back.
+    // The Key card turned to its rule and back: its rule shows a back arrow in place of its i button.
+    const front = await inspect(page);
+    const [arrows, infos] = [visibleByFrame(front, 'prevBtn').length, visibleByFrame(front, 'iBtn').length];
     await tapVisible(page, 'iBtn', -1);
-    await page.waitForTimeout(500);
+    await waitForSnapshot(page, (now) => {
+      expect(visibleByFrame(now, 'prevBtn')).toHaveLength(arrows + 1);
+    });
+    await waitForGameTime(page, 500);
     await screenshot(page, 'menus-shop-key-rule');
     await tapVisible(page, 'prevBtn', -1);
-    await page.waitForTimeout(600);
+    await waitForSnapshot(page, (now) => {
+      expect(visibleByFrame(now, 'iBtn')).toHaveLength(infos);
+      expect(visibleByFrame(now, 'prevBtn')).toHaveLength(arrows);
+    });
+    await waitForGameTime(page, 600);
     await tapVisible(page, 'playBtn');
 
     // The 4 × 4 board for 1600: its padlock flies off and play takes the buy button's place.
@@ -258,18 +328,19 @@ describe('the menus', () => {
     expect(visibleByFrame(snapshot, 'plusBtn')).toHaveLength(1);
     await screenshot(page, 'menus-board-for-sale');
     await tapVisible(page, 'plusBtn', 0, true);
-    await page.waitForTimeout(300);
-    snapshot = await inspect(page);
-    expect(gold(snapshot)).toBe(2000 - 368 - 1600);
-    expect(snapshot.profile.isFourXFour).toBe(true);
-    expect(visibleByFrame(snapshot, 'playBtn')).toHaveLength(2);
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(gold(now)).toBe(2000 - 368 - 1600);
+      expect(now.profile.isFourXFour).toBe(true);
+      expect(visibleByFrame(now, 'playBtn')).toHaveLength(2);
+    });
     await screenshot(page, 'menus-board-padlock-flying');
-    await page.waitForTimeout(1200);
-    snapshot = await inspect(page);
-    expect(visibleByFrame(snapshot, 'lock')).toEqual([]);
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(visibleByFrame(now, 'lock')).toEqual([]);
+    });
     // The bought board shows its held mark where its price stood.
     expect(texts(snapshot)).not.toContain('1600');
     expect(visibleByFrame(snapshot, 'check')).toHaveLength(1);
+    await waitUntilPlaced(page);
     await screenshot(page, 'menus-board-bought');
     await tapVisible(page, 'playBtn', 1);
 
@@ -278,7 +349,8 @@ describe('the menus', () => {
     expect([run.status.RowCount, run.status.ColumnCount, board.size]).toEqual([4, 4, 4]);
     expect(board.cells).toHaveLength(16);
     expect(run.status.currentHero).toBe(2);
-    await page.waitForTimeout(600);
+    // The last cards' flips play on after the deal's steps.
+    await waitForBoardAtRest(page);
     await screenshot(page, 'menus-game-4x4');
     expect(game.errors).toEqual([]);
     await game.context.close();
@@ -310,28 +382,35 @@ describe('the menus', () => {
       ['coin', 'plusBtn'],
     ]);
     await screenshot(watched.page, 'menus-shop-video-offer');
+    await countVideoRequests(watched.page);
     await tapVisible(watched.page, 'advPlayBtn');
-    await watched.page.waitForTimeout(200);
+    await waitForVideoRequest(watched.page);
     await answerVideo(watched.page, 'succ');
-    await watched.page.waitForTimeout(300);
-    snapshot = await inspect(watched.page);
-    expect(snapshot.profile.isHeart).toBe(true);
+    snapshot = await waitForSnapshot(watched.page, (now) => {
+      expect(now.profile.isHeart).toBe(true);
+      expect(shopCards(now)[0].shows).toEqual(['check']);
+    });
     expect(gold(snapshot)).toBe(500);
-    expect(shopCards(snapshot)[0].shows).toEqual(['check']);
     await screenshot(watched.page, 'menus-shop-video-granted');
     expect(watched.errors).toEqual([]);
     await watched.context.close();
 
     const refused = await openPlayer(seed, { gold: 500 });
     heartOffered(await toShop(refused.page));
+    await countVideoRequests(refused.page);
     await tapVisible(refused.page, 'advPlayBtn');
-    await refused.page.waitForTimeout(200);
+    await waitForVideoRequest(refused.page);
     await answerVideo(refused.page, 'closed');
-    await refused.page.waitForTimeout(300);
+    await waitForGameTime(refused.page, 300);
     // Nothing granted; the video button stays but takes no further press, and the card cannot be bought for gold.
     await tapVisible(refused.page, 'advPlayBtn');
-    await refused.page.waitForTimeout(300);
+    await waitForGameTime(refused.page, 300);
     snapshot = await inspect(refused.page);
+    expect(
+      await refused.page.evaluate(
+        () => (window as unknown as { vorlant: { videoRequests: number } }).vorlant.videoRequests,
+      ),
+    ).toBe(1);
     expect(snapshot.profile.isHeart).not.toBe(true);
     expect(gold(snapshot)).toBe(500);
     expect(shopCards(snapshot)[0].shows).toEqual(['coin', 'advPlayBtn']);
@@ -340,14 +419,15 @@ describe('the menus', () => {
 
     const late = await openPlayer(seed, { gold: 500 });
     heartOffered(await toShop(late.page));
+    await countVideoRequests(late.page);
     await tapVisible(late.page, 'advPlayBtn');
-    await late.page.waitForTimeout(200);
+    await waitForVideoRequest(late.page);
     await tapVisible(late.page, 'playBtn');
     await arriveAt(late.page, 'ChooseGameFormat');
     await answerVideo(late.page, 'succ');
-    await late.page.waitForTimeout(300);
-    snapshot = await inspect(late.page);
-    expect(snapshot.profile.isHeart).toBe(true);
+    snapshot = await waitForSnapshot(late.page, (now) => {
+      expect(now.profile.isHeart).toBe(true);
+    });
     expect(gold(snapshot)).toBe(500);
     expect(snapshot.activeScene).toBe('ChooseGameFormat');
     expect(late.errors).toEqual([]);
@@ -359,17 +439,19 @@ describe('the menus', () => {
     const page = game.page;
     await walkToGame(page, 3);
     await offerVideos(page);
+    await countVideoRequests(page);
     await playUntil(page, boldestKey, false);
     let snapshot = await arriveAt(page, 'Result');
     const runGold = Number(snapshot.status.goldPerGame);
-    await page.waitForTimeout(1500);
+    // The video is offered once the bottom step has come.
+    await waitForSnapshot(page, (now) => expect(visibleByFrame(now, 'advPlayBtn')).toHaveLength(1));
+    await waitUntilPlaced(page);
     await tapVisible(page, 'advPlayBtn');
-    await page.waitForTimeout(200);
+    await waitForVideoRequest(page);
     await tapVisible(page, 'homeBtn');
     await arriveAt(page, 'MainMenu');
     await answerVideo(page, 'succ');
-    await page.waitForTimeout(200);
-    snapshot = await inspect(page);
+    snapshot = await waitForSnapshot(page, (now) => expect(gold(now)).toBe(2 * runGold));
     expect(gold(snapshot)).toBe(2 * runGold);
     expect(snapshot.profile.bestGoldPerGame).toBe(2 * runGold);
     expect(snapshot.activeScene).toBe('MainMenu');
@@ -386,11 +468,12 @@ describe('the menus', () => {
     await playUntil(page, boldestKey, false);
     snapshot = await arriveAt(page, 'Result');
     const purse = gold(snapshot);
-    await page.waitForTimeout(1500);
+    await waitForSnapshot(page, (now) => expect(visibleByFrame(now, 'advPlayBtn')).toHaveLength(1));
+    await waitUntilPlaced(page);
     await tapVisible(page, 'advPlayBtn');
-    await page.waitForTimeout(200);
+    await waitForVideoRequest(page, 2);
     await answerVideo(page, 'skipped');
-    await page.waitForTimeout(500);
+    await waitForGameTime(page, 500);
     snapshot = await inspect(page);
     expect(gold(snapshot)).toBe(purse);
     expect(visibleByFrame(snapshot, 'advPlayBtn')).toHaveLength(1);

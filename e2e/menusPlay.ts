@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
-import { inspect, pagePointOf, waitForScene } from './harness';
+import { inspect, pagePointOf, waitForFrames, waitForScene, waitUntilPlaced } from './harness';
 
 /** The board as the chest tests read it: each cell's kind and value, and where the hero stands. */
 export interface PolicyBoard {
@@ -120,11 +120,41 @@ export async function waitUntilIdle(page: Page, timeout = 20_000): Promise<void>
   );
 }
 
-/** Idle and still idle a moment later: an effect the hero owes has had its frame to start. */
+/** Idle and still idle a few frames later: an effect the hero owes has had its frame to start. */
 export async function waitUntilSettled(page: Page): Promise<void> {
   await waitUntilIdle(page);
-  await page.waitForTimeout(150);
+  await waitForFrames(page, 4);
   await waitUntilIdle(page);
+}
+
+/**
+ * Until the board's cards stand still on their cells, unscaled, opaque and upright, for at most
+ * `timeout` ms: a flip that began as the last step ended plays on for a while. What is still out
+ * of place after that is left for the caller's own checks to name.
+ */
+export async function waitForBoardAtRest(page: Page, timeout = 3000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const board = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect()
+          .board as GameBoardSnapshot | null;
+        return (
+          board?.cells.every(
+            (cell) =>
+              cell.drawn !== null &&
+              cell.drawn.x === cell.home.x &&
+              cell.drawn.y === cell.home.y &&
+              cell.drawn.scaleX === 1 &&
+              cell.drawn.scaleY === 1 &&
+              cell.drawn.alpha === 1 &&
+              cell.drawn.angle === 0,
+          ) === true
+        );
+      },
+      undefined,
+      { timeout, polling: 'raf' },
+    )
+    .catch(() => undefined);
 }
 
 /**
@@ -154,7 +184,7 @@ export async function playUntil(
     }
     await page.keyboard.press(key);
     // The move is read on the next frame and its first step starts on the one after.
-    await page.waitForTimeout(120);
+    await waitForFrames(page, 4);
   }
   throw new Error(`The run went on past ${maxMoves} moves`);
 }
@@ -187,9 +217,21 @@ export async function tapVisible(page: Page, prefix: string, index = 0, twice = 
   }
 }
 
-/** Waits until the scene is on top and its entry motions have played. */
+/**
+ * Waits until the scene is on top and its entry motions have played: a menu's elements have come to
+ * their places; the game scene has faded in and dealt its board.
+ */
 export async function arriveAt(page: Page, scene: string): Promise<GameSnapshot> {
   await waitForScene(page, scene);
-  await page.waitForTimeout(800);
+  if (scene === 'Game') {
+    await page.waitForFunction(
+      () => (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect().layout?.alpha === 1,
+      undefined,
+      { timeout: 20_000, polling: 'raf' },
+    );
+    await waitUntilSettled(page);
+  } else {
+    await waitUntilPlaced(page);
+  }
   return inspect(page);
 }

@@ -1,8 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
-import { launchBrowser, openGame, screenshot, waitForScene, waitUntilStill, type GamePage } from './harness';
-import { tapVisible } from './menusPlay';
+import {
+  launchBrowser,
+  openGame,
+  screenshot,
+  waitForFrames,
+  waitForGameTime,
+  waitForScene,
+  waitForSnapshot,
+  waitUntilStill,
+  type GamePage,
+} from './harness';
+import { tapVisible, waitForBoardAtRest } from './menusPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -159,7 +169,7 @@ async function playToBoard(page: Page): Promise<void> {
     { timeout: 20_000 },
   );
   // The last face flip of the deal has ended: every card stands still (their figures go on moving).
-  await page.waitForTimeout(800);
+  await waitForBoardAtRest(page, 10_000);
 }
 
 /**
@@ -200,7 +210,8 @@ describe('still pictures drawn from copies made at their size on the surface', (
 
       // The pause menu's veil, a see-through picture over the whole surface, gets a see-through copy.
       await tapVisible(page, 'pauseBtn');
-      await page.waitForTimeout(700);
+      await waitForSnapshot(page, (now) => expect((now.board as GameBoardSnapshot).pauseMenu?.alpha).toBe(1));
+      await waitForFrames(page, 2);
       const paused = await compareWithDirectDrawing(page);
       await screenshot(page, `prescaled-paused-dpr${ratio}`);
       expectSameDrawing(paused);
@@ -233,7 +244,8 @@ describe('still pictures drawn from copies made at their size on the surface', (
         (width) => (window as unknown as { game: import('phaser').Game }).game.scale.width === width,
         size.width * 2,
       );
-      await page.waitForTimeout(300);
+      // The refitted screen has been drawn a few times.
+      await waitForGameTime(page, 300);
       const resized = await compareWithDirectDrawing(page);
       await screenshot(page, `prescaled-resized-${size.width}x${size.height}`);
       expect(resized.surface).toEqual([size.width * 2, size.height * 2]);

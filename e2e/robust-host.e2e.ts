@@ -6,6 +6,7 @@ import { arriveAt, boardOf, boldestKey, cautiousKey, playUntil, tapVisible, visi
 import {
   breakHostOperation,
   collectWarnings,
+  GameWarnings,
   type HostFault,
   type HostOperation,
   openPrepared,
@@ -34,11 +35,16 @@ function expectOneWarning(warnings: readonly string[], operation: string, expect
 /** A player past the tutorial, on a page whose host breaks one operation. */
 async function brokenHost(operation: HostOperation, fault: HostFault, seed = 4) {
   let warnings: string[] = [];
-  const game = await openPrepared(browser, seed, async (page) => {
-    warnings = collectWarnings(page);
-    await seedProfile(page, { isTutorialSeen: true, isTutorialChestSeen: true, gold: 50 });
-    await breakHostOperation(page, operation, fault);
-  });
+  const game = await openPrepared(
+    browser,
+    seed,
+    async (page) => {
+      warnings = collectWarnings(page);
+      await seedProfile(page, { isTutorialSeen: true, isTutorialChestSeen: true, gold: 50 });
+      await breakHostOperation(page, operation, fault);
+    },
+    { expectedWarnings: [GameWarnings.host] },
+  );
   return { game, page: game.page, warnings };
 }
 
@@ -123,11 +129,16 @@ describe.concurrent('a host operation that throws or never answers', () => {
     { timeout: 300_000 },
     async (row, { expect }) => {
       let warnings: string[] = [];
-      const game = await openPrepared(browser, ChestSeed, async (page) => {
-        warnings = collectWarnings(page);
-        await seedProfile(page, { isTutorialChestSeen: true });
-        await breakHostOperation(page, row.operation, row.fault);
-      });
+      const game = await openPrepared(
+        browser,
+        ChestSeed,
+        async (page) => {
+          warnings = collectWarnings(page);
+          await seedProfile(page, { isTutorialChestSeen: true });
+          await breakHostOperation(page, row.operation, row.fault);
+        },
+        { expectedWarnings: [GameWarnings.host] },
+      );
       const page = game.page;
       await waitForScene(page, 'MainMenu');
       await page.waitForTimeout(700);

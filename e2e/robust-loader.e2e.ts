@@ -11,7 +11,7 @@ import {
   waitUntilStill,
 } from './harness';
 import { visibleByFrame, visibleNodes } from './menusPlay';
-import { collectWarnings } from './robustPlay';
+import { collectWarnings, GameWarnings } from './robustPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,6 +56,7 @@ describe.concurrent('a picture or atlas that does not arrive', () => {
     let warnings: string[] = [];
     const game = await openGame(browser, inject('baseUrl'), {
       deviceScaleFactor: row.ratio,
+      expectedWarnings: [GameWarnings.loading],
       beforeLoad: async (page) => {
         warnings = collectWarnings(page);
         file = await failFile(page, row.file, 1);
@@ -77,6 +78,7 @@ describe.concurrent('a picture or atlas that does not arrive', () => {
   }) => {
     let file = { asked: () => 0 };
     const game = await openGame(browser, inject('baseUrl'), {
+      expectedWarnings: [GameWarnings.loading],
       beforeLoad: async (page) => {
         file = await failFile(page, 'sprites/game1.json', 2);
       },

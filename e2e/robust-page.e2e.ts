@@ -5,7 +5,16 @@ import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
 import { allNodes, inspect, launchBrowser, pagePointOf, screenshot, waitForScene, waitUntilStill } from './harness';
 import { visibleByFrame, visibleNodes } from './menusPlay';
-import { BackupKey, collectWarnings, openPrepared, playToEnd, ProfileKey, seedProfile, storedText } from './robustPlay';
+import {
+  BackupKey,
+  collectWarnings,
+  GameWarnings,
+  openPrepared,
+  playToEnd,
+  ProfileKey,
+  seedProfile,
+  storedText,
+} from './robustPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -232,7 +241,9 @@ describe.concurrent('the page and its host', () => {
       buys: true,
     },
   ])('a purse stored as $stored shows $shows, and buys what that covers', async (row, { expect }) => {
-    const game = await openPrepared(browser, 4, (page) => seedProfile(page, row.stored));
+    const game = await openPrepared(browser, 4, (page) => seedProfile(page, row.stored), {
+      expectedWarnings: [GameWarnings.profile],
+    });
     const page = game.page;
     await arrive(page, 'MainMenu');
     await tap(page, 'bigPlayBtn');

@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { GameSnapshot } from '../src/app/Inspection';
 import { inspect, launchBrowser, pagePointOf, screenshot, waitForScene, waitUntilStill } from './harness';
 import { tapVisible, visibleByFrame, visibleNodes } from './menusPlay';
-import { BackupKey, collectWarnings, openIn, ProfileKey, playToEnd, seedProfile, storedText } from './robustPlay';
+import {
+  BackupKey,
+  collectWarnings,
+  GameWarnings,
+  openIn,
+  ProfileKey,
+  playToEnd,
+  seedProfile,
+  storedText,
+} from './robustPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -114,10 +123,15 @@ describe.concurrent('the saved profile', () => {
     const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
     const original = '{"gold":"5000","isTutorialSeen":"true","isBombHero":1,"isKeyHero":"false","isGunHero":0}';
     let warnings: string[] = [];
-    const game = await openIn(context, 4, async (page) => {
-      warnings = collectWarnings(page);
-      await seedProfile(page, original);
-    });
+    const game = await openIn(
+      context,
+      4,
+      async (page) => {
+        warnings = collectWarnings(page);
+        await seedProfile(page, original);
+      },
+      { expectedWarnings: [GameWarnings.profile] },
+    );
     const page = game.page;
     await arriveAt(page, 'MainMenu');
     await tapVisible(page, 'bigPlayBtn');
@@ -162,10 +176,15 @@ describe.concurrent('the saved profile', () => {
     // About three million characters, cut short: not JSON, and too long to be copied beside itself.
     const unreadable = `{"gold":1234,"isTutorialSeen":true,"notes":"${'x'.repeat(3_000_000)}`;
     let warnings: string[] = [];
-    const game = await openIn(context, 4, async (page) => {
-      warnings = collectWarnings(page);
-      await seedProfile(page, unreadable);
-    });
+    const game = await openIn(
+      context,
+      4,
+      async (page) => {
+        warnings = collectWarnings(page);
+        await seedProfile(page, unreadable);
+      },
+      { expectedWarnings: [GameWarnings.profile, GameWarnings.storage] },
+    );
     const page = game.page;
     const menu = await arriveAt(page, 'MainMenu');
     // The player is told, on the menu, that this visit's progress is not saved.

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import { inspect, launchBrowser, openGame, waitForScene, waitUntilStill } from './harness';
 import { boardOf, cautiousKey, tapVisible, waitUntilSettled } from './menusPlay';
-import { collectWarnings, openPrepared, seedProfile, standInShell } from './robustPlay';
+import { collectWarnings, GameWarnings, openPrepared, seedProfile, standInShell } from './robustPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -82,6 +82,7 @@ describe.concurrent('the page seed', () => {
   ])('?seed=$given is refused with one warning and the visit plays on a seed of its own', async (row, { expect }) => {
     let warnings: string[] = [];
     const game = await openGame(browser, `${inject('baseUrl')}?seed=${row.given}`, {
+      expectedWarnings: [GameWarnings.seed],
       beforeLoad: async (page) => {
         warnings = collectWarnings(page);
       },

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { openGameIn, type GamePage } from './harness';
+import { openGameIn, type GamePage, type PageExpectations } from './harness';
 import { arriveAt, boardOf, boldestKey, type PolicyKey, playUntil, tapVisible } from './menusPlay';
 
 export const ProfileKey = 'brinewick-adventure';
@@ -78,19 +78,30 @@ export async function openPrepared(
   browser: Browser,
   seed: number | null,
   prepare: (page: Page) => Promise<void>,
+  expectations: PageExpectations = {},
 ): Promise<GamePage> {
   const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
-  return openIn(context, seed, prepare);
+  return openIn(context, seed, prepare, expectations);
 }
 
 export async function openIn(
   context: BrowserContext,
   seed: number | null,
   prepare: (page: Page) => Promise<void> = async () => undefined,
+  expectations: PageExpectations = {},
 ): Promise<GamePage> {
   const url = seed === null ? inject('baseUrl') : `${inject('baseUrl')}?seed=${seed}`;
-  return openGameIn(context, url, prepare);
+  return openGameIn(context, url, prepare, expectations);
 }
+
+/** The warnings the game gives on purpose, by what they are about. */
+export const GameWarnings = {
+  host: /^Brinewick: the host's /,
+  profile: /^Brinewick: the saved profile /,
+  storage: /^Brinewick: storage (read|write) failed for /,
+  loading: /^Brinewick: .+ did not load/,
+  seed: /^Brinewick: the address's seed /,
+} as const;
 
 /** From the main menu through the hero choice and the shop to the board choice, by real taps. */
 export async function walkToBoardChoice(page: Page): Promise<void> {

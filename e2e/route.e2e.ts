@@ -2,7 +2,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot } from '../src/app/Inspection';
-import { allNodes, inspect, launchBrowser, openGame, screenshot, waitForScene } from './harness';
+import {
+  allNodes,
+  inspect,
+  launchBrowser,
+  openGame,
+  screenshot,
+  waitForScene,
+  waitForSnapshot,
+  waitUntilPlaced,
+} from './harness';
 import { arriveAt, boardOf, tapVisible, visibleByFrame, visibleNodes, waitUntilSettled } from './menusPlay';
 import { type LockRecord, Portrait, playRun, type RunLog, shootBoth, tapSurface } from './routeDrive';
 import { RoutePlan } from './routePlan';
@@ -64,12 +73,11 @@ async function waitForMute(page: Page, isMuted: boolean): Promise<void> {
 
 /** Waits until an element of that frame prefix is visible (a button that comes in late). */
 async function waitForVisible(page: Page, prefix: string, count = 1): Promise<GameSnapshot> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const snapshot = await inspect(page);
-    if (visibleByFrame(snapshot, prefix).length >= count) return snapshot;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`No visible "${prefix}" came on ${(await inspect(page)).activeScene}`);
+  return waitForSnapshot(page, (snapshot) => {
+    if (visibleByFrame(snapshot, prefix).length < count) {
+      throw new Error(`No visible "${prefix}" came on ${snapshot.activeScene}`);
+    }
+  });
 }
 
 /** The shop's cards in their order, each with the frames of what it shows. */
@@ -256,14 +264,19 @@ describe('the full route', () => {
     snapshot = await arriveAt(page, 'ChooseHero');
     expect(visibleByFrame(snapshot, 'playBtn')).toHaveLength(1);
     await tapVisible(page, 'nextBtn');
-    await page.waitForTimeout(150);
-    snapshot = await inspect(page);
-    expect(texts(snapshot)).toContain('800');
-    expect(visibleByFrame(snapshot, 'lock')).toHaveLength(1);
-    expect(visibleByFrame(snapshot, 'plusBtn')).toEqual([]);
+    snapshot = await waitForSnapshot(page, (now) => {
+      expect(texts(now)).toContain('800');
+      expect(visibleByFrame(now, 'lock')).toHaveLength(1);
+      expect(visibleByFrame(now, 'plusBtn')).toEqual([]);
+    });
     await shootBoth(page, 'hero-locked');
     await tapVisible(page, 'prevBtn');
-    await page.waitForTimeout(150);
+    // Back on the Base hero: play, and no arrow to the left.
+    await waitForSnapshot(page, (now) => {
+      expect(visibleByFrame(now, 'prevBtn')).toEqual([]);
+      expect(visibleByFrame(now, 'playBtn')).toHaveLength(1);
+    });
+    await waitUntilPlaced(page);
     await tapVisible(page, 'playBtn');
 
     // The shop: a buy button only where the tutorial run's gold covers the price.

@@ -2,8 +2,16 @@ import type { Page } from 'playwright-core';
 import type { ChestSnapshot } from '../src/app/ChestReadout';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot } from '../src/app/Inspection';
-import { inspect, pagePointOfRect, screenshot, waitUntilStill } from './harness';
-import { boardOf, waitUntilSettled } from './menusPlay';
+import {
+  inspect,
+  pagePointOfRect,
+  screenshot,
+  waitForFrames,
+  waitForGameTime,
+  waitUntilPlaced,
+  waitUntilStill,
+} from './harness';
+import { boardOf, waitForBoardAtRest, waitUntilSettled } from './menusPlay';
 import type { ChestOutcome, RoutePlan } from './routePlan';
 import { cellOfKey, routeChoice } from './routePolicy';
 
@@ -33,10 +41,11 @@ async function settle(page: Page): Promise<void> {
   const scene = (await inspect(page)).activeScene;
   if (scene === 'Game') {
     await waitUntilSettled(page);
-    await page.waitForTimeout(300);
+    await waitForBoardAtRest(page);
+    await waitForGameTime(page, 300);
   } else if (scene === 'Result') {
     // The video offer's button pulses for as long as it shows.
-    await page.waitForTimeout(600);
+    await waitUntilPlaced(page);
   } else {
     await waitUntilStill(page);
   }
@@ -159,7 +168,7 @@ export async function playLock(page: Page, plan: RoutePlan, names: { shot: strin
     await waitForAim(page, outcome === 'open' ? 'Road' : 'Bomb');
     await tapLock();
     if (!isShot) {
-      await page.waitForTimeout(60);
+      await waitForFrames(page, 4);
       await screenshot(page, `route-${names.shot}`);
       isShot = true;
     }

@@ -133,7 +133,7 @@ class RouteRun implements TurnDriverScene {
   }
 
   openChestPopUp(): void {
-    this.driver.isChest = true;
+    this.driver.openChest();
   }
 
   onMinigameClick(): void {}

@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SoundConsts } from '../src/audio/SoundConsts';
-import { allNodes, inspect, launchBrowser, openGame, screenshot, tapFrame, waitForScene } from './harness';
+import {
+  allNodes,
+  inspect,
+  launchBrowser,
+  openGame,
+  screenshot,
+  tapFrame,
+  waitForScene,
+  waitUntilStill,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,13 +72,13 @@ describe.each([
 
     release();
     await waitForScene(game.page, 'MainMenu');
-    await game.page.waitForTimeout(800);
+    await waitUntilStill(game.page);
     expect((await inspect(game.page)).layout).toMatchObject({ scaleX: scale, scaleY: scale, x, y });
     await screenshot(game.page, `shell-menu-${size}`);
 
     await tapFrame(game.page, 'groupBtn');
     await waitForScene(game.page, 'Credits');
-    await game.page.waitForTimeout(500);
+    await waitUntilStill(game.page);
     expect((await inspect(game.page)).layout).toMatchObject({ scaleX: scale, scaleY: scale, x, y });
     await screenshot(game.page, `shell-credits-${size}`);
     expect(game.errors).toEqual([]);
@@ -97,11 +106,11 @@ describe('a window that changes size', () => {
     expect((await inspect(game.page)).layout).toMatchObject({ scaleX: 0.5, x: 0, y: 0 });
     const canvas = await game.page.locator('canvas').boundingBox();
     expect(canvas).toEqual({ x: 0, y: 0, width: 320, height: 480 });
-    await game.page.waitForTimeout(600);
+    await waitUntilStill(game.page);
     await tapFrame(game.page, 'groupBtn');
     await waitForScene(game.page, 'Credits');
     expect((await inspect(game.page)).layout).toMatchObject({ scaleX: 0.5, x: 0, y: 0 });
-    await game.page.waitForTimeout(500);
+    await waitUntilStill(game.page);
     await screenshot(game.page, 'shell-credits-after-resize');
     expect(game.errors).toEqual([]);
     await game.context.close();

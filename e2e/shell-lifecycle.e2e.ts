@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { inspect, launchBrowser, openGame, setPageHidden, waitForScene, type GamePage } from './harness';
+import {
+  inspect,
+  launchBrowser,
+  openGame,
+  setPageHidden,
+  waitForGameTime,
+  waitForScene,
+  waitForSnapshot,
+  type GamePage,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,7 +49,7 @@ describe('pausing with the page and the host', () => {
     expect(hidden.sound.globalMute).toBe(true);
     await game.page.waitForFunction(soundManagerMute);
     // The menu was still coming in: nothing moves while the game is paused.
-    await game.page.waitForTimeout(400);
+    await waitForGameTime(game.page, 400);
     expect((await inspect(game.page)).display.map((node) => node.y)).toEqual(hidden.display.map((node) => node.y));
 
     await setPageHidden(game.page, false);
@@ -48,8 +57,10 @@ describe('pausing with the page and the host', () => {
     expect(shown).toMatchObject({ paused: false, isPageVisible: true });
     expect(shown.sound.globalMute).toBe(false);
     expect(shown.sound.volume).toBe(1);
-    await game.page.waitForTimeout(700);
-    expect((await inspect(game.page)).display.slice(1).map((node) => node.y)).toEqual([672, 672, 672]);
+    // The menu comes in the rest of the way.
+    await waitForSnapshot(game.page, (now) =>
+      expect(now.display.slice(1).map((node) => node.y)).toEqual([672, 672, 672]),
+    );
     expect(lines).toContain('resuming game...');
     await game.page.waitForFunction(
       () => !(window as unknown as { game: { sound: { mute: boolean } } }).game.sound.mute,
@@ -97,7 +108,11 @@ describe('pausing with the page and the host', () => {
       flip(true);
     });
     await setPageHidden(game.page, false);
-    await game.page.waitForTimeout(200);
+    await waitForSnapshot(game.page, (now) => expect(now.sound.globalMute).toBe(false));
+    // The audio thread has applied it.
+    await game.page.waitForFunction(
+      () => !(window as unknown as { game: { sound: { mute: boolean } } }).game.sound.mute,
+    );
     expect((await inspect(game.page)).sound.globalMute).toBe(false);
     expect(await game.page.evaluate(soundManagerMute)).toBe(false);
     expect(game.errors).toEqual([]);

@@ -10,7 +10,10 @@ import {
   pagePointOf,
   recordFrames,
   tapFrame,
+  waitForFrames,
+  waitForGameTime,
   waitForScene,
+  waitUntilStill,
   type GamePage,
 } from './harness';
 
@@ -75,12 +78,12 @@ describe('the main menu', () => {
     const game = await openMenu();
     await tapFrame(game.page, 'groupBtn');
     await waitForScene(game.page, 'Credits');
-    await game.page.waitForTimeout(100);
+    await waitForFrames(game.page, 2);
     const toCredits = await exitTime(game.page, 'Credits');
     expect(toCredits).toBeGreaterThanOrEqual(100 + 525 - 5);
     expect(toCredits).toBeLessThan(100 + 525 + 250);
 
-    await game.page.waitForTimeout(400);
+    await waitUntilStill(game.page);
     const credits = await inspect(game.page);
     const texts = allNodes(credits.display).flatMap((node) => (node.text === undefined ? [] : [node]));
     expect(texts.map((node) => [node.y, node.text])).toEqual([
@@ -96,7 +99,7 @@ describe('the main menu', () => {
 
     await tapFrame(game.page, 'homeBtn');
     await waitForScene(game.page, 'MainMenu');
-    await game.page.waitForTimeout(100);
+    await waitForFrames(game.page, 2);
     const toMenu = await exitTime(game.page, 'MainMenu');
     expect(toMenu).toBeGreaterThanOrEqual(100 + 300 - 5);
     expect(toMenu).toBeLessThan(100 + 300 + 250);
@@ -111,19 +114,18 @@ describe('the main menu', () => {
     const iconFrame = async (): Promise<string | undefined> => findByFrame(await inspect(game.page), 'soundBtn').frame;
     expect(await soundsMuted()).toBe('false');
 
+    const until = { timeout: 10_000 };
     await tapFrame(game.page, 'soundBtn');
-    await game.page.waitForTimeout(200);
-    expect(await soundsMuted()).toBe('true');
-    expect(await iconFrame()).toBe('soundBtn0002');
+    await expect.poll(soundsMuted, until).toBe('true');
+    await expect.poll(iconFrame, until).toBe('soundBtn0002');
     expect((await inspect(game.page)).sound).toMatchObject({ volume: 0, isMuted: true, musicStarted: true });
 
     await tapFrame(game.page, 'soundBtn');
-    await game.page.waitForTimeout(200);
-    expect(await soundsMuted()).toBe('false');
-    expect(await iconFrame()).toBe('soundBtn0000');
+    await expect.poll(soundsMuted, until).toBe('false');
+    await expect.poll(iconFrame, until).toBe('soundBtn0000');
 
     await tapFrame(game.page, 'soundBtn');
-    await game.page.waitForTimeout(200);
+    await expect.poll(soundsMuted, until).toBe('true');
     await game.page.reload();
     await waitForScene(game.page, 'MainMenu');
     await menuAtRest(game.page);
@@ -144,7 +146,7 @@ describe('the main menu', () => {
     });
     await tapFrame(game.page, 'bigPlayBtn');
     await waitForScene(game.page, 'Game');
-    await game.page.waitForTimeout(100);
+    await waitForFrames(game.page, 2);
     expect(await exitTime(game.page, 'Game')).toBeGreaterThanOrEqual(100 + 525 - 5);
     const snapshot = await inspect(game.page);
     expect(snapshot.status).toMatchObject({ currentHero: 1, RowCount: 3, ColumnCount: 3 });
@@ -167,19 +169,21 @@ describe('the main menu', () => {
   it('raises no error when a button pressed just before the menu leaves acts after the scene has changed', async () => {
     const game = await openMenu();
     await tapFrame(game.page, 'groupBtn');
-    // By 375 ms the sound button has finished its exit and waits, out of sight, for the scene change.
-    await game.page.waitForTimeout(420);
+    // By 375 ms the sound button has finished its exit and waits, out of sight, for the scene change
+    // (timed by the page's clock, as the press below).
+    const creditsPressAt = (await frameRecord(game.page)).presses.at(-1) as number;
+    await game.page.waitForFunction((at) => performance.now() >= at, creditsPressAt + 420, { polling: 'raf' });
     const snapshot = await inspect(game.page);
     const sound = await pagePointOf(game.page, snapshot, findByFrame(snapshot, 'soundBtn'));
     await game.page.mouse.move(sound.x, sound.y);
     // Press inside the window that matters (525 to 625 ms after the credits press), timed by the page's clock
     // so that a busy machine cannot push the press past the scene change.
-    const creditsPressAt = (await frameRecord(game.page)).presses.at(-1) as number;
     await game.page.waitForFunction((at) => performance.now() >= at, creditsPressAt + 540, { polling: 'raf' });
     await game.page.mouse.down();
     await game.page.mouse.up();
     await waitForScene(game.page, 'Credits');
-    await game.page.waitForTimeout(300);
+    // The sound button's action, 100 ms after its press, has come and gone.
+    await waitForGameTime(game.page, 300);
     const [creditsPress, soundPress] = (await frameRecord(game.page)).presses.slice(-2);
     // The sound button's action is due 100 ms after its press, so after the scene change at 100 + 525 ms.
     expect(soundPress - creditsPress).toBeGreaterThan(525);

@@ -3,7 +3,17 @@ import { join } from 'node:path';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { frameRecord, inspect, launchBrowser, openGame, recordFrames, tapFrame, waitForScene } from './harness';
+import {
+  frameRecord,
+  inspect,
+  launchBrowser,
+  openGame,
+  recordFrames,
+  tapFrame,
+  waitForFrames,
+  waitForScene,
+  waitUntilStill,
+} from './harness';
 import { serveFolder } from './staticServer';
 
 let browser: Browser;
@@ -18,7 +28,7 @@ describe('the page', () => {
   it('loads with no console error, fills the progress from 0% to 100% and reaches the main menu with the music on', async () => {
     const game = await openGame(browser, inject('baseUrl'), { beforeLoad: recordFrames });
     await waitForScene(game.page, 'MainMenu');
-    await game.page.waitForTimeout(100);
+    await waitForFrames(game.page, 2);
     const record = await frameRecord(game.page);
     const percents = record.progress.map((text) => Number.parseInt(text, 10));
     expect(record.progress[0]).toBe('0%');
@@ -132,10 +142,10 @@ describe('the Content-Security-Policy of the built page', () => {
   it('is never violated while the game loads, runs the menu and shows the credits', async () => {
     const game = await openGame(browser, inject('baseUrl'), { beforeLoad: recordFrames });
     await waitForScene(game.page, 'MainMenu');
-    await game.page.waitForTimeout(700);
+    await waitUntilStill(game.page);
     await tapFrame(game.page, 'groupBtn');
     await waitForScene(game.page, 'Credits');
-    await game.page.waitForTimeout(400);
+    await waitUntilStill(game.page);
     expect((await frameRecord(game.page)).violations).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.context.close();
@@ -144,14 +154,17 @@ describe('the Content-Security-Policy of the built page', () => {
   it('refuses a script that was not part of the page', async () => {
     const game = await openGame(browser, inject('baseUrl'), { beforeLoad: recordFrames });
     await waitForScene(game.page, 'MainMenu');
-    const ran = await game.page.evaluate(async () => {
+    // An inline script that is let in runs as it is put into the page; the refusal is reported a moment later.
+    const ran = await game.page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.injected = true;';
       document.body.appendChild(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
       return (window as unknown as { injected?: boolean }).injected === true;
     });
     expect(ran).toBe(false);
+    await game.page.waitForFunction(
+      () => (window as unknown as { frameRecord: { violations: string[] } }).frameRecord.violations.length > 0,
+    );
     expect((await frameRecord(game.page)).violations).toEqual(['script-src-elem inline']);
     await game.context.close();
   });

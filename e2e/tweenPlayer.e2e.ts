@@ -106,6 +106,19 @@ function frameIntervalAt(frames: readonly number[], at: number): number {
   return frames[index] - frames[index - 1];
 }
 
+/**
+ * When the frame that ran a callback started. The player's lateness is counted to there: the work
+ * the frame does before it reaches the callback is the machine's, and a busy one makes it longer.
+ * A callback run in the frame the case started in is counted to its own moment.
+ */
+function frameStartAt(frames: readonly number[], at: number): number {
+  let index = 0;
+  while (index + 1 < frames.length && frames[index + 1] <= at) {
+    index++;
+  }
+  return index === 0 ? at : frames[index];
+}
+
 describe('the page tween player agrees with the headless one', () => {
   it('played every case of the table', () => {
     expect(results.map((result) => result.name)).toEqual(TweenCases.all.map((tweenCase) => tweenCase.name));
@@ -136,10 +149,11 @@ describe('the page tween player agrees with the headless one', () => {
       for (const record of timed) {
         const described = due.get(record.event) as number;
         const interval = frameIntervalAt(onPage.frames, record.at);
+        const late = frameStartAt(onPage.frames, record.at) - described;
         expect(record.at, `${record.event} ran before its time`).toBeGreaterThanOrEqual(described - ClockSlack);
         expect(
-          record.at - described,
-          `${record.event} ran ${record.at - described} ms late in a frame of ${interval} ms`,
+          late,
+          `${record.event} ran in a frame that started ${late} ms after it was due, the frame before ${interval} ms earlier`,
         ).toBeLessThanOrEqual(interval + ClockSlack);
       }
     },

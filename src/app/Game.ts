@@ -132,7 +132,7 @@ export class Game extends StateBase implements TurnDriverScene {
     if (!Consts.IsAndroid) {
       Game.reportPauseScreen();
     }
-    this.driver.isPause = true;
+    this.driver.pause();
     this.field.stopAllAnimations();
     this.pauseMenu = new GamePauseMenu(this, this);
     this.fadeIn(this.pauseMenu.popup);
@@ -159,7 +159,7 @@ export class Game extends StateBase implements TurnDriverScene {
         return;
       }
       this.field.playAllAnimations();
-      this.driver.isPause = false;
+      this.driver.resume();
       menu.destroy();
       this.pauseMenu = null;
     });

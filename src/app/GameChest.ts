@@ -12,7 +12,7 @@ import type { StageFit } from './StageLayout';
 /** What the chest's actions need of the game scene: its frames, fades, board and turn driver. */
 export interface ChestScene extends Phaser.Scene {
   readonly driver: {
-    isChest: boolean;
+    openChest(): void;
     chestOpened(): void;
     chestClosed(): void;
   };
@@ -58,7 +58,7 @@ export class GameChest {
   /** The hero walked into a locked chest: the minigame opens over the board. */
   openChestPopUp(): void {
     const scene = this.scene;
-    scene.driver.isChest = true;
+    scene.driver.openChest();
     scene.field.stopAllAnimations();
     const unlock = new ChestUnlock(
       new PhaserLockArt(scene),

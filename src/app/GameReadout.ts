@@ -1,5 +1,6 @@
 import type Phaser from 'phaser';
 import { Consts } from '../Consts';
+import { ArtConsts } from '../core/ArtConsts';
 import { CardScoreType } from '../core/CardScoreType';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
@@ -44,11 +45,31 @@ interface TurnsSnapshot {
   readonly heroSteps: number;
 }
 
+/** One item icon along the bottom of the hero's card. */
+interface ItemIconSnapshot {
+  /** The item's picture name, e.g. "heartSmall". */
+  readonly name: string;
+  /** The frame it shows now, e.g. "heartSmall0000". */
+  readonly frame: string;
+  readonly x: number;
+}
+
+/** What the hero's card shows: its badges' texts and its item icons in drawing order. */
+interface HeroCardSnapshot {
+  /** The life badge, e.g. "10/10". */
+  readonly life: string | null;
+  /** The armour badge's number, or "" without armour. */
+  readonly armor: string | null;
+  readonly icons: readonly ItemIconSnapshot[];
+}
+
 /** The run in play, as plain data. */
 export interface GameBoardSnapshot {
   readonly size: number;
   readonly cells: readonly CellSnapshot[];
   readonly hero: { readonly column: number; readonly row: number } | null;
+  /** The hero's card as drawn, while there is a hero on the board. */
+  readonly heroCard: HeroCardSnapshot | null;
   /** The effects the hero still owes, served one per pass when the queue runs dry. */
   readonly owed: readonly string[];
   readonly queued: number;
@@ -155,15 +176,40 @@ function cellOf(occupant: CardBase, position: FieldPosition): CellSnapshot {
   return cell;
 }
 
+const ItemIconNames: readonly string[] = [
+  ArtConsts.SmallHeart,
+  ArtConsts.SmallHorseshoe,
+  ArtConsts.SmallLuck,
+  ArtConsts.SmallKey,
+];
+
+type NamedChild = { readonly name: string; readonly active: boolean };
+
+function textOf(child: NamedChild | null | undefined): string | null {
+  const text = (child as Partial<Phaser.GameObjects.Text> | null | undefined)?.text;
+  return child?.active && typeof text === 'string' ? text : null;
+}
+
+function heroCardOf(hero: Hero): HeroCardSnapshot | null {
+  const shape = hero.shape?.active ? hero.shape : null;
+  if (shape === null) {
+    return null;
+  }
+  const icons = shape.list.flatMap((child) => {
+    const sprite = child as Partial<Phaser.GameObjects.Sprite> & NamedChild;
+    return child.active && ItemIconNames.includes(child.name) && sprite.frame
+      ? [{ name: child.name, frame: sprite.frame.name, x: child.x }]
+      : [];
+  });
+  return {
+    life: textOf(shape.getByName(Consts.CardLife)),
+    armor: textOf(shape.getByName(Consts.PowerUp)),
+    icons,
+  };
+}
+
 function owedBy(hero: Hero): string[] {
-  const owed: Array<[boolean, string]> = [
-    [hero.movePos !== null, 'teleport'],
-    [hero.needShoot, 'cannon'],
-    [hero.needRunLightning, 'lightning'],
-    [hero.needShootMultiplier, 'multiplier'],
-    [hero.needShootSkull, 'skull'],
-  ];
-  return owed.flatMap(([isOwed, name]) => (isOwed ? [name] : []));
+  return hero.owed();
 }
 
 /** The game scene's board and driver as plain data for the inspection hook; it changes nothing. */
@@ -188,6 +234,7 @@ export class GameReadout {
       size: grid.getRowCount(),
       cells,
       hero,
+      heroCard: heroCard === null ? null : heroCardOf(heroCard),
       owed: heroCard === null ? [] : owedBy(heroCard),
       queued: game.driver.animationQueue.length,
       onAnimation: game.driver.onAnimation,

@@ -98,13 +98,7 @@ export class BossMover {
       hero.setStatus();
       return [];
     }
-    if (GameStatus.isHeart) {
-      GameStatus.isHeart = false;
-      hero.useHeart();
-      return [];
-    }
-    GameStatus.isHeroAlive = false;
-    return this.board.removeAllChild();
+    return this.board.fallHero(hero) ?? [];
   }
 
   private static pick(positions: readonly FieldPosition[]): FieldPosition {

@@ -30,5 +30,6 @@ export interface EffectField {
     isBossMove?: boolean,
   ): TweenContainer;
   removeAllChild(): TweenContainer[];
+  fallHero(hero: Hero): TweenContainer[] | null;
   playMoveSound(): void;
 }

@@ -8,6 +8,7 @@ import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
 import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
+import { TurnDriver } from '../run/TurnDriver';
 
 // These tests play hundreds of whole runs; on a loaded machine that takes longer than the default five seconds.
 vi.setConfig({ testTimeout: 30_000 });
@@ -119,24 +120,9 @@ function tapTeleport(bed: FieldBed, choices: SeededRandom): void {
 /** The hero's first pending request, served and cleared as the game scene does; null when none is pending. */
 function servePending(bed: FieldBed, log: RunLog): TweenContainer[] | null {
   const hero = bed.hero;
-  let steps: TweenContainer[] | null = null;
-  if (hero.movePos !== null) {
-    const target = hero.movePos;
-    hero.movePos = null;
-    steps = bed.field.moveInstantly(target);
-  } else if (hero.needShoot) {
-    hero.needShoot = false;
-    steps = bed.field.shootCannon();
-  } else if (hero.needRunLightning) {
-    hero.needRunLightning = false;
-    steps = bed.field.shootLightning();
-  } else if (hero.needShootMultiplier) {
-    hero.needShootMultiplier = false;
-    steps = bed.field.shootMultiplier();
-  } else if (hero.needShootSkull) {
-    hero.needShootSkull = false;
-    steps = bed.field.shootSkull();
-  }
+  const target = hero.movePos;
+  const effect = hero.takeOwed();
+  const steps = effect === null ? null : TurnDriver.Serving[effect](bed.field, target);
   if (steps !== null) {
     log.effects++;
   }

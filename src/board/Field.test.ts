@@ -411,18 +411,13 @@ describe('finders', () => {
     bed = new FieldBed().lay(['W3 W3 K9', 'K8 H W3', 'W3 W3 W3']);
     expect(bed.field.getHeroPosition()).toEqual(new FieldPosition(1, 1));
     expect(bed.field.getHero()).toBeInstanceOf(Hero);
-    expect(bed.field.getBossPosition()).toEqual(new FieldPosition(2, 0));
     expect(bed.field.getBoss()?.getScore()).toBe(9);
     expect(bed.field.getCardToFight(MoveType.Left)).toBe(bed.at(0, 1));
 
     bed = new FieldBed().lay(['H W3 W3', 'W3 W3 W3', 'W3 W3 W3']);
     expect(bed.field.getCardToFight(MoveType.Up)).toBeNull();
     expect(bed.field.getCardToFight(MoveType.Left)).toBeNull();
-    expect([bed.field.getBoss(), bed.field.getBossPosition(), bed.field.isBossInTheField()]).toEqual([
-      null,
-      null,
-      false,
-    ]);
+    expect([bed.field.getBoss(), bed.field.isBossInTheField()]).toEqual([null, false]);
   });
 
   it('answer the opposite of each direction', () => {

@@ -3,14 +3,7 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { CardPositionType } from '../core/CardPositionType';
 import { CardScoreType } from '../core/CardScoreType';
-import type {
-  ArmSprite,
-  DisplayContainer,
-  DisplayObject,
-  GameRef,
-  PointerPosition,
-  TweenDescription,
-} from '../core/Display';
+import type { DisplayContainer, GameRef, TweenDescription } from '../core/Display';
 import { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
@@ -34,38 +27,31 @@ import { FieldLightning } from './FieldLightning';
 import { FieldMultiplier } from './FieldMultiplier';
 import { FieldSkull } from './FieldSkull';
 import { FieldTeleport } from './FieldTeleport';
+import { FieldTaps } from './FieldTaps';
+import { FieldTutorial } from './FieldTutorial';
 
 /**
  * The board controller of one run: it deals the board, turns a step of the hero into
- * changes of the grid plus the ordered steps that show them, replaces cards in place,
- * answers the game scene's questions about the board, and turns taps on cards into
- * move requests. The grid and the values change when the steps are built; the steps
- * only show the change later. The first run also teaches the move (the tutorial).
+ * changes of the grid plus the ordered steps that show them, replaces cards in place and
+ * answers the game scene's questions about the board. The grid and the values change
+ * when the steps are built; the steps only show the change later. Taps on cards
+ * (`FieldTaps`), the first run's lessons (`FieldTutorial`) and each power-up's effect
+ * (`FieldCannon`, ...) live in modules of their own.
  */
 export class Field {
-  /** A release this far (px) from its press still counts as a tap. */
-  static readonly TapDistance = 5;
   /** The move sound plays this long (ms) after a step starts being built. */
   static readonly MoveSoundDelay = 115;
   /** The deal slides a little faster on a board of more than nine cells. */
   static readonly LargeBoardDealSpeedUp = 50;
-  /** The tutorial's hands, in the coordinates of their cards. */
-  static readonly ArmX = -30;
-  static readonly ArmY = 30;
-  static readonly MovingArmY = -50;
-  static readonly MovingArmStartY = -200;
 
   readonly container: DisplayContainer;
   field: FieldItems;
   /** True while the game scene plays a step; taps are ignored meanwhile. */
   onAnimation = false;
-  /** Where the pointer was at the last press on a card. */
-  downPointer: PointerPosition | null = null;
-  /** The number of the next tutorial move. */
-  step = 1;
-  /** The tutorial's demonstrating hand, on the health card. */
-  movingArm: ArmSprite | null = null;
-  movingArmY = Field.MovingArmStartY;
+  /** The first run's lessons. */
+  readonly tutorial = new FieldTutorial(this);
+  /** Taps on cards, turned into move requests. */
+  readonly taps = new FieldTaps(this);
 
   constructor(
     readonly game: GameRef,
@@ -74,6 +60,7 @@ export class Field {
   ) {
     this.container = cardFactory.container;
     this.field = new FieldItems(GameStatus.ColumnCount, GameStatus.RowCount);
+    keyboardManager.setGate(FieldTutorial.allowedSwipe);
   }
 
   // The opening deal.
@@ -85,7 +72,7 @@ export class Field {
     this.field = new FieldItems(GameStatus.ColumnCount, GameStatus.RowCount);
     const tutorialPower = RandomHelper.getRandomIntInclusive(1, 5);
     if (!GameStatus.isTutorialSeen) {
-      this.restartTutorialProgress();
+      this.tutorial.restartProgress();
     }
     const steps: TweenContainer[] = [];
     for (const position of this.allPositions()) {
@@ -94,7 +81,7 @@ export class Field {
       steps.push(this.replaceCardByPosition(position, occupant).setAnimationDuration(1));
     }
     if (!GameStatus.isTutorialSeen) {
-      this.addShadow();
+      this.tutorial.addShadow();
     }
     return steps;
   }
@@ -104,7 +91,7 @@ export class Field {
       return this.dealHero();
     }
     if (!GameStatus.isTutorialSeen) {
-      return this.getTutorialCard(position, tutorialPower);
+      return this.tutorial.dealCard(position, tutorialPower);
     }
     return this.getCardFromFactory();
   }
@@ -165,7 +152,7 @@ export class Field {
         ? this.swapWithBomb(hero, heroPosition, target, targetPosition)
         : this.stepOnto(moveType, hero, heroPosition, target, targetPosition);
     if (steps.length > 0 && !GameStatus.isTutorialSeen) {
-      this.followTutorial(steps, hero, target, targetPosition);
+      this.tutorial.follow(steps, hero, target, targetPosition);
     }
     return steps;
   }
@@ -370,79 +357,10 @@ export class Field {
     return this.field.getAll().flatMap((occupant) => (occupant instanceof Card ? [occupant.type] : []));
   }
 
-  private attachTapHandlers(card: Card): Card {
-    card.setOnClickEvent(this.onCardDown, this.onCardUp, this);
+  /** Lets the card take taps, which the board turns into move requests. */
+  attachTapHandlers(card: Card): Card {
+    card.setOnClickEvent(this.taps.onCardDown, this.taps.onCardUp, this.taps);
     return card;
-  }
-
-  // Taps.
-
-  /** A press on a card: remember where the pointer was. */
-  onCardDown(_display: DisplayObject, pointer: PointerPosition, _card: Card): void {
-    this.downPointer = { x: pointer.x, y: pointer.y };
-  }
-
-  /**
-   * A release on a card: a tap on the hero's neighbour requests the move onto it; a tap
-   * on a teleport card elsewhere asks for the teleport; any other card refuses. Ignored
-   * during an animation, after a drag, and for cards no longer on the board.
-   */
-  onCardUp(_display: DisplayObject, pointer: PointerPosition, _isOver: boolean, card: Card): void {
-    if (this.onAnimation || this.downPointer === null) {
-      return;
-    }
-    if (Math.hypot(pointer.x - this.downPointer.x, pointer.y - this.downPointer.y) > Field.TapDistance) {
-      return;
-    }
-    const position = this.field.getPosition((occupant) => occupant === card);
-    if (position === null) {
-      return;
-    }
-    const request = this.getTapRequest(position);
-    if (request !== null) {
-      this.requestMove(request);
-    } else if (card.getFigure()?.figureKind === 'PosIcon') {
-      const hero = this.getHero();
-      if (hero !== null) {
-        hero.movePos = position;
-      }
-    } else {
-      card.playNoAccess();
-    }
-  }
-
-  /** The move onto the tapped cell: the hero stands below it, above it, left of it or right of it. */
-  private getTapRequest(position: FieldPosition): MoveType | null {
-    const sides: [MoveType, MoveType][] = [
-      [MoveType.Down, MoveType.Up],
-      [MoveType.Up, MoveType.Down],
-      [MoveType.Left, MoveType.Right],
-      [MoveType.Right, MoveType.Left],
-    ];
-    for (const [side, request] of sides) {
-      const neighbour = position.getNewPosition(side);
-      if (this.field.isPositionValid(neighbour) && this.field.get(neighbour) instanceof Hero) {
-        return request;
-      }
-    }
-    return null;
-  }
-
-  private requestMove(moveType: MoveType): void {
-    switch (moveType) {
-      case MoveType.Up:
-        this.keyboardManager.isUp = true;
-        break;
-      case MoveType.Down:
-        this.keyboardManager.isDown = true;
-        break;
-      case MoveType.Left:
-        this.keyboardManager.isLeft = true;
-        break;
-      case MoveType.Right:
-        this.keyboardManager.isRight = true;
-        break;
-    }
   }
 
   // Sounds.
@@ -456,8 +374,7 @@ export class Field {
       return false;
     }
     if (card.type === CardScoreType.Trap) {
-      const figure = card.getFigure();
-      return figure?.figureKind === 'Trap' && !figure.isOpen;
+      return !card.isOpen;
     }
     return true;
   }
@@ -472,11 +389,27 @@ export class Field {
   /** The per-turn update of every occupant in scan order; bosses are drawn over their neighbours. */
   stepUpdate(): void {
     for (const occupant of this.field.getAll()) {
-      if (occupant.shape !== null && occupant.getFigure()?.figureKind === 'Boss') {
+      if (occupant.shape !== null && Field.isBossCard(occupant)) {
         this.container.bringToTop(occupant.shape);
       }
       occupant.stepUpdate();
     }
+  }
+
+  /**
+   * The hero has lost its last life, by a fight, a blast or the boss: the Heart brings it
+   * back to full life, the pending input cleared (null: the run goes on); or the run ends
+   * and every card pops away (those steps).
+   */
+  fallHero(hero: Hero): TweenContainer[] | null {
+    if (GameStatus.isHeart) {
+      GameStatus.isHeart = false;
+      this.keyboardManager.reset();
+      hero.useHeart();
+      return null;
+    }
+    GameStatus.isHeroAlive = false;
+    return this.removeAllChild();
   }
 
   /** The end of the run: every card pops away, in random order and at uneven intervals. */
@@ -503,17 +436,13 @@ export class Field {
     return hero instanceof Hero ? hero : null;
   }
 
-  getBossPosition(): FieldPosition | null {
-    return this.field.getPosition((occupant) => Field.isBossFigure(occupant));
-  }
-
   getBoss(): Card | null {
-    const boss = this.field.find((occupant) => Field.isBossFigure(occupant));
+    const boss = this.field.find((occupant) => Field.isBossCard(occupant));
     return boss instanceof Card ? boss : null;
   }
 
   isBossInTheField(): boolean {
-    return this.field.any((occupant) => Field.isBossFigure(occupant));
+    return this.field.any((occupant) => Field.isBossCard(occupant));
   }
 
   /** The hero's neighbour in the direction; null off the board or without a hero. */
@@ -589,194 +518,6 @@ export class Field {
     return new BossMover(this).bossDo(boss, hero);
   }
 
-  // The tutorial.
-
-  /**
-   * The tutorial starts from its first move whenever it is dealt, so the move input's
-   * stages (right only, then down only) line up with the moves it teaches, also when
-   * an earlier first run was left after its first step.
-   */
-  private restartTutorialProgress(): void {
-    this.step = 1;
-    if (GameStatus.isTutorialStep1Done) {
-      GameStatus.isTutorialStep1Done = false;
-    }
-    if (GameStatus.isTutorialStep2Done) {
-      GameStatus.isTutorialStep2Done = false;
-    }
-  }
-
-  /** The tutorial's layout: the warrior to take right of the hero, the health card below it, the rest as usual. */
-  private getTutorialCard(position: FieldPosition, power: number): Card {
-    const column = Consts.HeroStartColumn;
-    const row = Consts.HeroStartRow - 1;
-    // The start column counts from 1, so as an index it is the column right of the hero.
-    if (position.column === column && position.row === row) {
-      const warrior = this.getEnemyCardFromFactory(power);
-      warrior.shape.name = Consts.CardWithArm;
-      warrior.shape.add(this.game.createArm(Field.ArmX, Field.ArmY));
-      return warrior;
-    }
-    if (position.column === column && position.row === row + 1) {
-      const health = this.getHealsCardFromFactory(power);
-      health.shape.name = Consts.CardWithMovingArm;
-      this.movingArm = this.game.createArm(Field.ArmX, Field.MovingArmY);
-      this.movingArm.alpha = 0;
-      health.shape.add(this.movingArm);
-      this.movingArmY = Field.MovingArmStartY;
-      return health;
-    }
-    return this.getCardFromFactory();
-  }
-
-  /** Dims the board under a half-opaque layer, above every card but the hero and the warrior to take. */
-  addShadow(): void {
-    const width = Consts.Width;
-    const height = Consts.Height;
-    const shadow = this.game.createShadow(-2 * width, -2 * height, 4 * width, 4 * height);
-    shadow.name = Consts.Shadow;
-    this.container.add(shadow);
-    this.bringNamedToTop(Consts.Hero);
-    this.bringNamedToTop(Consts.CardWithArm);
-  }
-
-  /** Keeps the hero and its target above the dimming layer and hooks the next lesson to the end of the move. */
-  private followTutorial(steps: TweenContainer[], hero: Hero, target: CardBase, targetPosition: FieldPosition): void {
-    this.bringNamedToTop(Consts.Shadow);
-    this.container.bringToTop(hero.shape);
-    if (target.shape?.active) {
-      this.container.bringToTop(target.shape);
-    }
-    const lesson = this.getLesson(this.step, targetPosition);
-    if (lesson !== null) {
-      const tweens = steps[steps.length - 1].tweens;
-      const last = tweens[tweens.length - 1];
-      const completion = last.onComplete;
-      last.onComplete = () => {
-        completion?.();
-        lesson();
-      };
-    }
-    this.step += 1;
-  }
-
-  private getLesson(step: number, cell: FieldPosition): (() => void) | null {
-    switch (step) {
-      case 1:
-        return () => this.tutorialStep1();
-      case 2:
-        return () => this.tutorialStep2(cell);
-      case 3:
-        return () => this.tutorialStep3(cell);
-      case 4:
-        return () => this.tutorialStep4();
-      default:
-        return null;
-    }
-  }
-
-  /** The warrior is taken: the hand demonstrates the swipe down onto the health card, which can now be tapped. */
-  tutorialStep1(): void {
-    this.movingArm?.stop();
-    this.runArmTween();
-    GameStatus.isTutorialStep1Done = true;
-    const health = this.findCardByDisplayName(Consts.CardWithMovingArm);
-    if (health !== null) {
-      this.attachTapHandlers(health);
-    }
-  }
-
-  /**
-   * The hand's gesture, in a loop for as long as the health card is on the board: it
-   * holds for 200 ms and slides down 150 px over 600 ms (frame 1), then holds 200 ms (frame 0).
-   */
-  runArmTween(): void {
-    const arm = this.movingArm;
-    if (arm === null || !arm.active) {
-      return;
-    }
-    this.bringNamedToTop(Consts.Shadow);
-    this.bringNamedToTop(Consts.Hero);
-    this.bringNamedToTop(Consts.CardWithMovingArm);
-    arm.alpha = 1;
-    arm.y = this.movingArmY;
-    const down = this.movingArmY + 150;
-    this.game.startTween({
-      target: arm,
-      segments: [{ to: { y: down }, duration: 600, delay: 200 }],
-      onStart: () => arm.changeFrame(1),
-      onComplete: () => {
-        if (!arm.active) {
-          return;
-        }
-        this.game.startTween({
-          target: arm,
-          segments: [{ to: { y: down }, duration: 200 }],
-          onStart: () => arm.changeFrame(0),
-          onComplete: () => this.runArmTween(),
-        });
-      },
-    });
-  }
-
-  /** The health card is taken: the hero's neighbours light up and can be tapped. */
-  tutorialStep2(cell: FieldPosition): void {
-    GameStatus.isTutorialStep2Done = true;
-    this.runAllCardsAroundHero(cell);
-  }
-
-  tutorialStep3(cell: FieldPosition): void {
-    this.runAllCardsAroundHero(cell);
-  }
-
-  /** The lessons are over: the dimming layer fades away and every card can be tapped. */
-  tutorialStep4(): void {
-    const shadow = this.container.getByName(Consts.Shadow);
-    const finish = () => {
-      shadow?.destroy();
-      GameStatus.isTutorialSeen = true;
-      for (const occupant of this.field.getAll()) {
-        if (occupant instanceof Card) {
-          this.attachTapHandlers(occupant);
-        }
-      }
-    };
-    if (shadow === null) {
-      finish();
-      return;
-    }
-    this.game.startTween({ target: shadow, segments: [{ to: { alpha: 0 }, duration: 100 }], onComplete: finish });
-  }
-
-  /** Brings the cell's neighbours (left, up, right, down) above the dimming layer and lets them take taps. */
-  runAllCardsAroundHero(cell: FieldPosition): void {
-    for (const side of [MoveType.Left, MoveType.Up, MoveType.Right, MoveType.Down]) {
-      const position = cell.getNewPosition(side);
-      if (!this.field.isPositionValid(position)) {
-        continue;
-      }
-      const occupant = this.field.get(position);
-      if (occupant.shape?.active) {
-        this.container.bringToTop(occupant.shape);
-      }
-      if (occupant instanceof Card) {
-        this.attachTapHandlers(occupant);
-      }
-    }
-  }
-
-  private bringNamedToTop(name: string): void {
-    const child = this.container.getByName(name);
-    if (child?.active) {
-      this.container.bringToTop(child);
-    }
-  }
-
-  private findCardByDisplayName(name: string): Card | null {
-    const card = this.field.find((occupant) => occupant instanceof Card && occupant.shape.name === name);
-    return card instanceof Card ? card : null;
-  }
-
   // Helpers.
 
   private *allPositions(): Generator<FieldPosition> {
@@ -793,10 +534,6 @@ export class Field {
 
   private static isHorizontal(moveType: MoveType): boolean {
     return moveType === MoveType.Left || moveType === MoveType.Right;
-  }
-
-  private static isBossFigure(occupant: CardBase): boolean {
-    return !(occupant instanceof NullCard) && occupant.getFigure()?.figureKind === 'Boss';
   }
 
   private static isBossCard(occupant: CardBase): boolean {

@@ -205,7 +205,7 @@ describe('the end of the lessons', () => {
     goldAt(1, 2);
     turn(MoveType.Left);
     settle();
-    expect(bed.field.step).toBe(4);
+    expect(bed.field.tutorial.step).toBe(4);
     goldAt(1, 1);
     turn(MoveType.Up);
     settle();
@@ -214,10 +214,10 @@ describe('the end of the lessons', () => {
     expect(GameStatus.isTutorialSeen).toBe(true);
     const cards = bed.field.field.getAll().filter((occupant): occupant is Card => occupant instanceof Card);
     expect(cards.every((card) => card.isOnClickInitiated)).toBe(true);
-    expect(bed.field.step).toBe(5);
+    expect(bed.field.tutorial.step).toBe(5);
     goldAt(0, 1);
     turn(MoveType.Left);
-    expect(bed.field.step).toBe(5);
+    expect(bed.field.tutorial.step).toBe(5);
   });
 });
 
@@ -226,7 +226,11 @@ describe('a tutorial resumed after its first step', () => {
     firstRun(() => {
       GameStatus.isTutorialStep1Done = true;
     });
-    expect([GameStatus.isTutorialStep1Done, GameStatus.isTutorialStep2Done, bed.field.step]).toEqual([false, false, 1]);
+    expect([GameStatus.isTutorialStep1Done, GameStatus.isTutorialStep2Done, bed.field.tutorial.step]).toEqual([
+      false,
+      false,
+      1,
+    ]);
     expect(inputAfter(SwipeDirection.Down)).toBeNull();
     bed.tap(bed.at(2, 1));
     expect(bed.keyboard.getMoveType()).toBe(MoveType.Right);

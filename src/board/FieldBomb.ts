@@ -113,13 +113,6 @@ export class FieldBomb {
 
   /** The blast was too much for the hero: the Heart brings it back to full life, or the run ends. */
   private killHero(hero: Hero): TweenContainer[] {
-    if (GameStatus.isHeart) {
-      GameStatus.isHeart = false;
-      this.board.keyboardManager.reset();
-      hero.useHeart();
-      return [];
-    }
-    GameStatus.isHeroAlive = false;
-    return this.board.removeAllChild();
+    return this.board.fallHero(hero) ?? [];
   }
 }

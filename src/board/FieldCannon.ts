@@ -1,3 +1,4 @@
+import { kindRules } from '../core/CardKinds';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { ArtConsts } from '../core/ArtConsts';
@@ -34,17 +35,7 @@ export class FieldCannon {
     if (!(occupant instanceof Card)) {
       return true;
     }
-    switch (occupant.type) {
-      case CardScoreType.Warrior:
-      case CardScoreType.Trap:
-      case CardScoreType.Armor:
-      case CardScoreType.Health:
-      case CardScoreType.Poison:
-      case CardScoreType.Cannon:
-        return true;
-      default:
-        return false;
-    }
+    return kindRules(occupant.type).cannon;
   }
 
   /** The cannon sound, then the shots to the right, left, up and down, in that order. */

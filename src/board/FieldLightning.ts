@@ -1,7 +1,7 @@
+import { kindRules } from '../core/CardKinds';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
-import { CardScoreType } from '../core/CardScoreType';
 import { MoveType } from '../core/MoveType';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
@@ -27,7 +27,7 @@ export class FieldLightning {
     if (!(occupant instanceof Card)) {
       return true;
     }
-    return occupant.type === CardScoreType.Warrior || occupant.type === CardScoreType.Trap;
+    return kindRules(occupant.type).lightning;
   }
 
   /** One discharge from the hero with its lightning strength; the sound plays only when something is struck. */

@@ -14,7 +14,7 @@ let bed: FieldBed;
 afterEach(() => bed?.dispose());
 
 function multiply(): TweenContainer[] {
-  bed.hero.needShootMultiplier = true;
+  bed.hero.owe('multiplier');
   bed.hero.multiplierScore = 2;
   const steps = new FieldMultiplier(bed.field).shootMultiplier();
   bed.check();

@@ -1,3 +1,4 @@
+import { kindRules } from '../core/CardKinds';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { CardScoreType } from '../core/CardScoreType';
@@ -19,22 +20,8 @@ export class FieldMultiplier {
 
   /** Whether a card of the kind and value can be multiplied; a trap only while it is open. */
   static canMultiply(kind: CardScoreType | undefined, value: number): boolean {
-    switch (kind) {
-      case CardScoreType.Armor:
-      case CardScoreType.Bomb:
-      case CardScoreType.Cannon:
-      case CardScoreType.Gold:
-      case CardScoreType.Health:
-      case CardScoreType.Lightning:
-      case CardScoreType.Poison:
-      case CardScoreType.Warrior:
-      case CardScoreType.Barrel:
-        return true;
-      case CardScoreType.Trap:
-        return value > 0;
-      default:
-        return false;
-    }
+    const multiplier = kindRules(kind).multiplier;
+    return multiplier === 'always' || (multiplier === 'whileBiting' && value > 0);
   }
 
   /** The idol's sound, then a pulse for each neighbour multiplied, right, left, up and down. */

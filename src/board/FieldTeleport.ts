@@ -1,3 +1,4 @@
+import { CardScoreType } from '../core/CardScoreType';
 import { Consts } from '../Consts';
 import { TimerService } from '../core/TimerService';
 import { Card } from '../model/Card';
@@ -46,6 +47,6 @@ export class FieldTeleport {
       return false;
     }
     const card = this.board.getCardByPos(position);
-    return card instanceof Card && card.getFigure()?.figureKind === 'PosIcon';
+    return card instanceof Card && card.type === CardScoreType.PosIcon;
   }
 }

@@ -16,24 +16,3 @@ export enum CardScoreType {
   Skull = 14,
   PosIcon = 15,
 }
-
-/** Kinds that count against the player when the generator balances the board. */
-export function isCardScoreTypeNegative(type: CardScoreType | undefined | null): boolean {
-  return type === CardScoreType.Trap || type === CardScoreType.Warrior || type === CardScoreType.Poison;
-}
-
-/** Kinds that count for the player when the generator balances the board. */
-export function isCardScoreTypePositive(type: CardScoreType | undefined | null): boolean {
-  switch (type) {
-    case CardScoreType.Health:
-    case CardScoreType.Armor:
-    case CardScoreType.Cannon:
-    case CardScoreType.Horseshoe:
-    case CardScoreType.Lightning:
-    case CardScoreType.Skull:
-    case CardScoreType.PosIcon:
-      return true;
-    default:
-      return false;
-  }
-}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RandomHelper } from './RandomHelper';
+import { RandomStream } from './RandomStream';
 
 /** Hands out the given fractions in turn. */
 function fixed(...fractions: number[]): { next(): number } {
@@ -73,5 +74,39 @@ describe('the looks stream', () => {
     expect(looks()).toEqual(first);
     RandomHelper.setSeed(5);
     expect(Array.from({ length: 8 }, () => RandomHelper.getRandomIntInclusive(0, 1000))).not.toEqual(first);
+  });
+});
+
+describe('the streams written with a saved run', () => {
+  it('go on from a saved position with exactly the draws that would have followed', () => {
+    RandomHelper.setSeed(11);
+    for (let i = 0; i < 37; i++) RandomHelper.random();
+    RandomHelper.looks.random();
+    const saved = JSON.parse(JSON.stringify(RandomHelper.getStates()));
+    const next = () => [RandomHelper.random(), RandomHelper.looks.random(), RandomHelper.getRandomIntInclusive(1, 9)];
+    const expected = next();
+    RandomHelper.setSeed(999);
+    RandomHelper.setStates(saved);
+    expect(next()).toEqual(expected);
+    expect(RandomHelper.getSeed()).toBe(11);
+  });
+
+  it('have no position while a fixed sequence stands in, and such a stream keeps its sequence when restored', () => {
+    RandomHelper.setSeed(3);
+    RandomHelper.looks.setSource(fixed(0.25));
+    const states = RandomHelper.getStates();
+    expect(states.looks).toBeNull();
+    expect(states.game).toEqual(expect.any(Number));
+    RandomHelper.setStates(states);
+    expect(RandomHelper.looks.random()).toBe(0.25);
+  });
+
+  it('refuse a position that no generator can hold', () => {
+    const stream = new RandomStream(1);
+    for (const bad of [-1, 1.5, 2 ** 32, Number.NaN]) {
+      expect(() => stream.setState(bad)).toThrow(RangeError);
+    }
+    stream.setState(2 ** 32 - 1);
+    expect(stream.getState()).toBe(2 ** 32 - 1);
   });
 });

@@ -1,5 +1,12 @@
 import { type RandomSource, RandomStream } from './RandomStream';
 
+/** Where both streams stand, and the seed they came from; a stream with a fixed sequence in place has no position (null). */
+export interface RandomStates {
+  readonly seed: number;
+  readonly game: number | null;
+  readonly looks: number | null;
+}
+
 /** Keeps the looks stream's seed apart from the game's while deriving both from one page seed. */
 const LOOKS_SEED_SALT = 0x9e3779b9;
 /** Likewise for the menus' stream. */
@@ -36,6 +43,22 @@ export class RandomHelper {
 
   static getSeed(): number {
     return RandomHelper.currentSeed;
+  }
+
+  /** Where both streams stand, for a saved run. */
+  static getStates(): RandomStates {
+    return { seed: RandomHelper.currentSeed, game: RandomHelper.game.getState(), looks: RandomHelper.looks.getState() };
+  }
+
+  /** Continues both streams from saved positions; a stream saved without one keeps what it has. */
+  static setStates(states: RandomStates): void {
+    RandomHelper.currentSeed = states.seed >>> 0;
+    if (states.game !== null) {
+      RandomHelper.game.setState(states.game);
+    }
+    if (states.looks !== null) {
+      RandomHelper.looks.setState(states.looks);
+    }
   }
 
   /** Lets a test or a tool put a fixed sequence of fractions in place of the game's stream. */

@@ -8,19 +8,41 @@ export interface RandomSource {
 /** One seeded sequence of draws with the game's helpers on top. */
 export class RandomStream {
   private generator: RandomSource;
+  /** The seeded generator behind the draws; null while a fixed sequence stands in for it. */
+  private seeded: SeededRandom | null;
 
   constructor(seed: number) {
-    this.generator = new SeededRandom(seed);
+    this.seeded = new SeededRandom(seed);
+    this.generator = this.seeded;
   }
 
   /** Restarts the sequence from a seed. */
   reseed(seed: number): void {
-    this.generator = new SeededRandom(seed);
+    this.seeded = new SeededRandom(seed);
+    this.generator = this.seeded;
   }
 
   /** Lets a test or a tool put a fixed sequence of fractions in place of the generator. */
   setSource(source: RandomSource): void {
+    this.seeded = null;
     this.generator = source;
+  }
+
+  /**
+   * Where the sequence stands, to be written with a saved run: the draws after
+   * `setState` of this number are the draws that would have followed here. Null while a
+   * fixed sequence stands in for the generator (it has no position to save).
+   */
+  getState(): number | null {
+    return this.seeded === null ? null : this.seeded.getState();
+  }
+
+  /** Continues the sequence from a position `getState` answered. */
+  setState(state: number): void {
+    if (!Number.isInteger(state) || state < 0 || state > 0xffffffff) {
+      throw new RangeError(`A random stream's position is a whole number from 0 to 2^32 - 1, not ${state}`);
+    }
+    this.reseed(state);
   }
 
   /** A uniform fraction in [0, 1). */

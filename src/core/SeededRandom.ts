@@ -9,6 +9,11 @@ export class SeededRandom {
     this.state = seed >>> 0;
   }
 
+  /** Where the sequence stands: the seed of the next draw, a whole number from 0 to 2^32 − 1. */
+  getState(): number {
+    return this.state;
+  }
+
   /** A uniform fraction in [0, 1). */
   next(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;

@@ -23,6 +23,11 @@ export interface ButtonView {
   readonly top: number;
   readonly width: number;
   readonly height: number;
+  /**
+   * Where the picture stands with the button at its own scale 1, in page pixels: the rewarded-video
+   * button breathes all the time, so two readings of it compare by this rectangle.
+   */
+  readonly rest: { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
   /** The background's frame as named in the atlas, and the icon's (none for the large play button). */
   readonly frame: string;
   readonly iconFrame: string | null;
@@ -147,10 +152,21 @@ export class GalleryInspection {
     return page.buttons.map(({ label, state, button }) => {
       const picture = 'background' in button ? button.background : button;
       const bounds = picture.getBounds();
+      // The button scales about its own position: undo its scale around that point.
+      const origin = button.getWorldTransformMatrix();
+      const scaleX = button.scaleX === 0 ? 1 : button.scaleX;
+      const scaleY = button.scaleY === 0 ? 1 : button.scaleY;
+      const rest = source.toPage(
+        origin.tx + (bounds.x - origin.tx) / scaleX,
+        origin.ty + (bounds.y - origin.ty) / scaleY,
+        bounds.width / scaleX,
+        bounds.height / scaleY,
+      );
       return {
         label,
         state,
         ...source.toPage(bounds.x, bounds.y, bounds.width, bounds.height),
+        rest,
         frame: picture.frame.name,
         iconFrame: 'icon' in button ? (button.icon as { frame: { name: string } }).frame.name : null,
         takesInput: picture.input?.enabled === true,

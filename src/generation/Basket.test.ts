@@ -241,3 +241,21 @@ describe('the lowest key a draw could still pick', () => {
     return basket;
   }
 });
+
+describe('a basket written with a saved run', () => {
+  it('comes back with its keys, weights and starting weights in order, and draws as the original would', () => {
+    RandomHelper.setSeed(4);
+    const original = Basket.AfterChestBasket();
+    original.fillBasket(1, 3);
+    for (let i = 0; i < 5; i++) original.getFromBasket();
+    const copy = new Basket(0.5, 0.2, true);
+    copy.add('stale', 9);
+    copy.setState(JSON.parse(JSON.stringify(original.getState())));
+    expect(copy.status.Keys).toEqual(original.status.Keys);
+    expect(copy.getState()).toEqual(original.getState());
+    RandomHelper.setSeed(8);
+    const fromOriginal = Array.from({ length: 6 }, () => original.getFromBasket());
+    RandomHelper.setSeed(8);
+    expect(Array.from({ length: 6 }, () => copy.getFromBasket())).toEqual(fromOriginal);
+  });
+});

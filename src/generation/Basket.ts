@@ -1,4 +1,5 @@
 import { CardScoreType } from '../core/CardScoreType';
+import type { BasketState } from '../core/RunState';
 import { RandomHelper } from '../core/RandomHelper';
 import { GameStatus } from '../state/GameStatus';
 import { KeyedCollection } from './KeyedCollection';
@@ -84,6 +85,23 @@ export class Basket {
     const weights = this.status.Values;
     const index = weights.findIndex((weight) => weight > 0);
     return keys[index === -1 ? 0 : index];
+  }
+
+  /** The weights as plain data, for a saved run. */
+  getState(): BasketState {
+    return {
+      entries: this.status.Keys.map((key) => [key, this.status.Item(key) as number, this.initialStatus.Item(key) ?? 0]),
+    };
+  }
+
+  /** Puts back the weights `getState` answered, in their order. */
+  setState(state: BasketState): void {
+    this.status.clear();
+    this.initialStatus.clear();
+    for (const [key, weight, initialWeight] of state.entries) {
+      this.status.Add(key, weight);
+      this.initialStatus.Add(key, initialWeight);
+    }
   }
 
   /** Records the key as drawn without drawing. */

@@ -1,5 +1,6 @@
 import { Card } from '../model/Card';
-import { CardScoreType, isCardScoreTypeNegative, isCardScoreTypePositive } from '../core/CardScoreType';
+import { isCardScoreTypeNegative, isCardScoreTypePositive } from '../core/CardKinds';
+import { CardScoreType } from '../core/CardScoreType';
 import { Hero } from '../model/Hero';
 import { HeroType } from '../core/HeroType';
 import { RandomHelper } from '../core/RandomHelper';
@@ -11,6 +12,7 @@ import { CardScoreTypeHelper } from './CardScoreTypeHelper';
 import type { CardShapeBuilder } from '../core/CardShapeBuilder';
 import { GameStatus } from '../state/GameStatus';
 import { LogInfo } from './LogInfo';
+import type { FactoryState } from '../core/RunState';
 
 /** The kinds of the cards on the board, hero excluded; a blank card contributes no kind. */
 export type KindsOnBoard = readonly (CardScoreType | undefined)[];
@@ -37,6 +39,47 @@ export class CardFactory {
     readonly container: DisplayContainer,
     readonly cardShapeFactory: CardShapeBuilder,
   ) {}
+
+  /** The baskets' weights and what has been reported, for a saved run. */
+  getState(): FactoryState {
+    const baskets = this.namedBaskets();
+    return {
+      health: this.healthBasket.getState(),
+      armour: this.armorBasket.getState(),
+      cannon: this.cannonBasket.getState(),
+      enemy: this.enemyBasket.getState(),
+      gold: this.goldBasket.getState(),
+      chest: this.chestBasket.getState(),
+      reported: baskets.filter(([, basket]) => this.reportedBaskets.has(basket)).map(([name]) => name),
+    };
+  }
+
+  /** Continues from the state `getState` answered. */
+  setState(state: FactoryState): void {
+    this.healthBasket.setState(state.health);
+    this.armorBasket.setState(state.armour);
+    this.cannonBasket.setState(state.cannon);
+    this.enemyBasket.setState(state.enemy);
+    this.goldBasket.setState(state.gold);
+    this.chestBasket.setState(state.chest);
+    this.reportedBaskets.clear();
+    for (const [name, basket] of this.namedBaskets()) {
+      if (state.reported.includes(name)) {
+        this.reportedBaskets.add(basket);
+      }
+    }
+  }
+
+  private namedBaskets(): [string, Basket][] {
+    return [
+      ['health', this.healthBasket],
+      ['armour', this.armorBasket],
+      ['cannon', this.cannonBasket],
+      ['enemy', this.enemyBasket],
+      ['gold', this.goldBasket],
+      ['chest', this.chestBasket],
+    ];
+  }
 
   getCard(type = CardGenerationType.Random, value = 0, kinds: KindsOnBoard = []): Card {
     if (GameStatus.isNeedCreateBoss && type === CardGenerationType.Random) {
@@ -89,8 +132,8 @@ export class CardFactory {
   }
 
   getBoss(): Card {
-    const shape = this.cardShapeFactory.getBossCardShape(this.generateBossPower());
-    return Card.GetNew(shape, this.game, CardScoreType.Warrior, 8 + GameStatus.gameLevel);
+    const variant = this.generateBossPower();
+    return Card.GetBoss(this.cardShapeFactory.getBossCardShape(variant), this.game, 8 + GameStatus.gameLevel, variant);
   }
 
   /** The boss's art variant; it changes nothing but the picture. */
@@ -115,11 +158,17 @@ export class CardFactory {
   }
 
   getTrap(value: number): Card {
-    return Card.GetNew(this.cardShapeFactory.getTrapCardShape(), this.game, CardScoreType.Trap, value);
+    return Card.GetNew(this.cardShapeFactory.getTrapCardShape(), this.game, CardScoreType.Trap, value, 0);
   }
 
   getWarrior(strength: number, life: number): Card {
-    return Card.GetNew(this.cardShapeFactory.getEnemyCardShape(strength), this.game, CardScoreType.Warrior, life);
+    return Card.GetNew(
+      this.cardShapeFactory.getEnemyCardShape(strength),
+      this.game,
+      CardScoreType.Warrior,
+      life,
+      strength,
+    );
   }
 
   /** Enemy (`Warrior`) or power-up (`PowerUp`): the first rule that applies decides. */

@@ -30,6 +30,14 @@ export class KeyedCollection {
     this.items.set(key, value);
   }
 
+  /** Forgets every key. */
+  clear(): void {
+    this.items.clear();
+    this.integerKeys.length = 0;
+    this.otherKeys.length = 0;
+    this.orderedKeys = null;
+  }
+
   /** The value of the key; a key that is not held reads as undefined. */
   Item(key: string): number | undefined {
     return this.items.get(key);

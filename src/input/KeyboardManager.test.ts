@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MoveType } from '../core/MoveType';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
+import { FieldTutorial } from '../board/FieldTutorial';
 import { KeyboardManager } from './KeyboardManager';
 import type { MoveInputSource } from './MoveInputSource';
 import { SwipeDetector } from './SwipeDetector';
@@ -57,6 +58,7 @@ beforeEach(() => {
   setTutorial('seen');
   source = new FakeSource();
   manager = new KeyboardManager(source);
+  manager.setGate(FieldTutorial.allowedSwipe);
 });
 
 describe('construction and reset', () => {
@@ -294,5 +296,15 @@ describe('the space bar', () => {
     manager.update();
     expect(manager.isSpace).toBe(true);
     expect(source.polls).toBe(1);
+  });
+});
+
+describe('the gate of the lessons', () => {
+  it('is the board’s to set: a move input of its own lets every swipe through, a new player’s too', () => {
+    setTutorial('first move');
+    const ungated = new KeyboardManager(source);
+    source.pressKey(Left);
+    ungated.update();
+    expect(ungated.isLeft).toBe(true);
   });
 });

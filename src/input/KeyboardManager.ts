@@ -1,12 +1,11 @@
 import { MoveType } from '../core/MoveType';
-import { GameStatus } from '../state/GameStatus';
 import type { MoveInputSource } from './MoveInputSource';
 import { SwipeDirection } from './SwipeDirection';
 
 /**
  * The game scene's collector of move requests: one flag per direction and one for the
  * space bar. Flags are set by swipes and arrow keys (polled here) and by taps on the
- * hero's neighbours (set directly by the board); they stay set until `reset`.
+ * hero's neighbours (`request`, from the board); they stay set until `reset`.
  */
 export class KeyboardManager {
   isUp = false;
@@ -18,10 +17,17 @@ export class KeyboardManager {
   isMinigameOpen = false;
 
   private readonly source: MoveInputSource;
+  /** The one swipe let through while a lesson holds the others back; null lets every swipe through. */
+  private gate: () => SwipeDirection | null = () => null;
 
   constructor(source: MoveInputSource) {
     this.source = source;
     this.reset();
+  }
+
+  /** Lets the first run's lessons hold back every swipe but the one they teach (`gate` answers it, or null for all). */
+  setGate(gate: () => SwipeDirection | null): void {
+    this.gate = gate;
   }
 
   reset(): void {
@@ -30,6 +36,38 @@ export class KeyboardManager {
     this.isLeft = false;
     this.isRight = false;
     this.isSpace = false;
+  }
+
+  /** A move asked for by other means than the detector (a tap on the hero's neighbour); it waits like a swipe. */
+  request(move: MoveType): void {
+    switch (move) {
+      case MoveType.Up:
+        this.isUp = true;
+        break;
+      case MoveType.Down:
+        this.isDown = true;
+        break;
+      case MoveType.Left:
+        this.isLeft = true;
+        break;
+      case MoveType.Right:
+        this.isRight = true;
+        break;
+    }
+  }
+
+  /**
+   * Drops the pending input, and with it what the detector still holds back behind a
+   * pending flag (an arrow key's report, a drag already long enough): input given while
+   * steps play or the boss takes its turn would otherwise wait there and make a move of
+   * its own later. The detector holds at most a key report and a gesture, so two polls
+   * empty it.
+   */
+  flush(): void {
+    this.reset();
+    this.checkSwipe();
+    this.checkSwipe();
+    this.reset();
   }
 
   /** Called once per frame: reads the detector and the space bar unless a request is pending. */
@@ -41,12 +79,12 @@ export class KeyboardManager {
     if (this.isPressed()) {
       return;
     }
-    if (GameStatus.isTutorialSeen || GameStatus.isTutorialStep2Done) {
+    const allowed = this.gate();
+    if (allowed === null) {
       this.checkSwipe();
       this.readSpace();
       return;
     }
-    const allowed = GameStatus.isTutorialStep1Done ? SwipeDirection.Down : SwipeDirection.Right;
     if (this.source.poll() === allowed) {
       this.setDirection(allowed);
       return;

@@ -14,7 +14,7 @@ import { Consts } from '../Consts';
 import { SoundController } from '../audio/SoundController';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
-import type { DisplayObject, PointerPosition, TweenDescription } from '../core/Display';
+import type { DisplayObject, PointerPosition } from '../core/Display';
 import { Card } from './Card';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
@@ -141,7 +141,7 @@ describe('the kind tests', () => {
   });
 
   it('takes a warrior for a boss only when its figure is a boss', () => {
-    const boss = Card.GetNew(shapes.getBossCardShape(2), game, CardScoreType.Warrior, 9);
+    const boss = Card.GetBoss(shapes.getBossCardShape(2), game, 9, 2);
     expect(boss.isBoss()).toBe(true);
     expect(make(CardScoreType.Warrior, 9).isBoss()).toBe(false);
   });
@@ -246,51 +246,6 @@ describe('the per-turn change', () => {
     expect(bomb.getScore()).toBe(14);
     update(bomb, 10);
     expect([bomb.getPowerUp(), bomb.getScore(), textOf(bomb, Consts.PowerUp)]).toEqual([0, 4, '0']);
-  });
-});
-
-describe('multiplying', () => {
-  /** Plays the pulse and reads the values just before and just after its peak. */
-  function aroundPeak(card: Card, pulse: TweenDescription): { before: [number, number]; after: [number, number] } {
-    const [rise, fall] = pulse.segments;
-    expect(rise.to).toEqual({ scaleX: 2.5, scaleY: 2.5 });
-    expect([rise.duration, fall.duration]).toEqual([200, 200]);
-    expect(fall.to).toEqual({ scaleX: 1, scaleY: 1 });
-    const before = values(card);
-    rise.onComplete?.();
-    return { before, after: values(card) };
-  }
-
-  it("doubles a warrior's life at the pulse's peak, keeping its gold value", () => {
-    const warrior = make(CardScoreType.Warrior, 6);
-    const pulse = warrior.multiplyScore(2) as TweenDescription;
-    expect(pulse.target).toBe(warrior.getCardLifeText());
-    expect(aroundPeak(warrior, pulse)).toEqual({ before: [6, 0], after: [12, 0] });
-    expect([warrior.getScore(), warrior.getGoldValue(), textOf(warrior, Consts.CardLife)]).toEqual([12, 6, '12']);
-  });
-
-  it("doubles an open trap's damage and strength", () => {
-    const trap = make(CardScoreType.Trap, 3);
-    const pulse = trap.multiplyScore(2) as TweenDescription;
-    expect(aroundPeak(trap, pulse)).toEqual({ before: [3, 3], after: [6, 6] });
-  });
-
-  it("doubles a bomb's damage but not its countdown", () => {
-    const bomb = make(CardScoreType.Bomb, 4);
-    TweenPlayer.play(bomb.multiplyScore(2) as TweenDescription);
-    expect(values(bomb)).toEqual([8, 10]);
-  });
-
-  it('pulses the value text of a card without life', () => {
-    const gold = make(CardScoreType.Gold, 5);
-    const pulse = gold.multiplyScore(2) as TweenDescription;
-    expect(pulse.target).toBe(gold.getPowerUpText());
-    expect(aroundPeak(gold, pulse)).toEqual({ before: [0, 5], after: [0, 10] });
-    expect(textOf(gold, Consts.PowerUp)).toBe('10');
-  });
-
-  it('gives no pulse for a card with nothing to multiply', () => {
-    expect(make(CardScoreType.Chest, 0).multiplyScore(2)).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { kindRules } from '../core/CardKinds';
 import { Consts } from '../Consts';
 import { GameStatus } from '../state/GameStatus';
 import {
@@ -25,6 +26,17 @@ export type CardReleaseHandler<O> = (
   card: Card,
 ) => void;
 
+/** What a saved card holds besides its face. */
+export interface RestoredCardValues {
+  readonly type: CardScoreType | null;
+  readonly life: number;
+  readonly powerUp: number;
+  readonly initialLife: number;
+  readonly art: number;
+  readonly isBoss: boolean;
+  readonly isTrapOpen: boolean;
+}
+
 /**
  * An ordinary card: its kind and its two values, life and power-up. What the values
  * mean depends on the kind (see `setScore`); a blank card, the face that slides in
@@ -42,6 +54,12 @@ export class Card extends CardBase {
   powerUpAmount = 0;
   /** A warrior's life when it was made: its gold value. */
   initialLife = 0;
+  /** The number the face was drawn from: a warrior's strength, a boss's variant, a power-up's value when made. */
+  art = 0;
+  /** The warrior is a boss; its figure shows it. */
+  isBossCard = false;
+  /** A trap bites while open; it is made open and opens or shuts every turn, and its figure shows which. */
+  isOpen = true;
   isOnClickInitiated = false;
 
   constructor(shape: DisplayContainer, game: GameRef) {
@@ -53,13 +71,40 @@ export class Card extends CardBase {
     return new Card(shape, game);
   }
 
-  /** A card of the kind, made with the score and counted by the run. */
-  static GetNew(shape: DisplayContainer, game: GameRef, type: CardScoreType, score: number): Card {
+  /** A card of the kind, made with the score and counted by the run; its face was drawn from `art`. */
+  static GetNew(shape: DisplayContainer, game: GameRef, type: CardScoreType, score: number, art = score): Card {
     const card = new Card(shape, game);
     card.type = type;
+    card.art = art;
     card.setScore(score);
     GameStatus.updateCardCounter(type);
     GameStatus.updateMovesAfterSpecialCard(type);
+    return card;
+  }
+
+  /** A boss: a warrior of that life, drawn from the variant. */
+  static GetBoss(shape: DisplayContainer, game: GameRef, life: number, art: number): Card {
+    const boss = Card.GetNew(shape, game, CardScoreType.Warrior, life, art);
+    boss.isBossCard = true;
+    return boss;
+  }
+
+  /**
+   * A card read back from a saved run: its kind, values and face number as they were,
+   * not counted again by the run (it was counted when first made).
+   */
+  static Restore(shape: DisplayContainer, game: GameRef, values: RestoredCardValues): Card {
+    const card = new Card(shape, game);
+    card.type = values.type ?? undefined;
+    card.art = values.art;
+    card.initialLife = values.initialLife;
+    card.isBossCard = values.isBoss;
+    card.isOpen = values.isTrapOpen;
+    card.setValues(values.life, values.powerUp);
+    const figure = card.getFigure();
+    if (figure?.figureKind === 'Trap' && figure.isOpen !== card.isOpen) {
+      figure.changeStatus();
+    }
     return card;
   }
 
@@ -125,34 +170,6 @@ export class Card extends CardBase {
   /** The display's power-up text ("PowerUp"), when it has one. */
   getPowerUpText(): DisplayText | null {
     return this.getTextChild(Consts.PowerUp);
-  }
-
-  /**
-   * The multiplier's pulse: of the life text when the card has life (a trap's
-   * strength is multiplied with it), else of the power-up text; none when both are 0.
-   * The values change at the pulse's peak, when it plays.
-   */
-  multiplyScore(factor: number): TweenDescription | null {
-    if (this.lifeAmount > 0) {
-      return this.pulseOrNow(this.getCardLifeText(), () => this.increaseLife(factor));
-    }
-    if (this.powerUpAmount > 0) {
-      return this.pulseOrNow(this.getPowerUpText(), () => this.increasePowerUp(factor));
-    }
-    return null;
-  }
-
-  /** The peak of the life pulse: life, and a trap's strength, multiplied. */
-  increaseLife(factor: number): void {
-    if (this.type === CardScoreType.Trap) {
-      this.setPowerUp(this.powerUpAmount * factor);
-    }
-    this.setLife(this.lifeAmount * factor);
-  }
-
-  /** The peak of the power-up pulse. */
-  increasePowerUp(factor: number): void {
-    this.setPowerUp(this.powerUpAmount * factor);
   }
 
   /**
@@ -228,19 +245,11 @@ export class Card extends CardBase {
 
   /** Whether the card is one that hurts: trap, warrior, bomb or poison. */
   isNegative(): boolean {
-    switch (this.type) {
-      case CardScoreType.Trap:
-      case CardScoreType.Warrior:
-      case CardScoreType.Bomb:
-      case CardScoreType.Poison:
-        return true;
-      default:
-        return false;
-    }
+    return kindRules(this.type).hurts;
   }
 
   isBoss(): boolean {
-    return this.type === CardScoreType.Warrior && this.getFigure()?.figureKind === 'Boss';
+    return this.type === CardScoreType.Warrior && this.isBossCard;
   }
 
   /** What the card is worth in coins when destroyed: a warrior's starting life, 0 for others. */
@@ -250,10 +259,13 @@ export class Card extends CardBase {
 
   /** The per-turn change: traps toggle, poison grows, bombs count down, barrels shrink to 2. */
   stepUpdate(): void {
-    const figure = this.getFigure();
-    if (figure?.figureKind === 'Trap') {
-      const isOpen = figure.changeStatus();
-      this.setLife(GameStatus.currentHero === HeroType.Gun || !isOpen ? 0 : this.powerUpAmount);
+    if (this.type === CardScoreType.Trap) {
+      this.isOpen = !this.isOpen;
+      const figure = this.getFigure();
+      if (figure?.figureKind === 'Trap') {
+        figure.changeStatus();
+      }
+      this.setLife(GameStatus.currentHero === HeroType.Gun || !this.isOpen ? 0 : this.powerUpAmount);
     }
     switch (this.type) {
       case CardScoreType.Poison:
@@ -275,18 +287,9 @@ export class Card extends CardBase {
     this.setPowerUp(powerUp);
   }
 
-  private isTrapOpen(): boolean {
-    const figure = this.getFigure();
-    return figure?.figureKind !== 'Trap' || figure.isOpen;
-  }
-
-  /** The pulse of the text with the change at its peak; without the text, the change at once. */
-  private pulseOrNow(text: DisplayText | null, change: () => void): TweenDescription | null {
-    if (text === null) {
-      change();
-      return null;
-    }
-    return this.getScaleTween(text, change);
+  /** Whether the card bites as an open trap would: every card but a shut trap. */
+  isTrapOpen(): boolean {
+    return this.type !== CardScoreType.Trap || this.isOpen;
   }
 
   private writeText(text: DisplayText | null, value: number): void {

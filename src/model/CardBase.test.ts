@@ -120,7 +120,7 @@ describe('the flip', () => {
   });
 
   it('announces a boss as it turns over', () => {
-    const boss = Card.GetNew(shapes.getBossCardShape(1), game, CardScoreType.Warrior, 9);
+    const boss = Card.GetBoss(shapes.getBossCardShape(1), game, 9, 1);
     boss.endTurnAnimationEnd();
     expect(sounds.played).toEqual([SoundConsts.BossAppearance]);
   });

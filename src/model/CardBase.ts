@@ -203,6 +203,17 @@ export abstract class CardBase extends CardSpriteBase {
     return tween;
   }
 
+  /** Whether a strike has been drawn on the card before: its bolt and spark are made once and kept. */
+  get hasStrikeSprites(): boolean {
+    return this.bigLightning !== null;
+  }
+
+  /** Makes the bolt and the spark a strike shows, as a card struck before holds them, hidden until the next strike. */
+  prepareStrikeSprites(): void {
+    this.getBigLightning();
+    this.getSmallLightning();
+  }
+
   /** The display's life text ("CardLife"), when it has one. */
   getCardLifeText(): DisplayText | null {
     return this.getTextChild(Consts.CardLife);

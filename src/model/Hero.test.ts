@@ -289,7 +289,7 @@ describe('the step onto a card', () => {
   }
 
   function boss(value: number): Card {
-    return Card.GetNew(shapes.getBossCardShape(1), game, CardScoreType.Warrior, value);
+    return Card.GetBoss(shapes.getBossCardShape(1), game, value, 1);
   }
 
   function as(type: HeroType, life: number, armor: number): Hero {

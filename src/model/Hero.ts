@@ -20,6 +20,7 @@ import { HeroType } from '../core/HeroType';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
 import { AnimationConsts } from '../core/AnimationConsts';
+import { type OwedEffect, OwedEffects } from '../core/RunState';
 
 /**
  * The player's card: life, armour, the one-run item icons, and the power-up
@@ -41,15 +42,13 @@ export class Hero extends CardBase {
   totalLife = 10;
   armor = 0;
 
-  needShoot = false;
   shootScore = 0;
-  needRunLightning = false;
   lightningScore = 0;
-  needShootMultiplier = false;
   multiplierScore = 0;
-  needShootSkull = false;
-  /** The cell of a tapped teleport card, until the hero has been moved there. */
+  /** The cell of a tapped teleport card, until the hero has been moved there (the teleport owed). */
   movePos: FieldPosition | null = null;
+  /** The effects picked up and not served yet, but the teleport, which `movePos` holds. */
+  private readonly owedEffects = new Set<OwedEffect>();
 
   constructor(shape: DisplayContainer, game: GameRef) {
     super(shape, game);
@@ -57,6 +56,48 @@ export class Hero extends CardBase {
 
   getScore(): number {
     return this.currentLife + this.armor;
+  }
+
+  /** The effects owed, in the order they are served. */
+  owed(): OwedEffect[] {
+    return OwedEffects.filter((effect) => this.isOwed(effect));
+  }
+
+  isOwed(effect: OwedEffect): boolean {
+    return effect === 'teleport' ? this.movePos !== null : this.owedEffects.has(effect);
+  }
+
+  /** An effect to serve on a later pass (the teleport is owed by setting `movePos`). */
+  owe(effect: Exclude<OwedEffect, 'teleport'>): void {
+    this.owedEffects.add(effect);
+  }
+
+  /** The first effect owed in serving order, taken off the list; null when none is owed. */
+  takeOwed(): OwedEffect | null {
+    const effect = OwedEffects.find((owed) => this.isOwed(owed)) ?? null;
+    if (effect === 'teleport') {
+      this.movePos = null;
+    } else if (effect !== null) {
+      this.owedEffects.delete(effect);
+    }
+    return effect;
+  }
+
+  /** The cannon owed. */
+  get needShoot(): boolean {
+    return this.owedEffects.has('cannon');
+  }
+  /** The lightning owed. */
+  get needRunLightning(): boolean {
+    return this.owedEffects.has('lightning');
+  }
+  /** The multiplier owed. */
+  get needShootMultiplier(): boolean {
+    return this.owedEffects.has('multiplier');
+  }
+  /** The skull owed. */
+  get needShootSkull(): boolean {
+    return this.owedEffects.has('skull');
   }
 
   getGoldValue(): number {
@@ -161,7 +202,7 @@ export class Hero extends CardBase {
 
   /** Asks the board for a lightning discharge of that strength. */
   needSmashLightning(score: number): void {
-    this.needRunLightning = true;
+    this.owe('lightning');
     this.lightningScore = score;
   }
 
@@ -239,7 +280,7 @@ export class Hero extends CardBase {
         this.currentLife = Math.min(this.totalLife, this.currentLife + value);
         break;
       case CardScoreType.Cannon:
-        this.needShoot = true;
+        this.owe('cannon');
         this.shootScore = value;
         break;
       case CardScoreType.Chest:
@@ -264,11 +305,11 @@ export class Hero extends CardBase {
         this.needSmashLightning(value);
         break;
       case CardScoreType.Multiplier:
-        this.needShootMultiplier = true;
+        this.owe('multiplier');
         this.multiplierScore = value;
         break;
       case CardScoreType.Skull:
-        this.needShootSkull = true;
+        this.owe('skull');
         break;
       case CardScoreType.Barrel:
         Hero.playOneOf(SoundConsts.Barrel1, SoundConsts.Barrel2);

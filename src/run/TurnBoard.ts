@@ -20,6 +20,7 @@ export interface TurnBoard {
   move(moveType: MoveType): TweenContainer[];
   replaceCard(moveType: MoveType, generationType: CardGenerationType, score?: number): TweenContainer[];
   removeAllChild(): TweenContainer[];
+  fallHero(hero: Hero): TweenContainer[] | null;
   stepUpdate(): void;
   getHero(): Hero | null;
   getBoss(): Card | null;

@@ -24,7 +24,7 @@ class SceneProbe implements TurnDriverScene {
     if (this.opensChestsAtOnce) {
       this.driver?.chestOpened();
     } else if (this.driver !== null) {
-      this.driver.isChest = true;
+      this.driver.openChest();
     }
   }
 
@@ -170,10 +170,10 @@ describe('finding work when the queue runs dry', () => {
     vi.spyOn(field, 'smashBomb').mockImplementation(serving('bombs'));
     vi.spyOn(run.driver, 'checkKeyHandler').mockImplementation(() => served.push('input'));
     hero.movePos = new FieldPosition(2, 0);
-    hero.needShoot = true;
-    hero.needRunLightning = true;
-    hero.needShootMultiplier = true;
-    hero.needShootSkull = true;
+    hero.owe('cannon');
+    hero.owe('lightning');
+    hero.owe('multiplier');
+    hero.owe('skull');
 
     const passes: string[] = [];
     for (let pass = 0; pass < 6; pass++) {
@@ -592,17 +592,17 @@ describe('leaving', () => {
     run.bed.keyboard.isRight = true;
     run.driver.fillQueue();
     run.frame();
-    run.driver.isPause = true;
+    run.driver.pause();
     run.framesFor(1000);
     expect(run.driver.onAnimation).toBe(false);
     expect(run.driver.animationQueue.length).toBeGreaterThan(0);
-    run.driver.isPause = false;
+    run.driver.resume();
     run.settle();
-    run.driver.isPause = true;
+    run.driver.pause();
     run.swipe(SwipeDirection.Left);
     run.frames(10);
     expect(GameStatus.heroStep).toBe(1);
-    run.driver.isPause = false;
+    run.driver.resume();
     run.frame();
     expect(GameStatus.heroStep).toBe(2);
   });

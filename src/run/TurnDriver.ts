@@ -2,6 +2,8 @@ import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import type { TweenDescription } from '../core/Display';
+import type { OwedEffect } from '../core/RunState';
+import type { FieldPosition } from '../model/FieldPosition';
 import { HeroType } from '../core/HeroType';
 import type { MoveType } from '../core/MoveType';
 import { TimerService } from '../core/TimerService';
@@ -73,13 +75,22 @@ export class TurnDriver {
   static readonly LargeBoardShake = 1000;
   static readonly SmallBoardShake = 500;
 
+  /** How each effect the hero owes is served; `takeOwed` gives them in serving order. */
+  static readonly Serving: Readonly<
+    Record<OwedEffect, (board: TurnBoard, teleportTarget: FieldPosition | null) => TweenContainer[]>
+  > = {
+    teleport: (board, target) => (target === null ? [] : board.moveInstantly(target)),
+    cannon: (board) => board.shootCannon(),
+    lightning: (board) => board.shootLightning(),
+    multiplier: (board) => board.shootMultiplier(),
+    skull: (board) => board.shootSkull(),
+  };
+
   animationQueue: TweenContainer[] = [];
   /** A step is playing. */
   onAnimation = false;
-  /** The pause menu is open. */
-  isPause = false;
-  /** The chest minigame is open. */
-  isChest = false;
+  private paused = false;
+  private chestOpen = false;
   /** The direction of the move that led onto the chest, for its outcome. */
   moveType: MoveType | null = null;
   /** Whether a move or space input was pending at the last frame; the tap ripple reads and clears it. */
@@ -100,8 +111,8 @@ export class TurnDriver {
   start(): void {
     this.animationQueue = this.field.initField();
     this.setOnAnimation(false);
-    this.isPause = false;
-    this.isChest = false;
+    this.paused = false;
+    this.chestOpen = false;
     this.isLeaving = false;
   }
 
@@ -109,6 +120,31 @@ export class TurnDriver {
   dispose(): void {
     this.isActive = false;
     this.animationQueue = [];
+  }
+
+  /** The pause menu is open: no input is read and nothing new is played. */
+  get isPause(): boolean {
+    return this.paused;
+  }
+
+  /** The chest minigame is open: only the space bar is read, as its tap. */
+  get isChest(): boolean {
+    return this.chestOpen;
+  }
+
+  /** The pause menu has opened. */
+  pause(): void {
+    this.paused = true;
+  }
+
+  /** The pause menu has closed. */
+  resume(): void {
+    this.paused = false;
+  }
+
+  /** The chest minigame has opened over the board; its outcome calls `chestOpened` or `chestClosed`. */
+  openChest(): void {
+    this.chestOpen = true;
   }
 
   /** Whether the run has ended and the scene has begun to leave. */
@@ -205,34 +241,14 @@ export class TurnDriver {
     if (hero === null) {
       return;
     }
-    if (hero.movePos !== null) {
-      const target = hero.movePos;
-      hero.movePos = null;
-      const flight = this.field.moveInstantly(target);
-      if (flight.length > 0) {
+    const target = hero.movePos;
+    const effect = hero.takeOwed();
+    if (effect !== null) {
+      const steps = TurnDriver.Serving[effect](this.field, target);
+      if (effect === 'teleport' && steps.length > 0) {
         this.tally.teleports += 1;
       }
-      this.queue(flight);
-      return;
-    }
-    if (hero.needShoot) {
-      hero.needShoot = false;
-      this.queue(this.field.shootCannon());
-      return;
-    }
-    if (hero.needRunLightning) {
-      hero.needRunLightning = false;
-      this.queue(this.field.shootLightning());
-      return;
-    }
-    if (hero.needShootMultiplier) {
-      hero.needShootMultiplier = false;
-      this.queue(this.field.shootMultiplier());
-      return;
-    }
-    if (hero.needShootSkull) {
-      hero.needShootSkull = false;
-      this.queue(this.field.shootSkull());
+      this.queue(steps);
       return;
     }
     this.queue(this.field.smashBomb());
@@ -277,15 +293,12 @@ export class TurnDriver {
     this.tally.acceptedMoves += 1;
     const result = hero.fight(card);
     if (!result.isHeroAlive) {
-      if (GameStatus.isHeart) {
-        GameStatus.isHeart = false;
-        this.keyboardManager.reset();
-        hero.useHeart();
+      const end = this.field.fallHero(hero);
+      if (end === null) {
         return this.field.move(moveType);
       }
-      GameStatus.isHeroAlive = false;
       this.tally.movesInPlace += 1;
-      return this.field.removeAllChild();
+      return end;
     }
     if (result.isChest) {
       this.moveType = moveType;
@@ -335,7 +348,7 @@ export class TurnDriver {
   /** The chest opens where it stands into a power-up; the hero stays, and the turn counts on the boss clock. */
   chestOpened(): void {
     SoundController.instance.playSound(SoundConsts.ChestOpening);
-    this.isChest = false;
+    this.chestOpen = false;
     this.tally.movesInPlace += 1;
     this.field.playAllAnimations();
     this.queue(this.field.replaceCard(this.chestDirection(), CardGenerationType.AfterChest));
@@ -347,7 +360,7 @@ export class TurnDriver {
    * chest's cell, or dies of it, Heart or not; the turn counts on the boss clock.
    */
   chestClosed(): void {
-    this.isChest = false;
+    this.chestOpen = false;
     const shake = GameStatus.RowCount === 4 ? TurnDriver.LargeBoardShake : TurnDriver.SmallBoardShake;
     this.field.game.shakeCamera(shake, Consts.ShakeIntensity);
     this.field.smashHero(TurnDriver.SmashHeroDelay);
@@ -407,19 +420,9 @@ export class TurnDriver {
     GameStatus.bossTurn = false;
   }
 
-  /**
-   * Clears the pending input, and with it what the detector still holds back behind a
-   * pending flag (an arrow key's report, a drag already long enough): a swipe given
-   * while steps play or the boss takes its turn would otherwise wait there and make a
-   * move of its own once the queue runs dry. The detector holds at most a key report
-   * and a gesture, so two polls empty it.
-   */
+  /** Input given while a step played or the boss took its turn is dropped, with what the detector held back. */
   private dropInput(): void {
-    const keyboard = this.keyboardManager;
-    keyboard.reset();
-    keyboard.checkSwipe();
-    keyboard.checkSwipe();
-    keyboard.reset();
+    this.keyboardManager.flush();
   }
 
   private finishChestTurn(): void {

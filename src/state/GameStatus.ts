@@ -1,36 +1,128 @@
-import { isCardScoreTypeNegative, isCardScoreTypePositive, type CardScoreType } from '../core/CardScoreType';
+import { isCardScoreTypeNegative, isCardScoreTypePositive } from '../core/CardKinds';
+import type { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
+import type { RunStatusState } from '../core/RunState';
 import type { KeyValueStore } from '../core/Vorlant';
 import type { LocalStorageData, ProfileFlag, ProfileNumber } from './LocalStorageData';
 import type { StoredRecord } from './ProfileRecord';
 import { chooseProfileStore } from './ProfileStorage';
 import { ProfileStore } from './ProfileStore';
 
+/** The run's counters and flags as the rules change them. */
+type RunStatus = { -readonly [Field in keyof RunStatusState]: RunStatusState[Field] };
+
 /**
- * The state of the run in play and the player's saved profile. Run fields live in
- * memory; every profile property is backed by the saved record, and every write of
- * one saves the whole record at once. Each write reads the stored record again first,
- * so that what another tab of the game saved in between is kept; changes of the purse
- * and of the best run are applied to the record as stored, not to this tab's copy.
+ * The state of the run in play and the player's saved profile. Run fields are views of
+ * `run`, plain data in memory that a saved run writes and reads whole; every profile
+ * property is backed by the saved record, and every write of one saves the whole record
+ * at once. Each write reads the stored record again first, so that what another tab of
+ * the game saved in between is kept; changes of the purse and of the best run are
+ * applied to the record as stored, not to this tab's copy.
  */
 export class GameStatus {
-  // Run fields.
-  static gameLevel = 1;
-  static levelStep = 10;
-  static turnsToBoss = 10;
-  static goldPerGame = 0;
-  static cardCounter = 0;
-  static isNeedCreateBoss = false;
-  static isNeedCreateChestOnNextStep = false;
-  static isNeedCreateChest = false;
-  static isHeroAlive = true;
-  static isGameEnd = false;
+  /**
+   * The run in play as plain data: the status part of its saved state. The run fields
+   * below are views of it by their names.
+   */
+  static run: RunStatus = {
+    gameLevel: 1,
+    levelStep: 10,
+    turnsToBoss: 10,
+    goldPerGame: 0,
+    cardCounter: 0,
+    isNeedCreateBoss: false,
+    isNeedCreateChestOnNextStep: false,
+    isNeedCreateChest: false,
+    isHeroAlive: true,
+    isGameEnd: false,
+    heroStep: 0,
+    bossStep: 0,
+    bossTurn: false,
+  };
+  // The run's choices: the hero and the board.
   static currentHero: HeroType = HeroType.Base;
   static RowCount = 3;
   static ColumnCount = 3;
-  static heroStep = 0;
-  static bossStep = 0;
-  static bossTurn = false;
+
+  // Run fields.
+  static get gameLevel(): number {
+    return GameStatus.run.gameLevel;
+  }
+  static set gameLevel(value: number) {
+    GameStatus.run.gameLevel = value;
+  }
+  static get levelStep(): number {
+    return GameStatus.run.levelStep;
+  }
+  static set levelStep(value: number) {
+    GameStatus.run.levelStep = value;
+  }
+  static get turnsToBoss(): number {
+    return GameStatus.run.turnsToBoss;
+  }
+  static set turnsToBoss(value: number) {
+    GameStatus.run.turnsToBoss = value;
+  }
+  static get goldPerGame(): number {
+    return GameStatus.run.goldPerGame;
+  }
+  static set goldPerGame(value: number) {
+    GameStatus.run.goldPerGame = value;
+  }
+  static get cardCounter(): number {
+    return GameStatus.run.cardCounter;
+  }
+  static set cardCounter(value: number) {
+    GameStatus.run.cardCounter = value;
+  }
+  static get isNeedCreateBoss(): boolean {
+    return GameStatus.run.isNeedCreateBoss;
+  }
+  static set isNeedCreateBoss(value: boolean) {
+    GameStatus.run.isNeedCreateBoss = value;
+  }
+  static get isNeedCreateChestOnNextStep(): boolean {
+    return GameStatus.run.isNeedCreateChestOnNextStep;
+  }
+  static set isNeedCreateChestOnNextStep(value: boolean) {
+    GameStatus.run.isNeedCreateChestOnNextStep = value;
+  }
+  static get isNeedCreateChest(): boolean {
+    return GameStatus.run.isNeedCreateChest;
+  }
+  static set isNeedCreateChest(value: boolean) {
+    GameStatus.run.isNeedCreateChest = value;
+  }
+  static get isHeroAlive(): boolean {
+    return GameStatus.run.isHeroAlive;
+  }
+  static set isHeroAlive(value: boolean) {
+    GameStatus.run.isHeroAlive = value;
+  }
+  static get isGameEnd(): boolean {
+    return GameStatus.run.isGameEnd;
+  }
+  static set isGameEnd(value: boolean) {
+    GameStatus.run.isGameEnd = value;
+  }
+  static get heroStep(): number {
+    return GameStatus.run.heroStep;
+  }
+  static set heroStep(value: number) {
+    GameStatus.run.heroStep = value;
+  }
+  static get bossStep(): number {
+    return GameStatus.run.bossStep;
+  }
+  static set bossStep(value: number) {
+    GameStatus.run.bossStep = value;
+  }
+  static get bossTurn(): boolean {
+    return GameStatus.run.bossTurn;
+  }
+  static set bossTurn(value: boolean) {
+    GameStatus.run.bossTurn = value;
+  }
 
   private static profile: ProfileStore;
   /** The profile record in memory; its members keep the order in which they were stored. */

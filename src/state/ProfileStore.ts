@@ -55,7 +55,7 @@ export class ProfileStore {
     const found = this.find();
     this.wasUnreadable = !found.ok;
     if (found.why !== null && found.text !== null) {
-      this.keepBackup(found.text, found.why);
+      this.keepBackup(found.text, found.why, true);
     }
     return found.record ?? fresh();
   }
@@ -101,35 +101,35 @@ export class ProfileStore {
     }
     const { record, problem } = parseRecord(read.text);
     if (record === null) {
-      return { ok: true, text: read.text, record: null, why: problem };
+      return { ok: true, text: read.text, record: null, why: problem && `${problem}; starting with a fresh profile` };
     }
     const { lenient, unreadable } = normaliseRecord(record);
     const why =
       unreadable.length > 0
-        ? `has fields the game cannot read (${unreadable.join(', ')})`
+        ? `has fields the game cannot read (${unreadable.join(', ')}); they start fresh`
         : lenient.length > 0
-          ? `has fields stored in another form (${lenient.join(', ')})`
+          ? `has fields stored in another form (${lenient.join(', ')}); they are read as what they mean`
           : null;
     return { ok: true, text: read.text, record, why };
   }
 
   /**
-   * Makes sure the text is under the backup key (it may be there from an earlier read). A failed
-   * copy locks the stored text: it is not overwritten during this visit. Answers whether it is kept.
+   * Makes sure the text is under the backup key (it may be there from an earlier read or visit). A
+   * failed copy locks the stored text: it is not overwritten during this visit. Answers whether it
+   * is kept.
    */
-  private keepBackup(text: string, why: string): boolean {
-    if (this.store.read(BackupStorageName).text === text) {
-      return true;
-    }
-    if (this.store.write(BackupStorageName, text)) {
-      console.warn(
-        `Brinewick: the saved profile ${why}; its text is kept under "${BackupStorageName}" before it is written again.`,
-      );
+  private keepBackup(text: string, why: string, isStart = false): boolean {
+    // Said once a visit, when the game starts on such text; not again at each write of the visit.
+    const isKept = this.store.read(BackupStorageName).text === text;
+    if (isKept || this.store.write(BackupStorageName, text)) {
+      if (isStart || !isKept) {
+        console.warn(`Brinewick: the saved profile ${why} (the old text is kept under "${BackupStorageName}").`);
+      }
       return true;
     }
     this.isLocked = true;
     console.warn(
-      `Brinewick: the saved profile ${why}, and its text could not be copied to "${BackupStorageName}"; it is left as it is, and this visit's progress is kept in memory only.`,
+      `Brinewick: the saved profile ${why}, but its text could not be copied to "${BackupStorageName}": it is left as it is, and this visit's progress is kept in memory only.`,
     );
     return false;
   }

@@ -5,14 +5,14 @@ import { TweenPlayer } from '../../tools/headless/TweenPlayer';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { Barrel } = await import('./Barrel');
 const { Dust } = await import('./Dust');
 const { GraphObject } = await import('./GraphObject');
 
-type FakeSprite = import('./FakePhaser').FakeSprite;
+type FakeSprite = import('../testing/FakePhaser').FakeSprite;
 
 function frameOf(object: unknown): string {
   return (object as FakeSprite).frame.name;

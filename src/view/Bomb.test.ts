@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../tools/headless/ManualClock';
 import { TimerService } from '../core/TimerService';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { Bomb } = await import('./Bomb');
 const { Cannon } = await import('./Cannon');
 
-type FakeSprite = import('./FakePhaser').FakeSprite;
+type FakeSprite = import('../testing/FakePhaser').FakeSprite;
 
 function flameOf(figure: InstanceType<typeof Bomb> | InstanceType<typeof Cannon>): FakeSprite {
   return figure.flame as unknown as FakeSprite;

@@ -12,9 +12,9 @@ import { TimerService } from '../core/TimerService';
 import type { DisplayObject } from '../core/Display';
 import type { MultiplierScore } from './MultiplierScore';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { CardShapeFactory } = await import('./CardShapeFactory');
 const { PhaserDisplayContainer } = await import('./PhaserDisplayContainer');
 const { Health } = await import('./Health');

@@ -3,9 +3,9 @@ import { ManualClock } from '../../tools/headless/ManualClock';
 import { TweenPlayer } from '../../tools/headless/TweenPlayer';
 import { TimerService } from '../core/TimerService';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { Chest } = await import('./Chest');
 
 describe('Chest', () => {

@@ -3,13 +3,13 @@ import { ManualClock } from '../../tools/headless/ManualClock';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { Coin } = await import('./Coin');
 
-type FakeSprite = import('./FakePhaser').FakeSprite;
-type FakeText = import('./FakePhaser').FakeText;
+type FakeSprite = import('../testing/FakePhaser').FakeSprite;
+type FakeText = import('../testing/FakePhaser').FakeText;
 
 describe('Coin', () => {
   let clock: ManualClock;

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { Enemy9 } = await import('./Enemy9');
 
-type FakeSprite = import('./FakePhaser').FakeSprite;
+type FakeSprite = import('../testing/FakePhaser').FakeSprite;
 
 describe('Enemy9', () => {
   it('holds pipe, man and vane, in that order, at 0.9 of their size', () => {

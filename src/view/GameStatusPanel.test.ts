@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('phaser', async () => (await import('./PanelFakes')).PanelFakePhaser);
+vi.mock('phaser', async () => (await import('../testing/PanelFakes')).PanelFakePhaser);
 
 const { GameStatusPanel } = await import('./GameStatusPanel');
 const { GameStatus } = await import('../state/GameStatus');
 const { MemoryStore } = await import('../state/MemoryStore');
 
-const { makePanelScene: makeScene, spinsOf, textOf } = await import('./PanelFakes');
+const { makePanelScene: makeScene, spinsOf, textOf } = await import('../testing/PanelFakes');
 
 describe('GameStatusPanel', () => {
   beforeEach(() => {

@@ -3,6 +3,7 @@ import { AnimationConsts } from '../core/AnimationConsts';
 import { ArtConsts } from '../core/ArtConsts';
 import type { DisplayContainer, DisplayObject, DisplaySprite, GameRef, TweenDescription } from '../core/Display';
 import { TimerService } from '../core/TimerService';
+import { AnimationHelper } from './AnimationHelper';
 import { Arm } from './Arm';
 import { BigLightning } from './BigLightning';
 import { Boom } from './Boom';
@@ -18,6 +19,9 @@ import { SmallLightning } from './SmallLightning';
 export class PhaserGameRef implements GameRef {
   /** The opacity of the tutorial's dimming layer. */
   static readonly ShadowAlpha = 0.5;
+  /** The heart item's icon bursts through its frames 0 to 16 once, at 60 a second, when it saves the hero. */
+  static readonly HeartBurstLastFrame = 16;
+  static readonly HeartBurstFrameRate = 60;
 
   readonly tweens: PhaserTweenPlayer;
 
@@ -29,8 +33,21 @@ export class PhaserGameRef implements GameRef {
     this.tweens.play(tween);
   }
 
+  /** A still picture; the hero's heart icon also carries its burst, which the hero plays when the heart saves it. */
   getShape(x: number, y: number, atlas: string, prefix: string, frame = 0): DisplaySprite {
-    return ShapeFactoryHelper.getShape(this.scene, x, y, atlas, prefix, frame);
+    const sprite = ShapeFactoryHelper.getShape(this.scene, x, y, atlas, prefix, frame);
+    if (atlas === ArtConsts.Items1 && prefix === ArtConsts.SmallHeart) {
+      AnimationHelper.addAnimation(
+        sprite,
+        AnimationConsts.Explode,
+        ArtConsts.SmallHeart,
+        0,
+        PhaserGameRef.HeartBurstLastFrame,
+        PhaserGameRef.HeartBurstFrameRate,
+        false,
+      );
+    }
+    return sprite;
   }
 
   createBigLightning(x: number, y: number): DisplaySprite {

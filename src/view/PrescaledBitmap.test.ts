@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
 const { surfaceRegion } = await import('./PrescaledBitmap');
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { SkullContainer } = await import('./SkullContainer');
 const { SkullLight } = await import('./SkullLight');
 const { Skull } = await import('./Skull');
 
-type FakeSprite = import('./FakePhaser').FakeSprite;
+type FakeSprite = import('../testing/FakePhaser').FakeSprite;
 
 describe('the skull and its glow', () => {
   it('a skull card holds a still glow up and left of the skull, then the skull at rest on frame 1', () => {

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeroType } from '../core/HeroType';
 import { RandomHelper } from '../core/RandomHelper';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { Boss } = await import('./Boss');
 const { Enemy } = await import('./Enemy');
 const { HeroSprite } = await import('./HeroSprite');

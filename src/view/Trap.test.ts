@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('phaser', async () => ({ default: (await import('./FakePhaser')).FakePhaser }));
+vi.mock('phaser', async () => ({ default: (await import('../testing/FakePhaser')).FakePhaser }));
 
-const { FakePhaser } = await import('./FakePhaser');
+const { FakePhaser } = await import('../testing/FakePhaser');
 const { Trap } = await import('./Trap');
 
-type FakeSprite = import('./FakePhaser').FakeSprite;
+type FakeSprite = import('../testing/FakePhaser').FakeSprite;
 
 describe('Trap', () => {
   it('stands 5 px left of its place, open, on frame 0, in the large atlas', () => {

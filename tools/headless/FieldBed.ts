@@ -116,7 +116,7 @@ export class FieldBed {
     }
     const card = this.makeCard(code);
     if (GameStatus.isTutorialSeen) {
-      card.setOnClickEvent(this.field.onCardDown, this.field.onCardUp, this.field);
+      card.setOnClickEvent(this.field.taps.onCardDown, this.field.taps.onCardUp, this.field.taps);
     }
     return card;
   }
@@ -195,7 +195,7 @@ export class FieldBed {
       case 'W':
         return this.factory.getWarrior(Math.min(value, 9), value);
       case 'K':
-        return Card.GetNew(this.shapes.getBossCardShape(1), this.game, CardScoreType.Warrior, value);
+        return Card.GetBoss(this.shapes.getBossCardShape(1), this.game, value, 1);
       case 'T':
         return this.factory.getTrap(value);
       case 't': {

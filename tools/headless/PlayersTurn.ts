@@ -13,16 +13,7 @@ export function isPlayersTurn(driver: TurnDriver, field: Field): boolean {
     return false;
   }
   const hero = field.getHero();
-  return (
-    hero !== null &&
-    hero.movePos === null &&
-    !hero.needShoot &&
-    !hero.needRunLightning &&
-    !hero.needShootMultiplier &&
-    !hero.needShootSkull &&
-    !driver.keyboardManager.isPressed() &&
-    !hasDueBomb(field)
-  );
+  return hero !== null && hero.owed().length === 0 && !driver.keyboardManager.isPressed() && !hasDueBomb(field);
 }
 
 /** A bomb whose countdown has run out is still on the board: its blast comes before the player. */

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { type PlanOptions, RunPlan } from './RunPlan';
 import { RunFingerprint } from './RunFingerprint';
-import { type RunResult, type RunSetup, SimRun, SimViolation } from './SimRun';
+import { type RunOptions, type RunResult, type RunSetup, SimRun, SimViolation } from './SimRun';
 
 /** One fingerprinted run. */
 export interface RunPrint {
@@ -9,6 +9,8 @@ export interface RunPrint {
   readonly setup: RunSetup;
   readonly result: RunResult;
   readonly hash: string;
+  /** How many times the run was written out and read back on the way. */
+  readonly roundTrips: number;
 }
 
 /** The fingerprints of one batch: a seed, with or without items. */
@@ -66,18 +68,23 @@ export class FingerprintSuite {
   }
 
   /** Plays one run under the fingerprint. */
-  static playRun(setup: RunSetup, isTraced = false): { print: RunFingerprint; result: RunResult } {
+  static playRun(
+    setup: RunSetup,
+    isTraced = false,
+    runOptions: RunOptions = {},
+  ): { print: RunFingerprint; result: RunResult; roundTrips: number } {
     const print = new RunFingerprint(isTraced);
-    const result = new SimRun(setup, print).play();
-    return { print, result };
+    const run = new SimRun(setup, print, runOptions);
+    const result = run.play();
+    return { print, result, roundTrips: run.roundTripCount };
   }
 
   /** Plays a batch; a run that breaks a rule of the board throws, naming how to replay it. */
-  static playSet(options: PlanOptions): PrintSet {
+  static playSet(options: PlanOptions, runOptions: RunOptions = {}): PrintSet {
     const runs = RunPlan.runs(options).map(({ index, setup }): RunPrint => {
       try {
-        const { print, result } = FingerprintSuite.playRun(setup);
-        return { index, setup, result, hash: print.digest() };
+        const { print, result, roundTrips } = FingerprintSuite.playRun(setup, false, runOptions);
+        return { index, setup, result, hash: print.digest(), roundTrips };
       } catch (error) {
         const message = error instanceof SimViolation ? error.message : String(error);
         throw new Error(
@@ -92,10 +99,14 @@ export class FingerprintSuite {
   }
 
   /** Every seed, without and with items. */
-  static playAll(runsPerSeed: number, seeds: readonly number[] = FingerprintSuite.Seeds): PrintSet[] {
+  static playAll(
+    runsPerSeed: number,
+    seeds: readonly number[] = FingerprintSuite.Seeds,
+    runOptions: RunOptions = {},
+  ): PrintSet[] {
     return seeds.flatMap((seed) =>
       [false, true].map((withItems) =>
-        FingerprintSuite.playSet(FingerprintSuite.planOptions(seed, runsPerSeed, withItems)),
+        FingerprintSuite.playSet(FingerprintSuite.planOptions(seed, runsPerSeed, withItems), runOptions),
       ),
     );
   }
@@ -130,9 +141,9 @@ export class FingerprintSuite {
   }
 
   /** Plays what a saved file holds (its seeds, its runs per seed) and tells every difference; empty when none. */
-  static compare(expected: FingerprintFile): { sets: PrintSet[]; differences: string[] } {
+  static compare(expected: FingerprintFile, runOptions: RunOptions = {}): { sets: PrintSet[]; differences: string[] } {
     const seeds = [...new Set(expected.sets.map((set) => set.seed))];
-    const sets = FingerprintSuite.playAll(expected.runsPerSeed, seeds);
+    const sets = FingerprintSuite.playAll(expected.runsPerSeed, seeds, runOptions);
     const actual = FingerprintSuite.toFile(sets);
     const differences: string[] = [];
     for (const saved of expected.sets) {

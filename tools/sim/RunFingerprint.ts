@@ -13,6 +13,7 @@ import { Hero } from '../../src/model/Hero';
 import type { TweenContainer } from '../../src/model/TweenContainer';
 import { GameStatus } from '../../src/state/GameStatus';
 import { HeadlessObject } from '../headless/HeadlessObject';
+import { DisplayTwins } from './DisplayTwins';
 import type { RunSetup, RunWatcher, WatchedRun } from './SimRun';
 
 /** The one-shot effects and new figures the rules ask of the game, each written down when asked. */
@@ -81,6 +82,7 @@ export class RunFingerprint implements RunWatcher {
   private readonly lines: string[] = [];
   private readonly trace: string[] | null;
   private readonly ids = new Map<object, number>();
+  private nextId = 1;
   private run: WatchedRun | null = null;
   private turnCount = 0;
   private lastTime = -1;
@@ -137,9 +139,26 @@ export class RunFingerprint implements RunWatcher {
     const tally = driver.tally;
     this.lines.push(
       `  tally moves ${tally.acceptedMoves} in place ${tally.movesInPlace} teleports ${tally.teleports}` +
-        ` queue ${driver.animationQueue.length} chest ${RunFingerprint.yes(driver.isChest)} lesson ${field.step}`,
+        ` queue ${driver.animationQueue.length} chest ${RunFingerprint.yes(driver.isChest)} lesson ${field.tutorial.step}`,
     );
     this.flush();
+  }
+
+  /**
+   * The run goes on from a board dealt afresh from its saved state: each display of the new
+   * board takes the number its twin on the old board had, so the text reads as if the run
+   * had never left its first board.
+   */
+  rewatch(run: WatchedRun, before: WatchedRun): void {
+    DisplayTwins.pair(before.field, run.field, (old, twin) => {
+      const id = this.ids.get(old);
+      if (id !== undefined) {
+        this.ids.set(twin, id);
+      }
+    });
+    this.run = run;
+    this.watchQueue(run);
+    this.watchGame(run);
   }
 
   input(text: string): void {
@@ -298,7 +317,7 @@ export class RunFingerprint implements RunWatcher {
   private idOf(target: object): number {
     let id = this.ids.get(target);
     if (id === undefined) {
-      id = this.ids.size + 1;
+      id = this.nextId++;
       this.ids.set(target, id);
     }
     return id;

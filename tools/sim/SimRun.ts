@@ -12,6 +12,8 @@ import { KeyboardManager } from '../../src/input/KeyboardManager';
 import { SwipeDirection } from '../../src/input/SwipeDirection';
 import { Card } from '../../src/model/Card';
 import type { CardBase } from '../../src/model/CardBase';
+import type { RunState } from '../../src/core/RunState';
+import { RunSnapshot } from '../../src/run/RunSnapshot';
 import { TurnDriver, type TurnDriverScene } from '../../src/run/TurnDriver';
 import { GameStatus } from '../../src/state/GameStatus';
 import { MemoryStore } from '../../src/state/MemoryStore';
@@ -72,6 +74,25 @@ export interface RunWatcher {
   turn(isOver: boolean): void;
   /** What the player did: a swipe, a tap, a chest lock won or lost. */
   input(text: string): void;
+  /** The run was written out and dealt again onto a fresh board and driver (`before` is the one it left). */
+  rewatch?(run: WatchedRun, before: WatchedRun): void;
+}
+
+/** How a run is played besides its setup. */
+export interface RunOptions {
+  /**
+   * At every settled player's turn (nothing queued or playing, no timer pending, input
+   * awaited) the run is written as text, read back onto a fresh board, driver and card
+   * factory, and played on from there.
+   */
+  readonly isRoundTrip?: boolean;
+  /**
+   * At every player's turn the player first waits until no timer is pending (the sounds
+   * and text updates of the last step are done), so every player's turn is a settled one.
+   */
+  readonly isPatient?: boolean;
+  /** Told of every state read back, for a test to see what the round trips covered. */
+  readonly onReadBack?: (state: RunState) => void;
 }
 
 /** The figures of one finished run. */
@@ -118,8 +139,10 @@ export class SimRun implements TurnDriverScene {
   private readonly clock = new SimClock();
   private readonly choices: RandomStream;
   private readonly swipes = new ScriptedSwipes();
-  private readonly field: Field;
-  private readonly driver: TurnDriver;
+  private field: Field;
+  private driver: TurnDriver;
+  private game: HeadlessGame;
+  private roundTrips = 0;
   private turns = 0;
   private teleports = 0;
   private end: RunEnd | null = null;
@@ -130,6 +153,7 @@ export class SimRun implements TurnDriverScene {
   constructor(
     private readonly setup: RunSetup,
     private readonly watcher: RunWatcher | null = null,
+    private readonly options: RunOptions = {},
   ) {
     SimRun.preparePlayer(setup.isNewPlayer === true, watcher !== null);
     GameStatus.ColumnCount = setup.size;
@@ -148,10 +172,15 @@ export class SimRun implements TurnDriverScene {
     const game = new HeadlessGame();
     const container = new HeadlessContainer();
     const keyboard = new KeyboardManager(this.swipes);
+    this.game = game;
     this.field = new Field(game, new CardFactory(game, container, new HeadlessShapes(container)), keyboard);
     this.watchBombPass(this.field);
     this.driver = new TurnDriver(this.field, keyboard, new InstantTweens(), this);
-    watcher?.watch({ setup, field: this.field, driver: this.driver, game, clock: this.clock });
+    watcher?.watch(this.watchedRun());
+  }
+
+  private watchedRun(): WatchedRun {
+    return { setup: this.setup, field: this.field, driver: this.driver, game: this.game, clock: this.clock };
   }
 
   /** A new player's profile, or a watched run's, is a fresh one; other runs share one that has seen the tutorial. */
@@ -189,8 +218,13 @@ export class SimRun implements TurnDriverScene {
     };
   }
 
+  /** How many times the run was written out and read back (with `isRoundTrip`). */
+  get roundTripCount(): number {
+    return this.roundTrips;
+  }
+
   openChestPopUp(): void {
-    this.driver.isChest = true;
+    this.driver.openChest();
   }
 
   onMinigameClick(): void {}
@@ -198,12 +232,17 @@ export class SimRun implements TurnDriverScene {
   leaveRun(): void {}
 
   private nextEvent(): void {
-    const driver = this.driver;
-    if (driver.isChest) {
+    if (this.driver.isChest) {
       this.settleChest();
       return;
     }
     if (isPlayersTurn(this.driver, this.field)) {
+      if (this.options.isPatient === true) {
+        this.waitForTimers();
+      }
+      if (this.options.isRoundTrip === true && this.clock.pendingCount === 0) {
+        this.writeAndReadBack();
+      }
       this.check(false);
       this.watcher?.turn(false);
       if (this.turns >= this.setup.turnLimit) {
@@ -215,6 +254,7 @@ export class SimRun implements TurnDriverScene {
       }
     }
     const wasAlive = GameStatus.isHeroAlive;
+    const driver = this.driver;
     driver.update();
     this.noteDeath(wasAlive, () => this.deathInMove());
     if (this.isWaiting()) {
@@ -223,6 +263,71 @@ export class SimRun implements TurnDriverScene {
     // While a step plays, a frame only reads input, and the player gives none then.
     while (driver.onAnimation) {
       this.fireTimer();
+    }
+  }
+
+  /** Lets the pending timers fire; at a player's turn they only finish what the last step showed. */
+  private waitForTimers(): void {
+    while (this.clock.pendingCount > 0) {
+      this.fireTimer();
+    }
+    if (!isPlayersTurn(this.driver, this.field)) {
+      this.fail("a timer pending at the player's turn changed the run");
+    }
+  }
+
+  /**
+   * Writes the run as text, leaves the board, driver and factory behind with the run
+   * status and the game's random stream scrambled, and goes on from the text alone.
+   */
+  private writeAndReadBack(): void {
+    const text = RunSnapshot.toText(RunSnapshot.write(this.field, this.driver));
+    const before = this.watchedRun();
+    this.driver.dispose();
+    SimRun.scramble();
+    const game = new HeadlessGame();
+    const container = new HeadlessContainer();
+    const keyboard = new KeyboardManager(this.swipes);
+    const factory = new CardFactory(game, container, new HeadlessShapes(container));
+    const state = RunSnapshot.fromText(text);
+    this.options.onReadBack?.(state);
+    const dealt = RunSnapshot.deal(state, {
+      game,
+      factory,
+      keyboard,
+      player: new InstantTweens(),
+      scene: this,
+    });
+    this.game = game;
+    this.field = dealt.field;
+    this.driver = dealt.driver;
+    this.watchBombPass(this.field);
+    this.roundTrips++;
+    this.watcher?.rewatch?.(this.watchedRun(), before);
+  }
+
+  /** What a fresh page would hold instead of the run: nothing of it may leak into the run read back. */
+  private static scramble(): void {
+    Object.assign(GameStatus, {
+      gameLevel: -1,
+      levelStep: -1,
+      turnsToBoss: -1,
+      goldPerGame: -1,
+      cardCounter: 99,
+      isNeedCreateBoss: true,
+      isNeedCreateChestOnNextStep: true,
+      isNeedCreateChest: true,
+      isHeroAlive: false,
+      isGameEnd: true,
+      heroStep: -1,
+      bossStep: -1,
+      bossTurn: true,
+      ColumnCount: 5,
+      RowCount: 5,
+    });
+    RandomHelper.setSource({ next: () => 0.999 });
+    if (RandomHelper.looks.getState() !== null) {
+      RandomHelper.looks.reseed(0xdead);
     }
   }
 
@@ -246,7 +351,7 @@ export class SimRun implements TurnDriverScene {
       this.fail('no hero on the board');
     }
     const teleports = this.field.field.getPositions(
-      (occupant) => occupant instanceof Card && occupant.getFigure()?.figureKind === 'PosIcon',
+      (occupant) => occupant instanceof Card && occupant.type === CardScoreType.PosIcon,
     );
     if (teleports.length > 0 && this.choices.random() < 0.3) {
       const target = teleports[this.choices.getRandomIntInclusive(0, teleports.length - 1)];
