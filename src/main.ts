@@ -10,6 +10,8 @@ import { phoneShell } from './host/PhoneShell';
 /** What the game script offers the page's start script (and a portal loader). */
 interface BrinewickPage {
   readonly GameEngine: typeof GameEngine;
+  /** The one game object: created at the first call, the same one at every later call. */
+  start(): GameEngine;
 }
 
 declare global {
@@ -21,7 +23,10 @@ RandomHelper.setSeed(seedFromAddress(window.location.search, Date.now()));
 // The browser's language, or `?lang=en|zh`.
 Words.use(chooseLanguage(window.location.search, navigator.language, (message) => console.warn(message)));
 document.documentElement.lang = Words.language;
-globalThis.Brinewick = Object.freeze({ GameEngine });
+globalThis.Brinewick = Object.freeze({
+  GameEngine,
+  start: (): GameEngine => GameEngine.instance ?? new GameEngine(),
+});
 
 if (Consts.IsAndroid) {
   PageLifecycle.instance.startMobile(phoneShell(), () => new GameEngine());

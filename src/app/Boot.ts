@@ -9,7 +9,7 @@ import { surfaceSizeFor } from './SurfaceSize';
 import { WindowsConsts } from './WindowsConsts';
 
 /** The pictures the loading screen needs before anything else. */
-const BootPictures: ReadonlyArray<readonly [string, string]> = [
+export const BootPictures: ReadonlyArray<readonly [string, string]> = [
   [ArtConsts.Loading, './assets/ui/Loading.png'],
   [ArtConsts.BackgroundPause, './assets/ui/BackgroundPause.png'],
   [ArtConsts.PauseLogo, './assets/ui/PauseLogo.png'],

@@ -3,7 +3,6 @@ import { Consts } from '../Consts';
 import { Field } from '../board/Field';
 import { ArtConsts } from '../core/ArtConsts';
 import { CardFactory } from '../generation/CardFactory';
-import type { VorlantAnalytics } from '../host/VorlantSdk';
 import { KeyboardManager } from '../input/KeyboardManager';
 import { PhaserSwipeInput } from '../input/PhaserSwipeInput';
 import { BoardPlacement } from '../run/BoardPlacement';
@@ -19,6 +18,7 @@ import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
 import { EndOfRun } from './EndOfRun';
+import { PortalAnalytics } from './PortalAnalytics';
 import { GameChest } from './GameChest';
 import { GameReadout, type GameBoardSnapshot } from './GameReadout';
 import { GamePauseMenu } from './GamePauseMenu';
@@ -27,9 +27,6 @@ import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { TalkLine } from './TalkLine';
 import { WindowsConsts } from './WindowsConsts';
-
-/** The portal's analytics object with the screen names its stub may carry. */
-type PortalAnalytics = Partial<VorlantAnalytics> & { SCREEN_PAUSE?: unknown };
 
 /**
  * The screen on which a run is played: the board, the status panel with the pause
@@ -269,9 +266,6 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   private static reportPauseScreen(): void {
-    const analytics = (globalThis as { vorlant_analytics?: PortalAnalytics }).vorlant_analytics;
-    if (typeof analytics?.trackScreen === 'function') {
-      analytics.trackScreen(analytics.SCREEN_PAUSE);
-    }
+    PortalAnalytics.trackScreen(PortalAnalytics.ScreenPause);
   }
 }

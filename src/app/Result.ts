@@ -7,7 +7,6 @@ import { Words } from '../core/Words';
 import { TimerService } from '../core/TimerService';
 import { AdManager } from '../host/AdManager';
 import type { AdEvent } from '../host/AdPlugin';
-import { portalSdk } from '../host/VorlantSdk';
 import { GameStatus } from '../state/GameStatus';
 import { ResultAdvOffer } from '../state/ResultAdvOffer';
 import { ResultReward } from '../state/ResultReward';
@@ -93,7 +92,7 @@ export class Result extends StateBase {
     this.advBtn = null;
     this.reward = null;
     PortalAnalytics.trackScreen(PortalAnalytics.ScreenGameResult);
-    GameStatus.gold += GameStatus.goldPerGame;
+    GameStatus.addToPurse(GameStatus.goldPerGame);
     this.countUp.reset();
     super.create();
     this.addMenuTopPanel(null, false);
@@ -118,7 +117,7 @@ export class Result extends StateBase {
 
   /** Asks the host for an interstitial and brings in the purse and the summary panel from the top. */
   show(): void {
-    portalSdk()?.showInAd?.();
+    AdManager.instance.showInAd();
     if (this.coinPanel) this.moveFromTop(this.coinPanel);
     this.moveFromTop(this.choiceBackground);
   }

@@ -264,7 +264,7 @@ export class ShopCard extends Phaser.GameObjects.Container {
       return;
     }
     this.coin.visible = true;
-    if (RandomHelper.random() < chance / 100) {
+    if (RandomHelper.menus.random() < chance / 100) {
       this.showButton(this.rewardedVideoButton);
     } else if (Purchase.canAfford(this.price)) {
       this.showButton(this.plusBtn);
