@@ -7,7 +7,7 @@ import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
-import { noticeWords } from './NoticeWords';
+import { Words } from '../core/Words';
 import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
@@ -57,7 +57,7 @@ export class MainMenu extends StateBase {
       this,
       this.centerX,
       0.88 * this.gameHeight,
-      noticeWords().visitOnly,
+      Words.current.visitOnly,
       '#ffffff',
       26,
     );

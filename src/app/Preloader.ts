@@ -7,7 +7,7 @@ import { PauseLogo } from '../view/PauseLogo';
 import { TextHelper } from '../view/TextHelper';
 import { AtlasKeys, loadAtlases } from './AtlasLoader';
 import { BootPictures } from './Boot';
-import { noticeWords } from './NoticeWords';
+import { Words } from '../core/Words';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -168,7 +168,7 @@ export class Preloader extends StateBase {
     for (const part of this.barParts) {
       (part as Phaser.GameObjects.Container).setVisible(false);
     }
-    const words = noticeWords();
+    const words = Words.current;
     const title = TextHelper.getText(this, this.centerX, 620, words.loadFailedTitle, '#ffffff', 40);
     const body = TextHelper.getText(this, this.centerX, 700, words.loadFailedBody, '#ffffff', 26).setAlign('center');
     const button = this.add.container(this.centerX, 810);

@@ -55,6 +55,12 @@ export interface WordTable {
   readonly heroInfo: Readonly<Record<HeroType, string>>;
   /** One line under each shop item's pictogram. */
   readonly shopInfo: Readonly<Record<ShopWord, string>>;
+  /** The loading screen when a picture did not arrive even on the second asking, and its button. */
+  readonly loadFailedTitle: string;
+  readonly loadFailedBody: string;
+  readonly loadRetry: string;
+  /** The main menu's notice, once a visit, where the store refuses to keep anything. */
+  readonly visitOnly: string;
 }
 
 /** The signs of the pictograms; they read the same in every language. */
@@ -160,6 +166,10 @@ const English: WordTable = {
     luck: 'The first poison does me no harm.',
     key: 'Opens every chest without its lock.',
   },
+  loadFailedTitle: 'Brinewick could not load',
+  loadFailedBody: "Some of the game's pictures did not arrive.\nCheck the connection and try again.",
+  loadRetry: 'Try again',
+  visitOnly: 'The game cannot save its progress here.\nProgress lasts until this page is closed.',
 };
 
 const Chinese: WordTable = {
@@ -245,6 +255,10 @@ const Chinese: WordTable = {
     luck: '毒药伤不了我一次。',
     key: '宝箱不用撬锁就开。',
   },
+  loadFailedTitle: 'Brinewick 加载失败',
+  loadFailedBody: '游戏的部分图片没有加载成功。\n请检查网络连接后重试。',
+  loadRetry: '重试',
+  visitOnly: '游戏无法在此保存进度。\n进度只保留到关闭此页面为止。',
 };
 
 /**
@@ -290,6 +304,10 @@ export class Words {
       table.notEnoughGold,
       ...Object.values(table.heroInfo),
       ...Object.values(table.shopInfo),
+      table.loadFailedTitle,
+      ...table.loadFailedBody.split('\n'),
+      table.loadRetry,
+      ...table.visitOnly.split('\n'),
       ...Object.values(Signs),
     ];
   }
