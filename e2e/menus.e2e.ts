@@ -22,6 +22,7 @@ import {
   visibleNodes,
   waitForBoardAtRest,
 } from './menusPlay';
+import { standInShell } from './robustPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,11 +32,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A player who has seen the board tutorial, with the saved fields given, on the seed. */
+/**
+ * A player who has seen the board tutorial, with the saved fields given, on the seed, in a page with a
+ * stand-in for the phone shell that plays the videos (the tests answer its requests).
+ */
 async function openPlayer(seed: number, profile: Record<string, unknown> = {}): Promise<GamePage> {
   const record = { isTutorialSeen: true, ...profile };
   return openGame(browser, `${inject('baseUrl')}?seed=${seed}`, {
     beforeLoad: async (page) => {
+      await standInShell(page);
       await page.addInitScript((saved) => {
         if (localStorage.getItem('brinewick-adventure') === null) {
           localStorage.setItem('brinewick-adventure', JSON.stringify(saved));
@@ -128,7 +133,7 @@ async function walkToGame(page: Page, board: 3 | 4): Promise<void> {
 
 describe('the menus', () => {
   it('lets a player without gold buy nothing, play a run to its end, see the result and double it for a video', async () => {
-    const game = await openPlayer(4);
+    const game = await openPlayer(8);
     const page = game.page;
     await arriveAt(page, 'MainMenu');
     await tapVisible(page, 'bigPlayBtn');
@@ -353,7 +358,7 @@ describe('the menus', () => {
 
   it('grants a shop item for a watched video without touching the purse, grants nothing for another answer, and still grants it once the shop is left', async () => {
     // On this seed the shop offers the Heart for a video on the first visit.
-    const seed = 12;
+    const seed = 5;
     const heartOffered = (snapshot: GameSnapshot): void => {
       expect(snapshot.profile.lastItemWithAdv).toBe(1);
       expect(shopCards(snapshot)[0].shows).toEqual(['coin', 'advPlayBtn']);

@@ -30,11 +30,11 @@ import { RoutePlan } from './routePlan';
  * rules with the same player (routePolicy.ts, routePlan.ts): the tutorial run meets a boss and the
  * tutorial lock, and the large run brings the rest: every power-up kind, a chest blown and more
  * opened. The page seed seeds the game's stream once, when the page loads; everything that decides
- * a run is drawn from it in order (the menus between the runs draw their offers from it too), so
- * the same seed and the same moves replay the same route.
+ * a run is drawn from it in order (the menus between the runs draw their offers from a stream of
+ * their own), so the same seed and the same moves replay the same route.
  */
 const TutorialSeed = 578;
-const LargeSeed = 692;
+const LargeSeed = 781;
 /** The shop's cards in their order, and the order in which the route would buy them. */
 const ShopItems = ['isHeart', 'isHorseshoe', 'isLuck', 'isKey'] as const;
 const ShopPrices = [368, 186, 188, 360];

@@ -2,13 +2,13 @@
  * Finds page seeds for the full-route browser test (route.e2e.ts): it plays the route's two runs
  * headless, on the game's own rules and turn driver, with the route's player (routePolicy.ts,
  * routePlan.ts): the tutorial run from a fresh profile, and the large board's run from the
- * saved-up profile, after drawing what the shop visit before it draws from the game's stream, so
- * that the run starts where it starts in the page. It prints, per seed, the run's moves, gold,
+ * saved-up profile. The menus between the runs draw from a stream of their own, so each run
+ * starts on its page seed's game stream as it does in the page. It prints, per seed, the run's moves, gold,
  * level, bosses, locks and power-ups, and what the whole route would still miss.
  *
  *   npx tsx e2e/routeSeeds.ts --from 1 --count 500                       tutorial seeds (the large leg on seed 1)
  *   npx tsx e2e/routeSeeds.ts --large-leg --tutorial 578 --from 1 --count 500   large-board seeds after that tutorial
- *   npx tsx e2e/routeSeeds.ts --verbose --tutorial 578 --large 692        every move of both legs, as the test traces them
+ *   npx tsx e2e/routeSeeds.ts --verbose --tutorial 578 --large 781        every move of both legs, as the test traces them
  */
 import { SilentAudioBackend } from '../src/audio/SilentAudioBackend';
 import { SoundController } from '../src/audio/SoundController';
@@ -269,18 +269,13 @@ class RouteRun implements TurnDriverScene {
 const BuyOrder = [1, 2, 0, 3];
 
 /**
- * What the shop draws from the game's stream on a visit where the route buys one item: the
- * video offer, each card's status, and the refresh after the purchase. Answers the card bought
- * (the first in the route's order whose buy button shows: an offered card shows its video button).
+ * The card the route buys on its shop visit: the first in its order whose buy button shows. The
+ * shop's draws come from the menus' stream, and the stand-alone page has no shell to play videos,
+ * so no card shows a video button and nothing of the visit reaches the game's stream.
  */
-function drawShopVisit(): number {
-  const offered = ShopAdvOffer.getTypeToShowAdv(true, Date.now());
-  const showsVideo = [1, 2, 3, 4].map((type) => RandomHelper.random() < (type === offered ? 1 : 0));
-  const bought = BuyOrder.find((index) => !showsVideo[index]) ?? -1;
-  for (let index = 0; index < 4; index++) {
-    if (index !== bought && !showsVideo[index]) RandomHelper.random();
-  }
-  return bought;
+function shopVisitPurchase(): number {
+  const offered = ShopAdvOffer.getTypeToShowAdv(false, Date.now());
+  return BuyOrder.find((index) => index + 1 !== offered) ?? -1;
 }
 
 export interface RouteOutcome {
@@ -307,7 +302,7 @@ function playLargeLeg(seed: number, plan: RoutePlan, log: boolean): RunRecord {
   GameStatus.load(store);
   RandomHelper.setSeed(seed);
   plan.startLeg('large');
-  const bought = drawShopVisit();
+  const bought = shopVisitPurchase();
   GameStatus.isHorseshoe = bought === 1;
   GameStatus.isLuck = bought === 2;
   GameStatus.isHeart = bought === 0;

@@ -25,9 +25,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Opens the game and waits until the main menu has come in and stands still. */
-async function openMenu(beforeLoad?: (page: Page) => Promise<void>): Promise<GamePage> {
-  const game = await openGame(browser, inject('baseUrl'), {
+/** Opens the game (with the address's query, if any) and waits until the main menu has come in and stands still. */
+async function openMenu(beforeLoad?: (page: Page) => Promise<void>, query = ''): Promise<GamePage> {
+  const game = await openGame(browser, `${inject('baseUrl')}${query}`, {
     beforeLoad: async (page) => {
       await recordFrames(page);
       await beforeLoad?.(page);
@@ -75,7 +75,8 @@ describe('the main menu', () => {
   });
 
   it('leads to the credits 525 ms after the press animation, and the credits back home 300 ms after theirs', async () => {
-    const game = await openMenu();
+    // In Chinese, the credits' motto as first written.
+    const game = await openMenu(undefined, '?lang=zh');
     await tapFrame(game.page, 'groupBtn');
     await waitForScene(game.page, 'Credits');
     await waitForFrames(game.page, 2);

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +24,20 @@ function fetchRaw(
   });
 }
 
+/** The status and body for a path sent as written, without the client's own resolving of dot segments. */
+function fetchPath(url: string, path: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    request({ host: hostname, port, path }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
 const folder = mkdtempSync(join(tmpdir(), 'brinewick-serve-'));
 const script = `console.log(${JSON.stringify('a line of the game '.repeat(200))});\n`;
 const picture = Buffer.from([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 5, 6, 7, 8]);
@@ -32,6 +46,10 @@ let servers: Array<{ close(): void }> = [];
 beforeAll(() => {
   writeFileSync(join(folder, 'game.js'), script);
   writeFileSync(join(folder, 'page-0.webp'), picture);
+  // A folder served on its own, with a file beside it that must stay out of reach.
+  mkdirSync(join(folder, 'site'));
+  writeFileSync(join(folder, 'site', 'game.js'), script);
+  writeFileSync(join(folder, 'secret.txt'), 'kept out');
 });
 afterAll(() => {
   for (const server of servers) server.close();
@@ -76,5 +94,31 @@ describe('the test server', () => {
     const outside = await fetchRaw(`${url}..%2f..%2fetc%2fpasswd`, {});
     expect([403, 404]).toContain(outside.status);
     expect((await fetchRaw(`${url}missing.js`, { 'accept-encoding': 'gzip' })).status).toBe(404);
+  });
+
+  it.each([
+    ['/site/../secret.txt', '/'],
+    ['/../secret.txt', '/'],
+    ['/%2e%2e/secret.txt', '/'],
+    ['/..%2fsecret.txt', '/'],
+    ['/%2e%2e%2fsecret.txt', '/'],
+    ['/%2E%2E%5csecret.txt', '/'],
+    ['/games/brinewick/..%2fsecret.txt', '/games/brinewick/'],
+    ['/games/brinewick/%2e%2e/%2e%2e/site/game.js', '/games/brinewick/'],
+  ])('refuses %s, which climbs out of the folder it serves under %s', async (path, prefix) => {
+    const { server, url } = await serveFolder(join(folder, 'site'), prefix);
+    servers = [...servers, server];
+    expect((await fetchPath(url, `${prefix}game.js`)).status).toBe(200);
+    const answer = await fetchPath(url, path);
+    expect([400, 403, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain('kept out');
+  });
+
+  it('answers a malformed escape with 400 and goes on serving', async () => {
+    const url = await served();
+    for (const path of ['/%E0%A4%A', '/%', '/game%zz.js', '/%C0%AF']) {
+      expect((await fetchPath(url, path)).status, path).toBe(400);
+    }
+    expect((await fetchPath(url, '/game.js')).body).toBe(script);
   });
 });

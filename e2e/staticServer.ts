@@ -29,6 +29,15 @@ function acceptsGzip(request: IncomingMessage): boolean {
   return typeof accepted === 'string' && /\bgzip\b/.test(accepted);
 }
 
+/** The path the request asks for, its escapes decoded; none when an escape is malformed. */
+function decodedPath(request: IncomingMessage): string | null {
+  try {
+    return decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export interface ServeOptions {
   /**
    * Sends text files gzipped to browsers that take it, as every web host does (default); false
@@ -51,7 +60,11 @@ export async function serveFolder(
   /** Compressed bodies by file and modification time, made once. */
   const gzipped = new Map<string, Buffer>();
   const server = createServer((request, response) => {
-    const requested = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const requested = decodedPath(request);
+    if (requested === null) {
+      response.writeHead(400).end();
+      return;
+    }
     if (!requested.startsWith(prefix)) {
       response.writeHead(404).end();
       return;
@@ -83,7 +96,10 @@ export async function serveFolder(
         'content-type': type,
         'content-length': stat.size,
       });
-      createReadStream(file).pipe(response);
+      // A file gone between the look and the read ends this response, not the server.
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response);
     } catch {
       response.writeHead(404).end();
     }

@@ -1,9 +1,28 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
-import type { GameSnapshot } from '../src/app/Inspection';
-import { inspect, launchBrowser, openGame, waitForScene, type GamePage } from './harness';
-import { arriveAt, boardOf, cautiousKey, playUntil, tapVisible, visibleByFrame, waitUntilSettled } from './menusPlay';
+import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
+import {
+  inspect,
+  launchBrowser,
+  openGame,
+  waitForFrames,
+  waitForGameTime,
+  waitForScene,
+  waitForSnapshot,
+  waitUntilStill,
+  type GamePage,
+} from './harness';
+import {
+  arriveAt,
+  boardOf,
+  cautiousKey,
+  playUntil,
+  tapVisible,
+  visibleByFrame,
+  visibleNodes,
+  waitUntilSettled,
+} from './menusPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,9 +53,29 @@ async function keyTo(page: Page, key: string, scene: string): Promise<void> {
 }
 
 /** Whether the hero card shows its rule: the button back from it is the one showing. */
-async function heroRuleShown(page: Page): Promise<boolean> {
-  const snapshot = await inspect(page);
+function heroRuleShown(snapshot: GameSnapshot): boolean {
   return visibleByFrame(snapshot, 'iBtn').length === 0 && visibleByFrame(snapshot, 'prevBtn').length > 0;
+}
+
+/** The buttons shown whose icon is of that frame prefix: the holder a button's grow and shrink scale. */
+function buttonsShowing(snapshot: GameSnapshot, prefix: string): NodeSnapshot[] {
+  return visibleNodes(snapshot.display).filter((node) =>
+    node.children?.[0]?.children?.some((part) => part.frame?.startsWith(prefix)),
+  );
+}
+
+/**
+ * Waits until the hero card has turned, to its rule or back to its front, and everything has
+ * come to rest: the button of the side shown has grown to its full size and the card stands still.
+ */
+async function waitForHeroCardTurned(page: Page, toRule: boolean): Promise<void> {
+  await waitForSnapshot(page, (snapshot) => {
+    expect(heroRuleShown(snapshot)).toBe(toRule);
+    const shown = buttonsShowing(snapshot, toRule ? 'prevBtn' : 'iBtn');
+    expect(shown).toHaveLength(1);
+    expect([shown[0].scaleX, shown[0].scaleY]).toEqual([1, 1]);
+  });
+  await waitUntilStill(page);
 }
 
 async function isPaused(page: Page): Promise<boolean> {
@@ -51,7 +90,7 @@ describe('the keys beside the move input', () => {
     await arriveAt(page, 'MainMenu');
     // Escape on the main menu: nothing happens.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(700);
+    await waitForGameTime(page, 700);
     expect((await inspect(page)).activeScene).toBe('MainMenu');
 
     await keyTo(page, 'Enter', 'ChooseHero');
@@ -59,19 +98,11 @@ describe('the keys beside the move input', () => {
     const ruleButton = visibleByFrame(await inspect(page), 'iBtn');
     expect(ruleButton).toHaveLength(1);
     await tapVisible(page, 'iBtn');
-    await page.waitForFunction(
-      () => {
-        const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
-        return JSON.stringify(snapshot.display).includes('"frame":"prevBtn');
-      },
-      undefined,
-      { timeout: 5000 },
-    );
-    await page.waitForTimeout(600);
-    expect(await heroRuleShown(page)).toBe(true);
+    await waitForHeroCardTurned(page, true);
+    expect(heroRuleShown(await inspect(page))).toBe(true);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(900);
-    expect(await heroRuleShown(page)).toBe(false);
+    await waitForHeroCardTurned(page, false);
+    expect(heroRuleShown(await inspect(page))).toBe(false);
     expect((await inspect(page)).activeScene).toBe('ChooseHero');
 
     // Escape again goes back to the main menu, and Enter comes back.
@@ -84,9 +115,13 @@ describe('the keys beside the move input', () => {
     await keyTo(page, 'Enter', 'ChooseGameFormat');
     await keyTo(page, 'Escape', 'Shop');
     await keyTo(page, 'Enter', 'ChooseGameFormat');
-    // A held Enter presses once: one run starts, on the 3 × 3 board.
+    // A held Enter presses once: one run starts, on the 3 × 3 board. Each press after the first,
+    // until the release, comes as the keyboard's repeat.
     await page.keyboard.down('Enter');
-    await page.waitForTimeout(400);
+    for (let repeat = 0; repeat < 8; repeat++) {
+      await waitForFrames(page, 3);
+      await page.keyboard.down('Enter');
+    }
     await page.keyboard.up('Enter');
     await arriveAt(page, 'Game');
     const { snapshot, board } = await boardOf(page);
@@ -106,7 +141,7 @@ describe('the keys beside the move input', () => {
     await waitUntilSettled(page);
 
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(500);
+    await waitForGameTime(page, 500);
     expect(await isPaused(page)).toBe(false);
     expect((await inspect(page)).activeScene).toBe('Game');
 
@@ -116,16 +151,15 @@ describe('the keys beside the move input', () => {
       ['Escape', 'p'],
     ] as const) {
       await page.keyboard.press(open);
-      await page.waitForFunction(
-        () =>
-          (
-            (window as unknown as { game: { inspect(): { board: { isPause: boolean } | null } } }).game.inspect()
-              .board as { isPause: boolean }
-          ).isPause,
-      );
+      // The menu has faded in: its buttons take the pointer, so a key that pressed one would reach it.
+      await page.waitForFunction(() => {
+        const board = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect()
+          .board as GameBoardSnapshot | null;
+        return board?.isPause === true && board.pauseMenu?.alpha === 1;
+      });
       // Enter does not press the pause menu's buttons either.
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(400);
+      await waitForGameTime(page, 400);
       expect(await isPaused(page)).toBe(true);
       expect((await inspect(page)).activeScene).toBe('Game');
       await page.keyboard.press(close);
@@ -177,7 +211,7 @@ describe('the keys beside the move input', () => {
     for (const key of ['Escape', 'p', 'Enter']) {
       await page.keyboard.press(key);
     }
-    await page.waitForTimeout(500);
+    await waitForGameTime(page, 500);
     const during = (await boardOf(page)).board as GameBoardSnapshot;
     expect(during.isPause).toBe(false);
     expect(during.chest).not.toBeNull();

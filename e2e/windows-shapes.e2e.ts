@@ -8,7 +8,9 @@ import {
   openGame,
   screenshot,
   tapRect,
+  waitForFrames,
   waitForScene,
+  waitForSnapshot,
   waitUntilStill,
   type GamePage,
 } from './harness';
@@ -232,6 +234,38 @@ async function openNewPlayer(
   });
 }
 
+/** The buttons shown whose icon is of that frame prefix: the holder a button's grow and shrink scale. */
+function buttonsShowing(snapshot: GameSnapshot, prefix: string): NodeSnapshot[] {
+  return visibleNodes(snapshot.display).filter((node) =>
+    node.children?.[0]?.children?.some((part) => part.frame?.startsWith(prefix)),
+  );
+}
+
+/** How many info buttons and buttons back from a rule are shown. */
+function buttonsCounted(snapshot: GameSnapshot): { info: number; back: number } {
+  return { info: buttonsShowing(snapshot, 'iBtn').length, back: buttonsShowing(snapshot, 'prevBtn').length };
+}
+
+/**
+ * Waits until a card has turned (to its rule or back) and the screen has come to rest: the info
+ * and back buttons shown are as many as `expected`, each has grown from nothing and has stood
+ * still for ten frames (a shop card's buttons keep a scale of their own), and nothing else moves.
+ */
+async function waitForCardTurned(page: Page, expected: { info: number; back: number }): Promise<void> {
+  let last = '';
+  let stillFor = 0;
+  await waitForSnapshot(page, (snapshot) => {
+    const buttons = [...buttonsShowing(snapshot, 'iBtn'), ...buttonsShowing(snapshot, 'prevBtn')];
+    const key = JSON.stringify(buttons.map((button) => [button.scaleX, button.scaleY, button.bounds]));
+    stillFor = key === last ? stillFor + 1 : 0;
+    last = key;
+    expect(buttonsCounted(snapshot)).toEqual(expected);
+    expect(buttons.every((button) => button.scaleX > 0 && button.scaleY > 0)).toBe(true);
+    expect(stillFor).toBeGreaterThanOrEqual(10);
+  });
+  await waitUntilStill(page);
+}
+
 /** Waits until the lock's overlay has faded in. */
 async function waitForLockShown(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -299,7 +333,8 @@ async function walkEveryScreen(
     } else if (!lock.isFly && !lock.isClickDisabled) {
       await tapRect(page, snapshot, lock.bounds);
     }
-    await page.waitForTimeout(100);
+    // A tap is read on the next frame; one that comes while the pick travels fires nothing.
+    await waitForFrames(page, 2);
   }
   await waitUntilSettled(page);
   await playUntil(page, boldestKey, false, [], 300);
@@ -320,28 +355,21 @@ async function walkEveryScreen(
   await page.keyboard.press('Enter');
   await arriveAt(page, 'ChooseHero');
   await visit('hero');
+  const heroFront = buttonsCounted(await inspect(page));
   await tapVisible(page, 'iBtn');
-  await page.waitForFunction(
-    () => {
-      const snapshot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
-      return JSON.stringify(snapshot.display).includes('"frame":"prevBtn');
-    },
-    undefined,
-    { timeout: 5000 },
-  );
-  await waitUntilStill(page);
-  await page.waitForTimeout(400);
+  await waitForCardTurned(page, { info: heroFront.info - 1, back: heroFront.back + 1 });
   await visit('hero-rule');
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(800);
+  await waitForCardTurned(page, heroFront);
   await page.keyboard.press('Enter');
   await arriveAt(page, 'Shop');
   await visit('shop');
+  const shopFront = buttonsCounted(await inspect(page));
   await tapVisible(page, 'iBtn', -1);
-  await page.waitForTimeout(900);
+  await waitForCardTurned(page, { info: shopFront.info - 1, back: shopFront.back + 1 });
   await visit('shop-rule');
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(900);
+  await waitForCardTurned(page, shopFront);
   await page.keyboard.press('Enter');
   await arriveAt(page, 'ChooseGameFormat');
   expect(visibleByFrame(await inspect(page), 'plusBtn')).toHaveLength(1);

@@ -11,6 +11,12 @@
     return bridge !== null && typeof bridge === 'object' ? bridge : undefined;
   }
 
+  // Only a native shell plays videos: without one, the stub says there is no video to offer.
+  function canPlayVideos() {
+    var bridge = hostBridge();
+    return bridge !== undefined && typeof bridge.showVideoAd === 'function';
+  }
+
   page.vorlant_analytics = {
     trackEvent: (_name, _fields) => {},
     trackScreen: (_screen) => {},
@@ -23,9 +29,9 @@
   var sdk = {
     videoCb: null,
 
-    hasRewardedAdTool: () => true,
+    hasRewardedAdTool: () => canPlayVideos(),
 
-    hasRewardedAd: () => Math.random() < 0.5,
+    hasRewardedAd: () => canPlayVideos() && Math.random() < 0.5,
 
     showAd: (next) => {
       if (typeof next === 'function') {

@@ -7,7 +7,7 @@ import { Backdrops } from '../src/view/Backdrops';
 
 // Prints what a device downloads before the main menu and checks it against the budget. A device
 // loads one of the two atlas sets (1× on ordinary screens, 2× where the device pixel ratio is
-// above 1.5), the pictures, one audio format and the font; each set must come to at most 5 MB.
+// above 1.5), the pictures, one audio format and the fonts; each set must come to at most 5 MB.
 // No atlas page, picture or sound effect may be above 512 KiB, nor the music above 900 kB.
 // It also gives the memory the decoded pictures take (width × height × 4 bytes each), which every
 // board size shares, since all of it is loaded before the menu. Each backdrop comes in two
@@ -99,7 +99,7 @@ function picturesBeforeMenu(pictures: Item[]): Item[] {
 function print(group: string, items: Item[]): void {
   for (const item of items) {
     const memory = item.memory === undefined ? '' : `   decoded ${mbOf(item.memory).padStart(9)}`;
-    console.log(`${group.padEnd(8)} ${item.file.padEnd(34)} ${kb(item.bytes)}${memory}`);
+    console.log(`${group.padEnd(8)} ${item.file.padEnd(40)} ${kb(item.bytes)}${memory}`);
   }
 }
 
@@ -135,10 +135,11 @@ async function main(): Promise<void> {
     }
     return { file: label, bytes };
   });
-  const font: Item = {
-    file: 'fonts/Dosis-SemiBold.ttf',
-    bytes: sizeOf(join(root, 'public', 'fonts', 'Dosis-SemiBold.ttf'), 'fonts/Dosis-SemiBold.ttf'),
-  };
+  // Dosis for every player; the Chinese cut only where the game speaks Chinese, counted as if always.
+  const fonts: Item[] = ['Dosis-SemiBold.ttf', 'NotoSansSC-SemiBold.subset.woff2'].map((file) => ({
+    file: `fonts/${file}`,
+    bytes: sizeOf(join(root, 'public', 'fonts', file), `fonts/${file}`),
+  }));
 
   for (const set of atlasSets) {
     print(`atlas ${set.label}`, set.items);
@@ -151,12 +152,12 @@ async function main(): Promise<void> {
     .slice(0, 3)
     .map((item) => `${item.file.split('/').pop()} ${kb(item.bytes).trim()}`);
   console.log(
-    `${'sound'.padEnd(8)} ${`${effects.length} ${AudioFormat} effects`.padEnd(34)} ${kb(sum(effects, 'bytes'))}  (largest: ${largest.join(', ')})`,
+    `${'sound'.padEnd(8)} ${`${effects.length} ${AudioFormat} effects`.padEnd(40)} ${kb(sum(effects, 'bytes'))}  (largest: ${largest.join(', ')})`,
   );
   if (music) {
     print('music', [music]);
   }
-  print('font', [font]);
+  print('font', fonts);
   for (const format of ['m4a', 'ogg']) {
     const dir = join(assets, 'sounds', format);
     const files = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith(`.${format}`)) : [];
@@ -168,7 +169,7 @@ async function main(): Promise<void> {
   console.log(
     `(only for a window of the other shape: ${later.map((item) => `${item.file} ${kb(item.bytes).trim()}`).join(', ')})`,
   );
-  const shared = [...beforeMenu, ...sounds, font];
+  const shared = [...beforeMenu, ...sounds, ...fonts];
   for (const set of atlasSets) {
     const total = sum(set.items, 'bytes') + sum(shared, 'bytes');
     const memory = sum(set.items, 'memory') + sum(beforeMenu, 'memory');

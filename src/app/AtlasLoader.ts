@@ -45,12 +45,23 @@ function fitDenseAtlas(texture: Phaser.Textures.Texture, scale: number): void {
   }
 }
 
+/** The keys of the game's texture atlases. */
+export const AtlasKeys: readonly string[] = Atlases.map(([key]) => key);
+
 /**
- * Queues the game's texture atlases in the set for this screen; the one place that knows how the
- * atlas files are laid out. A dense set is fitted as soon as it is in, before any figure uses it.
+ * Queues the game's texture atlases in the set for this screen (those of the keys given, or all);
+ * the one place that knows how the atlas files are laid out. A dense set is fitted as soon as it is
+ * in, before any figure uses it.
  */
-export function loadAtlases(loader: Phaser.Loader.LoaderPlugin, scale = atlasScaleForPage()): void {
+export function loadAtlases(
+  loader: Phaser.Loader.LoaderPlugin,
+  scale = atlasScaleForPage(),
+  keys: readonly string[] = AtlasKeys,
+): void {
   for (const [key, file] of Atlases) {
+    if (!keys.includes(key)) {
+      continue;
+    }
     if (scale === 1) {
       loader.atlas(key, `./assets/sprites/${file}.png`, `./assets/sprites/${file}.json`);
       continue;

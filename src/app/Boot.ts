@@ -1,19 +1,21 @@
 import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
+import { Words } from '../core/Words';
 import { BackgroundHelper } from '../view/BackgroundHelper';
 import { Backdrops } from '../view/Backdrops';
+import { TextHelper } from '../view/TextHelper';
 import { surfaceSizeFor } from './SurfaceSize';
 import { WindowsConsts } from './WindowsConsts';
 
 /** The pictures the loading screen needs before anything else. */
-const BootPictures: ReadonlyArray<readonly [string, string]> = [
+export const BootPictures: ReadonlyArray<readonly [string, string]> = [
   [ArtConsts.Loading, './assets/ui/Loading.png'],
   [ArtConsts.BackgroundPause, './assets/ui/BackgroundPause.png'],
   [ArtConsts.PauseLogo, './assets/ui/PauseLogo.png'],
 ];
 
-/** The longest the boot waits for the game font before it goes on with what the browser has. */
+/** The longest the boot waits for the game fonts before it goes on with what the browser has. */
 const FontWait = 3000;
 
 /** Sets input and the drawing surface size, then hands over to the loading screen. */
@@ -87,6 +89,11 @@ export class Boot extends Phaser.Scene {
       return;
     }
     window.setTimeout(goOn, FontWait);
-    document.fonts.load(`24px "${Consts.FontFamily}"`).then(goOn, goOn);
+    const loads = [document.fonts.load(`24px "${Consts.FontFamily}"`)];
+    // The Chinese glyphs are fetched only where the game speaks Chinese.
+    if (Words.language === 'zh') {
+      loads.push(document.fonts.load(`24px "${TextHelper.ChineseFontFamily}"`, Words.current.talk[0]));
+    }
+    Promise.all(loads).then(goOn, goOn);
   }
 }

@@ -12,6 +12,7 @@ import { BtnType } from '../view/BtnType';
 import { ChoiceBackground } from '../view/ChoiceBackground';
 import { Coin } from '../view/Coin';
 import { Lock } from '../view/Lock';
+import { NotEnoughGold } from '../view/NotEnoughGold';
 import { Shadow } from '../view/Shadow';
 import { ShapeFactoryHelper } from '../view/ShapeFactoryHelper';
 import { SmallRing } from '../view/SmallRing';
@@ -213,7 +214,19 @@ export class ChooseGameFormat extends StateBase {
     panel.add(this.lock);
     if (Purchase.canAfford(PriceConsts.FourXFour)) {
       this.plusBtn = this.addBtn(panel, BtnType.Plus, () => this.onPlusClick());
+    } else {
+      this.answerTapsWhenShort(panel, this.priceTag);
     }
+  }
+
+  /** A tap on the locked board the purse cannot cover: its price tag shakes and "not enough gold" shows. */
+  private answerTapsWhenShort(panel: ChoiceBackground, price: Coin): void {
+    const answer = new NotEnoughGold(this, panel, price, 0, -panel.cardHeight / 6);
+    NotEnoughGold.onPressOn(this, panel.picture, () => {
+      if (!GameStatus.isFourXFour && !Purchase.canAfford(PriceConsts.FourXFour)) {
+        answer.play();
+      }
+    });
   }
 
   private startRun(size: number): void {

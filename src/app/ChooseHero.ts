@@ -8,6 +8,7 @@ import { Purchase } from '../state/Purchase';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { ChoiceHero } from '../view/ChoiceHero';
+import { NotEnoughGold } from '../view/NotEnoughGold';
 import { TweenHelper } from '../view/TweenHelper';
 import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
@@ -58,6 +59,7 @@ export class ChooseHero extends StateBase {
   initHeroTable(): void {
     this.choiceHero = new ChoiceHero(this, this.centerX, this.centerY);
     this.gameContainer.add(this.choiceHero);
+    this.answerTapsWhenShort(this.choiceHero);
     this.currentIndex = this.getCurrentIndex();
     this.currentType = this.heroes[this.currentIndex];
   }
@@ -96,6 +98,21 @@ export class ChooseHero extends StateBase {
     } else {
       this.choiceHero.showCoin(PriceHelper.getHeroPrice(this.currentType));
     }
+  }
+
+  /** A tap on the front of a hero not owned whose price the purse cannot cover: the price shakes, "not enough gold". */
+  private answerTapsWhenShort(card: ChoiceHero): void {
+    const answer = new NotEnoughGold(this, card, card.coin, 0, -card.cardHeight / 6);
+    NotEnoughGold.onPressOn(this, card.picture, () => {
+      const type = this.currentType;
+      if (
+        !card.iGroup.visible &&
+        !ChooseHero.isPurchased(type) &&
+        !Purchase.canAfford(PriceHelper.getHeroPrice(type))
+      ) {
+        answer.play();
+      }
+    });
   }
 
   /** No arrow beyond the ends of the list. */

@@ -1,6 +1,7 @@
 import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
+import { Words } from '../core/Words';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { TextHelper } from '../view/TextHelper';
@@ -15,8 +16,10 @@ export class Credits extends StateBase {
 
   readonly title = '';
   readonly code = '';
-  /** "Set sail ... the brave fear neither wind nor wave." */
-  readonly art = '航海 ......................... 勇者无惧风浪';
+  /** The motto, in the player's language. */
+  get art(): string {
+    return Words.current.creditsMotto;
+  }
   readonly gameDesigner = '';
   readonly sponsors = '';
 

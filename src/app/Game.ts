@@ -3,10 +3,10 @@ import { Consts } from '../Consts';
 import { Field } from '../board/Field';
 import { ArtConsts } from '../core/ArtConsts';
 import { CardFactory } from '../generation/CardFactory';
-import type { VorlantAnalytics } from '../host/VorlantSdk';
 import { KeyboardManager } from '../input/KeyboardManager';
 import { PhaserSwipeInput } from '../input/PhaserSwipeInput';
 import { BoardPlacement } from '../run/BoardPlacement';
+import type { RunEnd } from '../run/RunEnd';
 import { TurnDriver, type TurnDriverScene } from '../run/TurnDriver';
 import { GameStatus } from '../state/GameStatus';
 import { BackgroundHelper } from '../view/BackgroundHelper';
@@ -17,6 +17,8 @@ import { GameStatusPanel } from '../view/GameStatusPanel';
 import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
+import { EndOfRun } from './EndOfRun';
+import { PortalAnalytics } from './PortalAnalytics';
 import { GameChest } from './GameChest';
 import { GameReadout, type GameBoardSnapshot } from './GameReadout';
 import { GamePauseMenu } from './GamePauseMenu';
@@ -25,9 +27,6 @@ import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { TalkLine } from './TalkLine';
 import { WindowsConsts } from './WindowsConsts';
-
-/** The portal's analytics object with the screen names its stub may carry. */
-type PortalAnalytics = Partial<VorlantAnalytics> & { SCREEN_PAUSE?: unknown };
 
 /**
  * The screen on which a run is played: the board, the status panel with the pause
@@ -74,6 +73,7 @@ export class Game extends StateBase implements TurnDriverScene {
     this.field = new Field(gameRef, factory, this.keyboardManager);
     this.placeBoard();
     GameStatus.init();
+    EndOfRun.begin();
     this.addStatusPanel();
     this.driver = new TurnDriver(this.field, this.keyboardManager, gameRef, this);
     this.chest = new GameChest(this);
@@ -89,7 +89,8 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   override update(): void {
-    this.talk.update(this.driver.isPause);
+    const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
+    this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
     this.driver.update();
   }
 
@@ -101,6 +102,11 @@ export class Game extends StateBase implements TurnDriverScene {
 
   onMinigameClick(): void {
     this.chest.onMinigameClick();
+  }
+
+  /** The hero has died: the result screen will name what of. */
+  onRunEnd(end: RunEnd): void {
+    EndOfRun.note(end);
   }
 
   /** The run is over: the scene fades out and the result screen starts. */
@@ -260,9 +266,6 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   private static reportPauseScreen(): void {
-    const analytics = (globalThis as { vorlant_analytics?: PortalAnalytics }).vorlant_analytics;
-    if (typeof analytics?.trackScreen === 'function') {
-      analytics.trackScreen(analytics.SCREEN_PAUSE);
-    }
+    PortalAnalytics.trackScreen(PortalAnalytics.ScreenPause);
   }
 }

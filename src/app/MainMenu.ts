@@ -1,3 +1,4 @@
+import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { HeroType } from '../core/HeroType';
 import { GameStatus } from '../state/GameStatus';
@@ -5,11 +6,13 @@ import { BigPlayBtn } from '../view/BigPlayBtn';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
+import { TextHelper } from '../view/TextHelper';
+import { Words } from '../core/Words';
 import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
-/** The hub: the logo, and the credits, play and sound buttons. */
+/** The hub: the logo, and the credits, play and sound buttons; once a visit, a line saying when progress cannot be saved. */
 export class MainMenu extends StateBase {
   /** The time from a button's action to the next scene: the last exit motion's delay plus its length. */
   static readonly ExitTime = 1.75 * Consts.ShowTime;
@@ -20,6 +23,9 @@ export class MainMenu extends StateBase {
   groupBtn!: Btn;
   playBtn!: BigPlayBtn;
   soundBtn!: Btn;
+  /** Says once a visit that progress is not saved, where the browser refuses the game's storage. */
+  visitOnlyNotice: Phaser.GameObjects.Text | null = null;
+  private static isVisitOnlyNoticeShown = false;
 
   constructor() {
     super(WindowsConsts.MainMenu);
@@ -35,9 +41,30 @@ export class MainMenu extends StateBase {
     this.playBtn = new BigPlayBtn(this, this.centerX, row, () => this.onPlayClick());
     this.soundBtn = new Btn(this, this.centerX + this.groupBtn.width + MainMenu.ButtonGap, row, BtnType.Sound);
     this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    this.addVisitOnlyNotice();
     // Escape does nothing here: this is the first screen (the phone's back button asks to quit).
     ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
     this.show();
+  }
+
+  private addVisitOnlyNotice(): void {
+    this.visitOnlyNotice = null;
+    if (MainMenu.isVisitOnlyNoticeShown || !GameStatus.isProgressForVisitOnly) {
+      return;
+    }
+    MainMenu.isVisitOnlyNoticeShown = true;
+    const notice = TextHelper.getText(
+      this,
+      this.centerX,
+      0.88 * this.gameHeight,
+      Words.current.visitOnly,
+      '#ffffff',
+      26,
+    );
+    notice.setAlign('center');
+    notice.name = 'VisitOnlyNotice';
+    this.gameContainer.add(notice);
+    this.visitOnlyNotice = notice;
   }
 
   show(): void {
@@ -45,6 +72,7 @@ export class MainMenu extends StateBase {
     this.moveFromBottom(this.groupBtn);
     this.moveFromBottom(this.playBtn, Consts.ShowTime / 2);
     this.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
+    if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
   }
 
   override changeState(name: string): void {
@@ -52,6 +80,7 @@ export class MainMenu extends StateBase {
     this.moveToBottom(this.groupBtn, Consts.ShowTime);
     this.moveToBottom(this.playBtn, Consts.ShowTime / 2);
     this.moveToBottom(this.soundBtn, Consts.ShowTime / 4);
+    if (this.visitOnlyNotice) this.moveToBottom(this.visitOnlyNotice);
     this.changeStateAfter(MainMenu.ExitTime, name, (target) => super.changeState(target));
   }
 

@@ -5,7 +5,9 @@ import { BackgroundHelper } from '../view/BackgroundHelper';
 import { Backdrops } from '../view/Backdrops';
 import { PauseLogo } from '../view/PauseLogo';
 import { TextHelper } from '../view/TextHelper';
-import { loadAtlases } from './AtlasLoader';
+import { AtlasKeys, loadAtlases } from './AtlasLoader';
+import { BootPictures } from './Boot';
+import { Words } from '../core/Words';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -22,12 +24,21 @@ const SoundFormats = ['mp3', 'm4a', 'ogg'] as const;
 export class Preloader extends StateBase {
   private progressText!: Phaser.GameObjects.Text;
   private bar!: Phaser.GameObjects.Image;
+  private barParts: Phaser.GameObjects.GameObject[] = [];
+  /** The sound service is started once, whatever number of times the loading runs. */
+  private isSoundStarted = false;
+  /** Every picture and atlas is in: the menu may start. */
+  private isArtReady = false;
+  /** The scene's create has run and waits for the pictures. */
+  private isWaitingForArt = false;
 
   constructor() {
     super(WindowsConsts.Preloader);
   }
 
   preload(): void {
+    this.isArtReady = false;
+    this.isWaitingForArt = false;
     BackgroundHelper.setBackground(this, ArtConsts.Background);
     this.buildLoadingScreen();
     this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.revealBar(progress));
@@ -65,6 +76,36 @@ export class Preloader extends StateBase {
   }
 
   onLoadingComplete(): void {
+    this.startSound();
+    const missing = this.missingArt();
+    if (missing.length === 0) {
+      this.onArtReady();
+      return;
+    }
+    // A picture or an atlas that failed is asked for once more before the game gives up on it.
+    console.warn(`Brinewick: ${missing.join(', ')} did not load; trying once more.`);
+    this.queueArt(missing);
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.onRetryComplete());
+    this.load.start();
+  }
+
+  override create(): void {
+    if (this.isArtReady) {
+      this.fadeOutState(WindowsConsts.MainMenu);
+    } else {
+      this.isWaitingForArt = true;
+    }
+  }
+
+  onSoundsDecoded(): void {
+    SoundController.instance.startMusic();
+  }
+
+  private startSound(): void {
+    if (this.isSoundStarted) {
+      return;
+    }
+    this.isSoundStarted = true;
     const sound = SoundController.instance;
     sound.init();
     if (sound.isDecodingSupported()) {
@@ -74,14 +115,73 @@ export class Preloader extends StateBase {
     }
   }
 
-  override create(): void {
-    this.fadeOutState(WindowsConsts.MainMenu);
+  /** The keys of the pictures and atlases that are not in the game's textures. */
+  private missingArt(): string[] {
+    const keys = [...this.singlePictures().map(([key]) => key), ...AtlasKeys];
+    return keys.filter((key) => !this.textures.exists(key));
   }
 
-  onSoundsDecoded(): void {
-    SoundController.instance.startMusic();
+  /**
+   * Every single picture the menu needs: the boot's, the two backdrops in the composition of the
+   * window's shape (the boot's run backdrop behind the loading screen, the menus' own), the rest.
+   */
+  private singlePictures(): Array<readonly [string, string]> {
+    const backdrops = [
+      Backdrops.compositionFor(Backdrops.Game, window.innerWidth, window.innerHeight),
+      Backdrops.compositionFor(Backdrops.Menu, this.scale.width, this.scale.height),
+    ].map((backdrop) => [backdrop.key, Backdrops.path(backdrop)] as const);
+    return [...BootPictures, ...backdrops, ...Pictures];
   }
 
+  private queueArt(keys: readonly string[]): void {
+    for (const [key, file] of this.singlePictures()) {
+      if (keys.includes(key)) {
+        this.load.image(key, file);
+      }
+    }
+    loadAtlases(
+      this.load,
+      undefined,
+      AtlasKeys.filter((key) => keys.includes(key)),
+    );
+  }
+
+  private onRetryComplete(): void {
+    const missing = this.missingArt();
+    if (missing.length > 0) {
+      console.warn(`Brinewick: ${missing.join(', ')} did not load again; the player is offered a retry.`);
+      this.showLoadFailure();
+      return;
+    }
+    this.onArtReady();
+  }
+
+  private onArtReady(): void {
+    this.isArtReady = true;
+    if (this.isWaitingForArt) {
+      this.fadeOutState(WindowsConsts.MainMenu);
+    }
+  }
+
+  /** The loading bar gives way to a plain message and a button that loads what is missing again. */
+  private showLoadFailure(): void {
+    for (const part of this.barParts) {
+      (part as Phaser.GameObjects.Container).setVisible(false);
+    }
+    const words = Words.current;
+    const title = TextHelper.getText(this, this.centerX, 620, words.loadFailedTitle, '#ffffff', 40);
+    const body = TextHelper.getText(this, this.centerX, 700, words.loadFailedBody, '#ffffff', 26).setAlign('center');
+    const button = this.add.container(this.centerX, 810);
+    const frame = this.add.rectangle(0, 0, 260, 70, 0x2f3c50, 0.85).setStrokeStyle(6, 0xffffff, 0.85);
+    const label = TextHelper.getText(this, 0, 0, words.loadRetry, '#FCE58D', 32);
+    button.add([frame, label]);
+    button.setSize(260, 70);
+    button.setInteractive({ useHandCursor: true });
+    button.once(Phaser.Input.Events.POINTER_UP, () => this.scene.restart());
+    button.name = 'RetryLoading';
+    this.gameContainer.add([title, body, button]);
+    this.fadeIn(button);
+  }
   private buildLoadingScreen(): void {
     const logo = new PauseLogo(this, 320, 380);
     this.background = this.add.container(0, 0);
@@ -96,6 +196,7 @@ export class Preloader extends StateBase {
     this.progressText = TextHelper.getText(this, 0, 3, '0%', '#ffffff', 24).setAlpha(0.71);
     barHolder.add([this.bar, this.progressText]);
     this.revealBar(0);
+    this.barParts = [frame, barHolder];
     this.gameContainer.add([logo, frame, barHolder]);
   }
 

@@ -3,10 +3,10 @@ import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { ArtConsts } from '../core/ArtConsts';
+import { Words } from '../core/Words';
 import { TimerService } from '../core/TimerService';
 import { AdManager } from '../host/AdManager';
 import type { AdEvent } from '../host/AdPlugin';
-import { portalSdk } from '../host/VorlantSdk';
 import { GameStatus } from '../state/GameStatus';
 import { ResultAdvOffer } from '../state/ResultAdvOffer';
 import { ResultReward } from '../state/ResultReward';
@@ -16,6 +16,7 @@ import { ChoiceBackground } from '../view/ChoiceBackground';
 import { ShapeFactoryHelper } from '../view/ShapeFactoryHelper';
 import { StringFormatHelper } from '../view/StringFormatHelper';
 import { TextHelper } from '../view/TextHelper';
+import { EndOfRun } from './EndOfRun';
 import { PortalAnalytics } from './PortalAnalytics';
 import { ResultCountUp } from './ResultCountUp';
 import { ScreenKeys } from './ScreenKeys';
@@ -42,6 +43,15 @@ export class Result extends StateBase {
   static readonly FigureColor = '#FCE58D';
   static readonly OfferColor = '#fff';
   static readonly OfferTextSize = 45;
+  /** The line naming what ended the run, across the top of the summary panel. */
+  static readonly EndLineY = -150;
+  static readonly EndLineSize = 28;
+  static readonly EndLineWidth = 290;
+  static readonly EndLineColor = '#ffffff';
+  /** The medals' names under their figures, and the sign of a new best under the best one's. */
+  static readonly LabelSize = 22;
+  static readonly LabelGap = 36;
+  static readonly NewBestColor = '#9CF27A';
   /** The video button keeps this much of the stage (px) between itself and the stage's right edge. */
   static readonly AdvBtnEdgeRoom = 16;
 
@@ -51,6 +61,9 @@ export class Result extends StateBase {
   choiceBackground!: ChoiceBackground;
   goldText!: Phaser.GameObjects.Text;
   silverText!: Phaser.GameObjects.Text;
+  /** The words on the summary panel: what ended the run, the medals' names, the sign of a new best. */
+  words!: Phaser.GameObjects.Container;
+  newBestText!: Phaser.GameObjects.Text;
   buttons: Phaser.GameObjects.Container | null = null;
   advPanel: Phaser.GameObjects.Sprite | null = null;
   advText: Phaser.GameObjects.Text | null = null;
@@ -79,7 +92,7 @@ export class Result extends StateBase {
     this.advBtn = null;
     this.reward = null;
     PortalAnalytics.trackScreen(PortalAnalytics.ScreenGameResult);
-    GameStatus.gold += GameStatus.goldPerGame;
+    GameStatus.addToPurse(GameStatus.goldPerGame);
     this.countUp.reset();
     super.create();
     this.addMenuTopPanel(null, false);
@@ -104,7 +117,7 @@ export class Result extends StateBase {
 
   /** Asks the host for an interstitial and brings in the purse and the summary panel from the top. */
   show(): void {
-    portalSdk()?.showInAd?.();
+    AdManager.instance.showInAd();
     if (this.coinPanel) this.moveFromTop(this.coinPanel);
     this.moveFromTop(this.choiceBackground);
   }
@@ -122,7 +135,8 @@ export class Result extends StateBase {
     const textX = medalX + runMedal.width;
     this.silverText = this.figureText(textX, runY);
     this.goldText = this.figureText(textX, bestY);
-    panel.add([runMedal, bestMedal, this.silverText, this.goldText]);
+    this.words = this.addWords(textX, runY, bestY);
+    panel.add([runMedal, bestMedal, this.silverText, this.goldText, this.words]);
     this.choiceBackground = panel;
     this.gameContainer.add(panel);
   }
@@ -134,6 +148,8 @@ export class Result extends StateBase {
     }
     this.goldText.setText(StringFormatHelper.ThousandsSeparator(this.countUp.best.current));
     this.silverText.setText(StringFormatHelper.ThousandsSeparator(this.countUp.run.current));
+    // A new best shows once the best voyage's figure has counted up to it.
+    this.newBestText.visible = EndOfRun.isNewBest() && this.countUp.best.current >= GameStatus.bestGoldPerGame;
   }
 
   /** Home and play, in from the bottom. */
@@ -299,6 +315,27 @@ export class Result extends StateBase {
 
   private isVisitOn(visit: number): boolean {
     return visit === this.visit && !this.isLeaving && this.sys.isActive();
+  }
+
+  /** What ended the run across the top, each medal's name under its figure, and the new best's sign, hidden. */
+  private addWords(textX: number, runY: number, bestY: number): Phaser.GameObjects.Container {
+    const words = Words.current;
+    const group = this.add.container(0, 0);
+    const label = (y: number, text: string, color: string): Phaser.GameObjects.Text =>
+      TextHelper.getText(this, textX, y, text, color, Result.LabelSize).setOrigin(0, 0.5);
+    group.add([
+      label(runY + Result.LabelGap, words.thisVoyage, Result.OfferColor),
+      label(bestY + Result.LabelGap, words.bestVoyage, Result.OfferColor),
+    ]);
+    this.newBestText = label(bestY + 2 * Result.LabelGap, words.newBest, Result.NewBestColor);
+    this.newBestText.visible = false;
+    group.add(this.newBestText);
+    if (EndOfRun.line !== null) {
+      const end = TextHelper.getText(this, 0, Result.EndLineY, EndOfRun.line, Result.EndLineColor, Result.EndLineSize);
+      end.setWordWrapWidth(Result.EndLineWidth, true);
+      group.add(end);
+    }
+    return group;
   }
 
   private figureText(x: number, y: number): Phaser.GameObjects.Text {

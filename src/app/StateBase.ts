@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { Consts } from '../Consts';
+import { GameStatus } from '../state/GameStatus';
 import { ArtConsts } from '../core/ArtConsts';
 import type { DisplayObject, TweenDescription } from '../core/Display';
 import { BackgroundHelper } from '../view/BackgroundHelper';
@@ -34,6 +35,8 @@ export class StateBase extends Phaser.Scene {
   private isListeningForResize = false;
 
   create(): void {
+    // Each screen shows the profile as saved now: another tab of the game may have changed it.
+    GameStatus.refresh();
     this.coinPanel = null;
     this.settingBtn = null;
     this.prevBtn = null;

@@ -19,12 +19,15 @@ describe('seed from the page address', () => {
   it.each([
     ['?seed=42', 42],
     ['?foo=1&seed=7', 7],
-    ['?seed=4294967297', 1],
   ])('%s replays seed %i', (search, seed) => {
     expect(seedFromAddress(search, 999)).toBe(seed);
   });
 
-  it.each(['', '?seed=', '?seed=abc', '?seed=-3', '?seed=1e3'])('%s falls back to the clock', (search) => {
-    expect(seedFromAddress(search, 123456)).toBe(123456);
-  });
+  // A seed past 32 bits is refused rather than taken modulo 2^32, which would replay another seed's run.
+  it.each(['', '?seed=', '?seed=abc', '?seed=-3', '?seed=1e3', '?seed=4294967297'])(
+    '%s falls back to the clock',
+    (search) => {
+      expect(seedFromAddress(search, 123456, () => undefined)).toBe(123456);
+    },
+  );
 });

@@ -9,29 +9,36 @@ export interface RandomStates {
 
 /** Keeps the looks stream's seed apart from the game's while deriving both from one page seed. */
 const LOOKS_SEED_SALT = 0x9e3779b9;
+/** Likewise for the menus' stream. */
+const MENUS_SEED_SALT = 0x85ebca6b;
 
 /**
- * Every random draw of the game goes through here, on one of two seeded streams.
+ * Every random draw of the game goes through here, on one of three seeded streams.
  *
- * The static helpers draw from the game's stream: everything that decides the game
- * (cards, baskets, boss moves, locks, offers). `RandomHelper.looks` is the second stream,
- * for looks and sounds only (animation start delays, spark corners, stars, dust, talk
- * lines, which of two sounds plays). Those draws happen at frame-dependent times; kept on
- * their own stream they cannot shift the game's draws, so one seed and the same inputs
- * replay a run exactly. A new draw belongs to the looks stream exactly when changing its
- * outcome could never change a card, a value or a rule.
+ * The static helpers draw from the game's stream: everything that decides a run (cards,
+ * baskets, boss moves, locks). `RandomHelper.looks` is the stream for looks and sounds only
+ * (animation start delays, spark corners, stars, dust, talk lines, which of two sounds
+ * plays). `RandomHelper.menus` is the stream of the menus' and offers' draws (the shop's and
+ * the result's video offers), whose number depends on what is saved (a cool-down) and on the
+ * host (whether it has videos). Those draws happen at times and in numbers the run cannot
+ * know; kept on their own streams they cannot shift the game's draws, so one seed and the
+ * same inputs replay a run exactly. A new draw belongs to the looks stream exactly when
+ * changing its outcome could never change a card, a value or a rule.
  */
 export class RandomHelper {
   private static readonly game = new RandomStream(Date.now());
   /** The stream for looks and sounds. */
   static readonly looks = new RandomStream(Date.now() ^ LOOKS_SEED_SALT);
+  /** The stream for the menus' and offers' draws. */
+  static readonly menus = new RandomStream(Date.now() ^ MENUS_SEED_SALT);
   private static currentSeed = 0;
 
-  /** Restarts both streams from one seed; the same seed replays the same draws. */
+  /** Restarts every stream from one seed; the same seed replays the same draws. */
   static setSeed(seed: number): void {
     RandomHelper.currentSeed = seed >>> 0;
     RandomHelper.game.reseed(RandomHelper.currentSeed);
     RandomHelper.looks.reseed((RandomHelper.currentSeed ^ LOOKS_SEED_SALT) >>> 0);
+    RandomHelper.menus.reseed((RandomHelper.currentSeed ^ MENUS_SEED_SALT) >>> 0);
   }
 
   static getSeed(): number {

@@ -282,7 +282,10 @@ describe('AdManager, portal host', () => {
     ads.showAd(next);
     ads.showRewardedAd(onResult);
     expect(next).toHaveBeenCalledOnce();
-    expect(sdk.rewardedAd).toHaveBeenCalledWith(onResult);
+    expect(sdk.rewardedAd).toHaveBeenCalledOnce();
+    const step = vi.mocked(sdk.rewardedAd)?.mock.calls[0][0];
+    step?.('succ');
+    expect(onResult).toHaveBeenCalledExactlyOnceWith('succ');
   });
 
   it('keeps no bookkeeping and raises no dismissal', () => {

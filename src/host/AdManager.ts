@@ -1,6 +1,7 @@
 import { Consts } from '../Consts';
 import { TimerService } from '../core/TimerService';
 import type { AdEvent, AdPlugin } from './AdPlugin';
+import { hostCall, hostFollowUp, type WaitClock } from './HostCall';
 import { Signal } from './Signal';
 import { portalSdk, type VideoResult, type VorlantSdk } from './VorlantSdk';
 
@@ -13,6 +14,24 @@ export interface AdPlatform {
   readonly userAgent: string;
   /** Runs the handler once the phone shell reports the device ready. */
   onDeviceReady(handler: () => void): void;
+  /** The clock of a wait for the host, which stands still while the host covers the game. */
+  readonly waitClock?: WaitClock;
+}
+
+/** What the step of a video request receives when the host gave no answer, or could not be asked. */
+const NoVideoAnswer = 'novideo';
+
+/** The page's flags and game object, as the page lifecycle publishes them on the page. */
+interface CoverFlags {
+  adIsShowing?: unknown;
+  isPageVisible?: unknown;
+  game?: { paused?: unknown };
+}
+
+/** The game is covered while the host shows an advertisement, the page is hidden or the game is paused for either. */
+function pageIsCovered(): boolean {
+  const page = globalThis as CoverFlags;
+  return page.adIsShowing === true || page.isPageVisible === false || page.game?.paused === true;
 }
 
 /** The ad unit ids issued for the game; no banners are shown. */
@@ -43,13 +62,16 @@ function pagePlatform(): AdPlatform {
     sdk: portalSdk,
     userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
     onDeviceReady: (handler) => document.addEventListener('deviceready', handler, false),
+    waitClock: { isCovered: pageIsCovered },
   };
 }
 
 /**
  * The one advertisement service. Under the portal host every request goes to the portal SDK
  * object; under the mobile host it goes to the phone shell's ad plugin, with the readiness of
- * each kind kept here from the plugin's events.
+ * each kind kept here from the plugin's events. Every call into the host goes through the host
+ * guard: a host that throws gets the safe answer, and a follow-up the game waits for comes within
+ * the time limit, exactly once.
  */
 export class AdManager {
   private static created: AdManager | undefined;
@@ -84,14 +106,19 @@ export class AdManager {
       return;
     }
     const plugin = this.loadedPlugin();
-    plugin?.prepareInterstitial(
-      { adId: this.admobid.interstitial, autoShow },
-      () => {
-        this.isInterstitialReady = true;
-      },
-      () => {
-        this.isInterstitialReady = false;
-      },
+    hostCall(
+      'prepareInterstitial',
+      () =>
+        plugin?.prepareInterstitial(
+          { adId: this.admobid.interstitial, autoShow },
+          () => {
+            this.isInterstitialReady = true;
+          },
+          () => {
+            this.isInterstitialReady = false;
+          },
+        ),
+      undefined,
     );
   }
 
@@ -100,26 +127,32 @@ export class AdManager {
       return;
     }
     const plugin = this.loadedPlugin();
-    plugin?.prepareRewardVideoAd(
-      { adId: this.admobid.rewardvideo, autoShow },
-      () => {
-        this.isRewardedVideoReady = true;
-      },
-      () => {
-        this.isRewardedVideoReady = false;
-      },
+    hostCall(
+      'prepareRewardVideoAd',
+      () =>
+        plugin?.prepareRewardVideoAd(
+          { adId: this.admobid.rewardvideo, autoShow },
+          () => {
+            this.isRewardedVideoReady = true;
+          },
+          () => {
+            this.isRewardedVideoReady = false;
+          },
+        ),
+      undefined,
     );
   }
 
-  /** Shows an interstitial if one can be shown, then runs the step. */
+  /** Shows an interstitial if one can be shown, then runs the step: exactly once, within the time limit. */
   showAd(next: () => void): void {
+    const clock = this.platform.waitClock;
     if (!this.platform.isAndroid) {
       const sdk = this.platform.sdk();
-      if (typeof sdk?.showAd === 'function') {
-        sdk.showAd(next);
-      } else {
+      if (typeof sdk?.showAd !== 'function') {
         next();
+        return;
       }
+      hostFollowUp('showAd', (answer) => sdk.showAd?.(() => answer(undefined)), undefined, next, clock);
       return;
     }
     const plugin = this.platform.plugin();
@@ -127,25 +160,55 @@ export class AdManager {
       next();
       return;
     }
-    plugin.isInterstitialReady((isReady) => {
-      if (isReady && this.isInterstitialReady) {
-        plugin.showInterstitial(next, next);
-      } else {
-        next();
-      }
-    });
+    hostFollowUp(
+      'interstitial',
+      (answer) =>
+        plugin.isInterstitialReady((isReady) => {
+          if (isReady && this.isInterstitialReady) {
+            plugin.showInterstitial(
+              () => answer(undefined),
+              () => answer(undefined),
+            );
+          } else {
+            answer(undefined);
+          }
+        }),
+      undefined,
+      next,
+      clock,
+    );
   }
 
   /**
-   * Asks for a rewarded video. Under the portal host the step later receives the host's result;
-   * under the mobile host the outcome comes through the dismissal notification instead.
+   * Asks for a rewarded video. Under the portal host the step later receives the host's result,
+   * exactly once: "novideo" when the host could not be asked or stays silent past the time limit
+   * (time while the video covers the game does not count). Under the mobile host the outcome comes
+   * through the dismissal notification instead.
    */
   showRewardedAd(onResult: (result: VideoResult) => void): void {
     if (!this.platform.isAndroid) {
-      this.platform.sdk()?.rewardedAd?.(onResult);
+      const sdk = this.platform.sdk();
+      if (typeof sdk?.rewardedAd !== 'function') {
+        onResult(NoVideoAnswer);
+        return;
+      }
+      hostFollowUp<VideoResult>(
+        'rewardedAd',
+        (answer) => sdk.rewardedAd?.(answer),
+        NoVideoAnswer,
+        onResult,
+        this.platform.waitClock,
+      );
       return;
     }
-    this.loadedPlugin()?.showRewardVideoAd();
+    const plugin = this.loadedPlugin();
+    hostCall('showRewardVideoAd', () => plugin?.showRewardVideoAd(), undefined);
+  }
+
+  /** Asks the host for an interstitial, expecting no answer (portal host). */
+  showInAd(): void {
+    const sdk = this.platform.sdk();
+    hostCall('showInAd', () => sdk?.showInAd?.(), undefined);
   }
 
   hasRewardedAdTool(): boolean {
@@ -153,7 +216,7 @@ export class AdManager {
       return this.isRewardedVideoReady;
     }
     const sdk = this.platform.sdk();
-    return typeof sdk?.hasRewardedAdTool === 'function' ? sdk.hasRewardedAdTool() === true : false;
+    return hostCall('hasRewardedAdTool', () => sdk?.hasRewardedAdTool?.() === true, false);
   }
 
   isRewardedVideoAvailable(): boolean {
@@ -161,7 +224,7 @@ export class AdManager {
       return this.isRewardedVideoReady;
     }
     const sdk = this.platform.sdk();
-    return typeof sdk?.hasRewardedAd === 'function' ? sdk.hasRewardedAd() === true : false;
+    return hostCall('hasRewardedAd', () => sdk?.hasRewardedAd?.() === true, false);
   }
 
   wasRecentRewardedVideoFinished(): boolean {
@@ -178,12 +241,22 @@ export class AdManager {
       console.log('admob plugin not ready');
       return;
     }
-    plugin.setOptions({ adExtras: { game: 'Brinewick.android', uuid: TargetingId, video: 1 } });
-    plugin.on('onAdFailLoad', (event) => this.onAdFailLoad(event));
-    plugin.on('onAdLoaded', (event) => this.onAdLoaded(event));
-    plugin.on('onAdPresent', (event) => this.onAdPresent(event));
-    plugin.on('onAdLeaveApp', (event) => this.onAdLeaveApp(event));
-    plugin.on('onAdDismiss', (event) => this.onAdDismiss(event));
+    hostCall(
+      'setOptions',
+      () => plugin.setOptions({ adExtras: { game: 'Brinewick.android', uuid: TargetingId, video: 1 } }),
+      undefined,
+    );
+    hostCall(
+      'on',
+      () => {
+        plugin.on('onAdFailLoad', (event) => this.onAdFailLoad(event));
+        plugin.on('onAdLoaded', (event) => this.onAdLoaded(event));
+        plugin.on('onAdPresent', (event) => this.onAdPresent(event));
+        plugin.on('onAdLeaveApp', (event) => this.onAdLeaveApp(event));
+        plugin.on('onAdDismiss', (event) => this.onAdDismiss(event));
+      },
+      undefined,
+    );
   }
 
   onAdFailLoad(event: AdEvent): void {

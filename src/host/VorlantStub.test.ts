@@ -24,11 +24,22 @@ function loadStub(page: Partial<StubPage> = {}, random: () => number = Math.rand
 }
 
 describe('the portal SDK stub', () => {
-  it('says rewarded videos exist, and draws afresh on every question whether one is ready now', () => {
+  it('with a native shell, says rewarded videos exist, and draws afresh on every question whether one is ready now', () => {
     const draws = [0.1, 0.49, 0.5, 0.99, 0];
-    const { vorlant } = loadStub({}, () => draws.shift() as number);
+    const { vorlant } = loadStub({ VorlantHost: { showVideoAd: vi.fn() } }, () => draws.shift() as number);
     expect(vorlant.hasRewardedAdTool()).toBe(true);
     expect([1, 2, 3, 4, 5].map(() => vorlant.hasRewardedAd())).toEqual([true, true, false, false, true]);
+  });
+
+  it.each([
+    ['no shell', {}],
+    ['a shell that cannot play videos', { VorlantHost: { showInAd: vi.fn() } }],
+    ['a bridge that is not an object', { VorlantHost: 'yes' as unknown as StubPage['VorlantHost'] }],
+  ])('with %s, says there is no video to offer, without drawing', (_case, page) => {
+    const random = vi.fn(() => 0);
+    const { vorlant } = loadStub(page, random);
+    expect([vorlant.hasRewardedAdTool(), vorlant.hasRewardedAd()]).toEqual([false, false]);
+    expect(random).not.toHaveBeenCalled();
   });
 
   it('runs the step after an interstitial at once and shows nothing', () => {

@@ -9,6 +9,7 @@ import { SwipeDirection } from '../input/SwipeDirection';
 import { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
 import { GameStatus } from '../state/GameStatus';
+import type { RunEnd } from './RunEnd';
 import { TurnDriver, type TurnDriverScene } from './TurnDriver';
 
 /** The scene around the driver: it counts what the driver asks of it; chests open at once unless told otherwise. */
@@ -16,6 +17,7 @@ class SceneProbe implements TurnDriverScene {
   chestPopUps = 0;
   minigameClicks = 0;
   leaves = 0;
+  ends: RunEnd[] = [];
   opensChestsAtOnce = true;
   driver: TurnDriver | null = null;
 
@@ -34,6 +36,10 @@ class SceneProbe implements TurnDriverScene {
 
   leaveRun(): void {
     this.leaves++;
+  }
+
+  onRunEnd(end: RunEnd): void {
+    this.ends.push(end);
   }
 }
 
@@ -629,5 +635,62 @@ describe('leaving', () => {
     expect(run.bed.keyboard.isUp).toBe(true);
     run.driver.update();
     expect(run.driver.animationQueue).toHaveLength(0);
+  });
+});
+
+describe('what ended the run', () => {
+  /** The end told for each way a run can end; the boss's own move comes last, with its timers. */
+  it.each<[string, [string, string, string], 'fight' | 'bomb' | 'lock lost', RunEnd['cause'], [number, number] | null]>(
+    [
+      ['a warrior fought', ['G1 G1 G1', 'G1 H W3', 'G1 G1 G1'], 'fight', 'warrior', [2, 1]],
+      ['a boss fought', ['G1 G1 G1', 'G1 H K9', 'G1 G1 G1'], 'fight', 'boss', [2, 1]],
+      ["an open clam's bite", ['G1 G1 G1', 'G1 H T3', 'G1 G1 G1'], 'fight', 'trap', [2, 1]],
+      ['a poisoned brew', ['G1 G1 G1', 'G1 H O5', 'G1 G1 G1'], 'fight', 'poison', [2, 1]],
+      ["a bomb's blast", ['G1 G4 G1', 'G1 H B5!0', 'G1 G1 G1'], 'bomb', 'bomb', null],
+      ["the chest's lock blown up", ['G1 G1 G1', 'G1 H X', 'G1 G1 G1'], 'lock lost', 'chest lock', null],
+    ],
+  )('%s', (_case, rows, how, cause, foeAt) => {
+    board(...rows);
+    run.bed.hero.currentLife = how === 'lock lost' ? 1 : 2;
+    const foe = foeAt === null ? null : cardAt(...foeAt);
+    run.scene.opensChestsAtOnce = false;
+    run.bed.keyboard.isRight = how !== 'bomb';
+    run.driver.fillQueue();
+    if (how === 'lock lost') {
+      run.driver.chestClosed();
+    }
+    expect(GameStatus.isHeroAlive).toBe(false);
+    expect(run.driver.endOfRun).toEqual({ cause, foe });
+    run.settle();
+    run.frames(2);
+    expect(run.scene.ends).toEqual([{ cause, foe }]);
+    expect(run.scene.leaves).toBe(1);
+  });
+
+  it("the boss's own move onto a hero with one point of life left", () => {
+    board('K9 G1 G1', 'G1 H G1', 'G1 G1 G1');
+    // From level 20 on the boss always moves with intent: onto a hero too weak to beat it.
+    GameStatus.gameLevel = 20;
+    GameStatus.heroStep = 1;
+    GameStatus.bossStep = 1;
+    run.bed.hero.currentLife = 1;
+    const boss = cardAt(0, 0);
+    run.swipe(SwipeDirection.Left);
+    run.frame();
+    run.framesFor(2000);
+    expect(GameStatus.isHeroAlive).toBe(false);
+    expect(run.scene.ends).toEqual([{ cause: 'boss attack', foe: boss }]);
+  });
+
+  it('is none while the Heart saves the hero, and none for a run still going', () => {
+    board('G1 G1 G1', 'G1 H W3', 'G1 G1 G1');
+    GameStatus.isHeart = true;
+    run.bed.hero.currentLife = 2;
+    run.bed.keyboard.isRight = true;
+    run.driver.fillQueue();
+    run.settle();
+    expect(GameStatus.isHeroAlive).toBe(true);
+    expect(run.driver.endOfRun).toBeNull();
+    expect(run.scene.ends).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
 import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
+import { fightEnd, type RunEnd } from './RunEnd';
 import type { TurnBoard } from './TurnBoard';
 
 /** Starts tweens now; a tween's own `onComplete` tells when it has ended. */
@@ -44,6 +45,8 @@ export interface TurnDriverScene {
   onMinigameClick(): void;
   /** The run is over and its one-run items are cleared: leave for the result screen. */
   leaveRun(): void;
+  /** The hero has just died, of this; the cards are still on the board. Told once a run. */
+  onRunEnd?(end: RunEnd): void;
 }
 
 /**
@@ -83,6 +86,8 @@ export class TurnDriver {
   /** Whether a move or space input was pending at the last frame; the tap ripple reads and clears it. */
   isSwipe = false;
   readonly tally: TurnTally = { acceptedMoves: 0, movesInPlace: 0, teleports: 0 };
+  /** What ended the run, once the hero has died; it is only told, and decides nothing. */
+  endOfRun: RunEnd | null = null;
 
   private isLeaving = false;
   private isActive = true;
@@ -101,6 +106,7 @@ export class TurnDriver {
     this.paused = false;
     this.chestOpen = false;
     this.isLeaving = false;
+    this.endOfRun = null;
   }
 
   /** The scene is gone: timers still to fire and steps still playing touch nothing from now on. */
@@ -241,6 +247,7 @@ export class TurnDriver {
     this.queue(this.field.smashBomb());
     // The bombs are worked out at once: a hero they kill makes no move in this pass.
     if (!GameStatus.isHeroAlive) {
+      this.noteEnd({ cause: 'bomb', foe: null });
       return;
     }
     this.checkKeyHandler();
@@ -284,6 +291,7 @@ export class TurnDriver {
       if (end === null) {
         return this.field.move(moveType);
       }
+      this.noteEnd(fightEnd(card));
       this.tally.movesInPlace += 1;
       return end;
     }
@@ -360,6 +368,7 @@ export class TurnDriver {
       this.tally.movesInPlace += 1;
       this.queue(this.field.removeAllChild());
       GameStatus.isHeroAlive = false;
+      this.noteEnd({ cause: 'chest lock', foe: null });
     } else {
       this.queue(this.field.move(this.chestDirection()));
     }
@@ -395,11 +404,23 @@ export class TurnDriver {
       return;
     }
     this.queue(this.field.bossDo(boss, hero));
+    if (!GameStatus.isHeroAlive) {
+      this.noteEnd({ cause: 'boss attack', foe: boss });
+    }
     TimerService.instance.delayedCall(TurnDriver.BossSettleTime, () => {
       if (this.isActive) {
         this.endBossTurn();
       }
     });
+  }
+
+  /** The first death of the run is told to the scene; nothing else follows from it. */
+  private noteEnd(end: RunEnd): void {
+    if (this.endOfRun !== null) {
+      return;
+    }
+    this.endOfRun = end;
+    this.scene.onRunEnd?.(end);
   }
 
   private endBossTurn(): void {

@@ -6,10 +6,10 @@ import { ResultAdvOffer } from './ResultAdvOffer';
 import { ShopAdvOffer } from './ShopAdvOffer';
 import { ShopItemType } from './ShopItemType';
 
-/** Feeds the game's stream the fractions given, in order. */
+/** Feeds the menus' stream the fractions given, in order. */
 function drawsOf(...fractions: number[]): void {
   let index = 0;
-  RandomHelper.setSource({
+  RandomHelper.menus.setSource({
     next: () => {
       if (index >= fractions.length) throw new Error('More draws than expected');
       return fractions[index++];
@@ -69,5 +69,19 @@ describe("the result screen's offer draw", () => {
     drawsOf(0.999);
     expect(ResultAdvOffer.isAdvertisementAvailable(now)).toBe(true);
     expect(GameStatus.lastResultAdvCoolDown).toBe(now);
+  });
+});
+
+describe('the offers draw from a stream of their own', () => {
+  it("leave the game's stream where it was, however many offers are drawn", () => {
+    RandomHelper.setSeed(77);
+    const untouched = [RandomHelper.random(), RandomHelper.random(), RandomHelper.random()];
+    RandomHelper.setSeed(77);
+    for (let visit = 0; visit < 5; visit++) {
+      GameStatus.lastAdvCoolDown = null;
+      ShopAdvOffer.getTypeToShowAdv(true, now);
+      ResultAdvOffer.isAdvertisementAvailable(now);
+    }
+    expect([RandomHelper.random(), RandomHelper.random(), RandomHelper.random()]).toEqual(untouched);
   });
 });

@@ -1,11 +1,12 @@
-import { Consts } from '../Consts';
 import { isCardScoreTypeNegative, isCardScoreTypePositive } from '../core/CardKinds';
 import type { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
 import type { RunStatusState } from '../core/RunState';
 import type { KeyValueStore } from '../core/Vorlant';
-import { LocalStorageData, type ProfileFlag, type ProfileNumber } from './LocalStorageData';
-import { chooseProfileStore, readStoredRecord, type StoredRecord } from './ProfileStorage';
+import type { LocalStorageData, ProfileFlag, ProfileNumber } from './LocalStorageData';
+import type { StoredRecord } from './ProfileRecord';
+import { chooseProfileStore } from './ProfileStorage';
+import { ProfileStore } from './ProfileStore';
 
 /** The run's counters and flags as the rules change them. */
 type RunStatus = { -readonly [Field in keyof RunStatusState]: RunStatusState[Field] };
@@ -14,7 +15,9 @@ type RunStatus = { -readonly [Field in keyof RunStatusState]: RunStatusState[Fie
  * The state of the run in play and the player's saved profile. Run fields are views of
  * `run`, plain data in memory that a saved run writes and reads whole; every profile
  * property is backed by the saved record, and every write of one saves the whole record
- * at once.
+ * at once. Each write reads the stored record again first, so that what another tab of
+ * the game saved in between is kept; changes of the purse and of the best run are
+ * applied to the record as stored, not to this tab's copy.
  */
 export class GameStatus {
   /**
@@ -121,25 +124,93 @@ export class GameStatus {
     GameStatus.run.bossTurn = value;
   }
 
-  private static store: KeyValueStore;
+  private static profile: ProfileStore;
   /** The profile record in memory; its members keep the order in which they were stored. */
   static data: StoredRecord;
 
-  /** Chooses the profile store and reads the saved record (once, when the game's code loads). */
+  /** Chooses the profile store and reads the saved record (when the game's code loads). */
   static load(store: KeyValueStore = chooseProfileStore()): StoredRecord {
-    GameStatus.store = store;
-    GameStatus.data = readStoredRecord(store) ?? { ...new LocalStorageData() };
+    GameStatus.profile = new ProfileStore(store);
+    GameStatus.data = GameStatus.profile.load();
     return GameStatus.data;
   }
 
-  /** Stores the whole record under the profile key. */
+  /** Stores the whole record under the profile key, on top of what is stored now. */
   static save(): void {
-    GameStatus.store.setItem(Consts.StorageName, JSON.stringify(GameStatus.data));
+    GameStatus.update(() => undefined);
+  }
+
+  /** Takes what another tab may have saved since, without writing anything. */
+  static refresh(): void {
+    if (GameStatus.pending === null) {
+      GameStatus.data = GameStatus.profile.refresh(GameStatus.data);
+    }
+  }
+
+  /** The changes of a change made as one write, while it runs. */
+  private static pending: Array<(record: StoredRecord) => void> | null = null;
+
+  /**
+   * Runs the steps as one read-modify-write: every profile write they make is saved in one write at
+   * the end, on the record as stored then (a purchase pays and grants in one, so another tab never
+   * sees one without the other).
+   */
+  static asOneWrite<T>(steps: () => T): T {
+    if (GameStatus.pending !== null) {
+      return steps();
+    }
+    const changes: Array<(record: StoredRecord) => void> = [];
+    GameStatus.pending = changes;
+    try {
+      return steps();
+    } finally {
+      GameStatus.pending = null;
+      if (changes.length > 0) {
+        GameStatus.update((record) => {
+          for (const change of changes) change(record);
+        });
+      }
+    }
   }
 
   /** The store in use, shared by other saved settings of the game. */
   static getStore(): KeyValueStore {
-    return GameStatus.store;
+    return GameStatus.profile.keyValueStore;
+  }
+
+  /** Progress lasts for this visit only: the storage is refused, full, or holds text that could not be backed up. */
+  static get isProgressForVisitOnly(): boolean {
+    return GameStatus.profile.isForVisitOnly;
+  }
+
+  /** The purse as the player sees it and spends it: a whole number, never below 0. */
+  static get purse(): number {
+    return Math.max(0, Math.floor(GameStatus.gold));
+  }
+
+  /**
+   * Adds to the purse as stored (a negative amount spends): another tab's gold is kept. A purse
+   * below 0 counts as 0, and the sum stays a finite number.
+   */
+  static addToPurse(amount: number): void {
+    if (!Number.isFinite(amount)) {
+      return;
+    }
+    GameStatus.update((record) => {
+      record.gold = finite(Math.max(0, numberIn(record, 'gold')) + amount);
+    });
+  }
+
+  /** Raises the best run as stored to the value, if it is higher. */
+  static raiseBestGoldPerGame(value: number): void {
+    if (!Number.isFinite(value)) {
+      return;
+    }
+    GameStatus.update((record) => {
+      if (numberIn(record, 'bestGoldPerGame') < value) {
+        record.bestGoldPerGame = value;
+      }
+    });
   }
 
   // Profile properties.
@@ -264,7 +335,7 @@ export class GameStatus {
   static addGold(amount: number): void {
     GameStatus.goldPerGame += amount;
     if (GameStatus.bestGoldPerGame < GameStatus.goldPerGame) {
-      GameStatus.bestGoldPerGame = GameStatus.goldPerGame;
+      GameStatus.raiseBestGoldPerGame(GameStatus.goldPerGame);
     }
   }
 
@@ -319,14 +390,41 @@ export class GameStatus {
   }
 
   private static readNumber(field: ProfileNumber): number {
-    const value = GameStatus.data[field];
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+    return numberIn(GameStatus.data, field);
   }
 
+  /** A number that is not finite is never stored: the field keeps its value. */
   private static write(field: keyof LocalStorageData, value: number | boolean | null): void {
-    GameStatus.data[field] = value;
-    GameStatus.save();
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      return;
+    }
+    GameStatus.update((record) => {
+      record[field] = value;
+    });
   }
+
+  private static update(change: (record: StoredRecord) => void): void {
+    if (GameStatus.pending !== null) {
+      // Inside one write: the change shows at once and is saved with the others at the end.
+      change(GameStatus.data);
+      GameStatus.pending.push(change);
+      return;
+    }
+    GameStatus.data = GameStatus.profile.update(GameStatus.data, change);
+  }
+}
+
+function numberIn(record: StoredRecord, field: string): number {
+  const value = record[field];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The sum of two finite numbers may overflow; it is held at the largest finite number instead. */
+function finite(value: number): number {
+  if (Number.isFinite(value)) {
+    return value;
+  }
+  return value > 0 ? Number.MAX_VALUE : -Number.MAX_VALUE;
 }
 
 GameStatus.load();

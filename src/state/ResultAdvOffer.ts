@@ -12,7 +12,7 @@ export class ResultAdvOffer {
     if (now - GameStatus.lastResultAdvCoolDown < ResultAdvOffer.coolDownTime * 1000) {
       return false;
     }
-    if (RandomHelper.random() >= ResultAdvOffer.probability / 100) {
+    if (RandomHelper.menus.random() >= ResultAdvOffer.probability / 100) {
       return false;
     }
     GameStatus.lastResultAdvCoolDown = now;

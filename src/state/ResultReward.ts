@@ -20,7 +20,7 @@ export class ResultReward {
     if (!this.take()) {
       return false;
     }
-    GameStatus.gold += this.amount;
+    GameStatus.addToPurse(this.amount);
     GameStatus.addGold(this.amount);
     return true;
   }
@@ -30,10 +30,8 @@ export class ResultReward {
     if (!this.take()) {
       return false;
     }
-    GameStatus.gold += this.amount;
-    if (GameStatus.bestGoldPerGame < 2 * this.amount) {
-      GameStatus.bestGoldPerGame = 2 * this.amount;
-    }
+    GameStatus.addToPurse(this.amount);
+    GameStatus.raiseBestGoldPerGame(2 * this.amount);
     return true;
   }
 

@@ -19,12 +19,12 @@ export class ShopAdvOffer {
     if (now - (GameStatus.lastAdvCoolDown ?? 0) < ShopAdvOffer.coolDownTime * 1000) {
       return 0;
     }
-    if (RandomHelper.random() * 100 > ShopAdvOffer.probability) {
+    if (RandomHelper.menus.random() * 100 > ShopAdvOffer.probability) {
       return 0;
     }
     let type: ShopItemType;
     do {
-      type = RandomHelper.getRandomIntInclusive(1, 4) as ShopItemType;
+      type = RandomHelper.menus.getRandomIntInclusive(1, 4) as ShopItemType;
     } while (type === GameStatus.lastItemWithAdv);
     GameStatus.lastItemWithAdv = type;
     GameStatus.lastAdvCoolDown = now;

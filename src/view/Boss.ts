@@ -16,9 +16,13 @@ export class Boss extends SpriteBreathBase implements PlainFigure {
 
   readonly figureKind = 'Boss';
 
+  /** Which boss it is, 1 to 3 (its picture); it changes no rule. */
+  readonly power: number;
+
   constructor(game: Phaser.Scene, _x: number, _y: number, power: number) {
     const place = Boss.getPosition(power);
     super(game, place.x, place.y, ArtConsts.Items2, `${ArtConsts.Boss}_${power}${FrameHelper.getFrame(0)}`);
+    this.power = power;
     this.startBreath(1, Boss.BreathHeight, 0);
   }
 

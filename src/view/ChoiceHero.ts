@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { ArtConsts } from '../core/ArtConsts';
 import { HeroType } from '../core/HeroType';
+import { Signs, Words } from '../core/Words';
 import { Barrel } from './Barrel';
 import { Boom } from './Boom';
 import { Cannon } from './Cannon';
@@ -18,6 +19,14 @@ import { Trap } from './Trap';
  * front, and on the back a pictogram of the hero's special rule.
  */
 export class ChoiceHero extends ChoiceBackground {
+  /**
+   * Where the line of words under the pictogram stands on the card's back, and how wide it may run:
+   * a little right of the centre, clear of the back button on the bottom-left corner.
+   */
+  static readonly InfoLineX = 15;
+  static readonly InfoLineY = 150;
+  static readonly InfoLineWidth = 260;
+
   coin: Coin;
   lock!: Lock;
   hero: HeroSprite;
@@ -130,6 +139,12 @@ export class ChoiceHero extends ChoiceBackground {
       default:
         throw new Error('Not implemented yet');
     }
+    content.line(
+      ChoiceHero.InfoLineX,
+      ChoiceHero.InfoLineY,
+      Words.current.heroInfo[heroType],
+      ChoiceHero.InfoLineWidth,
+    );
   }
 
   /** `setHeroType` at the end of a motion. */
@@ -160,35 +175,35 @@ export class ChoiceHero extends ChoiceBackground {
   /** Armour no stronger than the armour worn adds one to it. */
   setIForBase(content: InfoContentHelper): void {
     content.figure(new Shield(this.scene, -80, 0, 3));
-    content.text(-80 + 30, -30, '↑');
-    content.text(-30, 0, '+');
+    content.text(-80 + 30, -30, Signs.up);
+    content.text(-30, 0, Signs.plus);
     content.figure(new Shield(this.scene, 25, 0, 0));
-    content.text(25 + 30, -30, '↓');
-    content.text(100, 0, '= +1');
+    content.text(25 + 30, -30, Signs.down);
+    content.text(100, 0, Signs.plusOne);
   }
 
   /** Cannons carry two more power; bomb blasts do the Bomb hero no harm. */
   setIForBomb(content: InfoContentHelper): void {
     content.figure(new Cannon(this.scene, -30, -70), 0.8);
-    content.text(30, -70, '+2');
+    content.text(30, -70, Signs.plusTwo);
     const boom = new Boom(this.scene, -90, 50);
     boom.changeFrame(2);
     content.put(boom, 0.4);
-    content.text(-50, 50, '+');
+    content.text(-50, 50, Signs.plus);
     content.figure(new HeroSprite(this.scene, 0, 30, HeroType.Bomb, 0), 0.6);
-    content.text(50, 50, '=');
+    content.text(50, 50, Signs.equals);
     content.picture(100, 50, ArtConsts.Smile);
   }
 
   /** A barrel always leaves a power-up; chests open without the lock. */
   setIForKey(content: InfoContentHelper): void {
     content.figure(new Barrel(this.scene, -60, -90), 0.8);
-    content.text(10, -70, '→');
+    content.arrow(10, -70);
     content.picture(70, -70, ArtConsts.Smile);
     content.figure(new Chest(this.scene, -90, 70), 0.6);
-    content.text(-35, 70, '+');
+    content.text(-35, 70, Signs.plus);
     content.picture(0, 70, ArtConsts.Key4, 0.8);
-    content.text(35, 70, '=');
+    content.text(35, 70, Signs.equals);
     const open = content.figure(new Chest(this.scene, 90, 70), 0.6);
     open.changeToOpen();
   }
@@ -196,12 +211,12 @@ export class ChoiceHero extends ChoiceBackground {
   /** Armour cards strike with lightning instead; traps do the Gun hero no harm. */
   setIForGun(content: InfoContentHelper): void {
     content.figure(new Shield(this.scene, -60, -70, 2));
-    content.text(10, -70, '→');
+    content.arrow(10, -70);
     content.picture(80, -70, ArtConsts.Lightning);
     content.put(new Trap(this.scene, -90, 70), 0.5);
-    content.text(-40, 100, '+');
+    content.text(-40, 100, Signs.plus);
     content.figure(new HeroSprite(this.scene, 15, 40, HeroType.Gun, 0), 0.7);
-    content.text(60, 100, '=');
+    content.text(60, 100, Signs.equals);
     content.picture(105, 90, ArtConsts.Smile);
   }
 }

@@ -25,9 +25,13 @@ export class Enemy extends SpriteBreathBase implements PlainFigure {
 
   readonly figureKind = 'Enemy';
 
+  /** Which warrior it is, 1 to 8 (its picture). */
+  readonly power: number;
+
   constructor(game: Phaser.Scene, _x: number, _y: number, power: number) {
     const place = Enemy.getPosition(power);
     super(game, place.x, place.y, ArtConsts.Items2, `${ArtConsts.Enemy}_${power}${FrameHelper.getFrame(0)}`);
+    this.power = power;
     this.name = Consts.CardManAnimation;
     this.startBreath(Enemy.BreathWidth, Enemy.BreathHeight, RandomHelper.looks.getRandomIntInclusive(0, 300));
   }

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { ArtConsts } from '../core/ArtConsts';
+import { Signs } from '../core/Words';
 import { ShapeFactoryHelper } from './ShapeFactoryHelper';
 import { TextHelper } from './TextHelper';
 
@@ -19,6 +20,9 @@ type Piece = Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Trans
 export class InfoContentHelper {
   static readonly TextColor = '#ffffff';
   static readonly TextSize = 45;
+  /** The words under a pictogram. */
+  static readonly LineColor = '#ffffff';
+  static readonly LineSize = 24;
 
   constructor(
     private readonly game: Phaser.Scene,
@@ -30,6 +34,18 @@ export class InfoContentHelper {
       TextHelper.getText(this.game, x, y, text, InfoContentHelper.TextColor, InfoContentHelper.TextSize),
       1,
     );
+  }
+
+  /** "Leads to": the game font's up arrow turned to point right. */
+  arrow(x: number, y: number): Phaser.GameObjects.Text {
+    return this.text(x, y, Signs.up).setAngle(90);
+  }
+
+  /** A line of words across the card centred at (x, y), wrapping to a second row past the width. */
+  line(x: number, y: number, words: string, width: number): Phaser.GameObjects.Text {
+    const text = TextHelper.getText(this.game, x, y, words, InfoContentHelper.LineColor, InfoContentHelper.LineSize);
+    text.setWordWrapWidth(width, true);
+    return this.put(text, 1);
   }
 
   /** A still picture of an Items1 frame. */

@@ -5,6 +5,7 @@ import { ArtConsts } from '../core/ArtConsts';
 import type { TweenDescription } from '../core/Display';
 import { FrameHelper } from '../core/FrameHelper';
 import { HeroType } from '../core/HeroType';
+import { type ShopWord, Signs, Words } from '../core/Words';
 import { RandomHelper } from '../core/RandomHelper';
 import { AdManager } from '../host/AdManager';
 import type { AdEvent } from '../host/AdPlugin';
@@ -18,6 +19,7 @@ import { Chest } from './Chest';
 import { Coin } from './Coin';
 import { HeroSprite } from './HeroSprite';
 import { InfoContentHelper } from './InfoContentHelper';
+import { NotEnoughGold } from './NotEnoughGold';
 import { Poison } from './Poison';
 import { Shadow } from './Shadow';
 import { ShapeFactoryHelper } from './ShapeFactoryHelper';
@@ -39,6 +41,15 @@ export class ShopCard extends Phaser.GameObjects.Container {
   static readonly BackFrame = 1;
   static readonly CardScale = 0.85;
   static readonly ButtonScale = 0.9;
+  /** Where the line of words under the pictogram stands on the card's back, and how wide it may run. */
+  static readonly InfoLineY = -95;
+  static readonly InfoLineWidth = 240;
+  static readonly Word: Readonly<Record<ShopItemType, ShopWord>> = {
+    [ShopItemType.Heart]: 'heart',
+    [ShopItemType.Horseshoe]: 'horseshoe',
+    [ShopItemType.Luck]: 'luck',
+    [ShopItemType.Key]: 'key',
+  };
 
   readonly picture: Phaser.GameObjects.Sprite;
   readonly mainGroup: Phaser.GameObjects.Container;
@@ -52,6 +63,7 @@ export class ShopCard extends Phaser.GameObjects.Container {
   isAdvVisible = false;
   isPlusVisible = false;
 
+  private notEnoughGold!: NotEnoughGold;
   private isSubscribed = false;
   private isVideoGranted = false;
   private readonly onAdDismissed = (event: AdEvent) => this.dispatchAdDismissed(event);
@@ -76,6 +88,32 @@ export class ShopCard extends Phaser.GameObjects.Container {
     this.initMainGroup();
     this.initIGroup();
     this.initButtons();
+    this.answerTapsOnPrice();
+  }
+
+  /**
+   * A tap on the front of an item the purse cannot cover (no buy or video button showing)
+   * answers with a shake of the front and "not enough gold"; the buttons above the picture
+   * take their own taps.
+   */
+  private answerTapsOnPrice(): void {
+    this.notEnoughGold = new NotEnoughGold(this.scene, this, this.mainGroup, 0, -this.cardHeight / 15);
+    NotEnoughGold.onPressOn(this.scene, this.picture, () => {
+      if (this.isShortOfGold()) {
+        this.notEnoughGold.play();
+      }
+    });
+  }
+
+  /** The front shows an item not held whose price the purse cannot cover, and no button to get it. */
+  isShortOfGold(): boolean {
+    return (
+      this.mainGroup.visible &&
+      !this.isItemBought() &&
+      !this.plusBtn.visible &&
+      !this.rewardedVideoButton.visible &&
+      !Purchase.canAfford(this.price)
+    );
   }
 
   get cardWidth(): number {
@@ -114,6 +152,12 @@ export class ShopCard extends Phaser.GameObjects.Container {
       default:
         throw new Error('Not implemented yet');
     }
+    content.line(
+      0,
+      ShopCard.InfoLineY,
+      Words.current.shopInfo[ShopCard.Word[this.shopItemType]],
+      ShopCard.InfoLineWidth,
+    );
     this.prevBtn = this.addBtn(this.cornerLeft(), BtnType.PrevSmall, () => this.onPrevClick(), this.iGroup);
   }
 
@@ -159,31 +203,31 @@ export class ShopCard extends Phaser.GameObjects.Container {
   }
 
   setIForHeart(content: InfoContentHelper): void {
-    content.text(-30, 0, '+');
+    content.text(-30, 0, Signs.plus);
     content.picture(20, 0, ArtConsts.BigHeart);
   }
 
   setIForHorseshoe(content: InfoContentHelper): void {
     content.picture(-80, 30, ArtConsts.BigHorseshoe, 0.7);
-    content.text(-35, 30, '+');
+    content.text(-35, 30, Signs.plus);
     content.figure(new HeroSprite(this.scene, 15, -10, HeroType.Base, 0), 0.7);
-    content.text(75, 30, '= +1');
+    content.text(75, 30, Signs.plusOne);
   }
 
   setIForLuck(content: InfoContentHelper): void {
     content.figure(new Poison(this.scene, -80, 0, 0));
-    content.text(-40, 0, '+');
+    content.text(-40, 0, Signs.plus);
     content.picture(-5, 0, ArtConsts.BigLuck).angle = 20;
-    content.text(25, 0, '=');
+    content.text(25, 0, Signs.equals);
     content.figure(new Poison(this.scene, 75, 0, 0));
     content.picture(80, 0, ArtConsts.NoIcon);
   }
 
   setIForKey(content: InfoContentHelper): void {
     content.figure(new Chest(this.scene, -80, 0), 0.6);
-    content.text(-30, 0, '+');
+    content.text(-30, 0, Signs.plus);
     content.picture(-5, 0, ArtConsts.Key4, 0.8);
-    content.text(25, 0, '=');
+    content.text(25, 0, Signs.equals);
     content.figure(new Chest(this.scene, 75, 0), 0.6).changeToOpen();
   }
 
@@ -220,7 +264,7 @@ export class ShopCard extends Phaser.GameObjects.Container {
       return;
     }
     this.coin.visible = true;
-    if (RandomHelper.random() < chance / 100) {
+    if (RandomHelper.menus.random() < chance / 100) {
       this.showButton(this.rewardedVideoButton);
     } else if (Purchase.canAfford(this.price)) {
       this.showButton(this.plusBtn);

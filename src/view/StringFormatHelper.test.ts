@@ -15,6 +15,10 @@ describe('StringFormatHelper.ThousandsSeparator', () => {
     [-2.5, '-3'],
     [-1500, '-1,500'],
     [-0.4, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [2 ** 53 + 2, '9,007,199,254,740,994'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
   ])('%f reads %s', (value, text) => {
     expect(StringFormatHelper.ThousandsSeparator(value)).toBe(text);
   });

@@ -1,12 +1,18 @@
 import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 
-/** Makes every text of the game in its font; lines in other scripts fall back to the system's sans-serif. */
+/**
+ * Makes every text of the game in its font: Dosis, and for the Chinese characters the game's
+ * cut of Noto Sans SC, both shipped with the game; the system's sans-serif only for a character
+ * neither has.
+ */
 export class TextHelper {
   /** Lines longer than this (px) wrap. */
   static readonly WrapWidth = 1000;
   static readonly OutlineThickness = 5;
-  static readonly FontStack = `${Consts.FontFamily}, sans-serif`;
+  /** The family of the Chinese glyphs (public/fonts/NotoSansSC-SemiBold.subset.woff2). */
+  static readonly ChineseFontFamily = 'NotoSansSC-SemiBold';
+  static readonly FontStack = `${Consts.FontFamily}, ${TextHelper.ChineseFontFamily}, sans-serif`;
 
   /** A centred text with the game's dark outline, at (x, y) of the stage root. */
   static getText(
