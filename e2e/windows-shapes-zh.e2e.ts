@@ -1,0 +1,3 @@
+import { checkEveryWindowShape } from './windowShapes';
+
+checkEveryWindowShape('zh');
