@@ -5,6 +5,7 @@ import type { FieldItems } from '../model/FieldItems';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { Hero } from '../model/Hero';
 import type { TweenContainer } from '../model/TweenContainer';
+import type { FieldSupply } from './FieldSupply';
 
 /**
  * The members of the board controller that its power-up effects and the boss's
@@ -21,8 +22,7 @@ export interface EffectField {
   getCardByPos(position: FieldPosition): CardBase;
   isPositionValid(position: FieldPosition): boolean;
   replaceCardByPosition(position: FieldPosition, card: Card, isSkipOpening?: boolean): TweenContainer;
-  getCardToReplace(card: CardBase): Card;
-  getCardToReplaceAfterSmash(card: CardBase): Card;
+  readonly supply: Pick<FieldSupply, 'getCardToReplace' | 'getCardToReplaceAfterSmash'>;
   moveAndSetWithAnimation(
     position: FieldPosition,
     occupant: CardBase,
@@ -31,5 +31,4 @@ export interface EffectField {
   ): TweenContainer;
   removeAllChild(): TweenContainer[];
   fallHero(hero: Hero): TweenContainer[] | null;
-  playMoveSound(): void;
 }

@@ -8,7 +8,6 @@ import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
 import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
-import { TurnDriver } from '../run/TurnDriver';
 
 // These tests play hundreds of whole runs; on a loaded machine that takes longer than the default five seconds.
 vi.setConfig({ testTimeout: 30_000 });
@@ -122,7 +121,7 @@ function servePending(bed: FieldBed, log: RunLog): TweenContainer[] | null {
   const hero = bed.hero;
   const target = hero.movePos;
   const effect = hero.takeOwed();
-  const steps = effect === null ? null : TurnDriver.Serving[effect](bed.field, target);
+  const steps = effect === null ? null : bed.field.serve(effect, target);
   if (steps !== null) {
     log.effects++;
   }

@@ -108,7 +108,7 @@ describe('the position type of the hero on the line of a move', () => {
     [MoveType.Up, 1, 1, CardPositionType.End],
   ])('%s from (%i,%i) is %s', (moveType, column, row, expected) => {
     boardWithHeroAt(column, row);
-    expect(bed.field.getCardPositionType(moveType, new FieldPosition(column, row))).toBe(expected);
+    expect(bed.field.step.getCardPositionType(moveType, new FieldPosition(column, row))).toBe(expected);
   });
 });
 
@@ -288,7 +288,7 @@ describe('the move sound', () => {
     ['a blank', '-', false],
   ])('%s: %s', (_name, code, expected) => {
     bed = new FieldBed();
-    expect(bed.field.isPlayMove(bed.make(code))).toBe(expected);
+    expect(bed.field.step.isPlayMove(bed.make(code))).toBe(expected);
   });
 
   it('plays 115 ms after the step is built, one of the two move sounds', () => {
@@ -423,7 +423,9 @@ describe('finders', () => {
   it('answer the opposite of each direction', () => {
     bed = new FieldBed();
     expect(
-      [MoveType.Right, MoveType.Left, MoveType.Up, MoveType.Down].map((move) => bed.field.getOppositeMoveType(move)),
+      [MoveType.Right, MoveType.Left, MoveType.Up, MoveType.Down].map((move) =>
+        bed.field.step.getOppositeMoveType(move),
+      ),
     ).toEqual([MoveType.Left, MoveType.Right, MoveType.Down, MoveType.Up]);
   });
 });
@@ -433,17 +435,17 @@ describe('new cards', () => {
     bed = new FieldBed();
     const warrior = bed.make('W6') as Card;
     warrior.setLife(12);
-    expect(bed.field.getCardToReplaceAfterSmash(warrior).getScore()).toBe(6);
-    expect(bed.field.getCardToReplaceAfterSmash(bed.make('A4')).getScore()).toBe(4);
+    expect(bed.field.supply.getCardToReplaceAfterSmash(warrior).getScore()).toBe(6);
+    expect(bed.field.supply.getCardToReplaceAfterSmash(bed.make('A4')).getScore()).toBe(4);
     expect(GameStatus.isNeedCreateChestOnNextStep).toBe(false);
-    const coin = bed.field.getCardToReplaceAfterSmash(bed.make('K9'));
+    const coin = bed.field.supply.getCardToReplaceAfterSmash(bed.make('K9'));
     expect([coin.type, coin.getScore(), GameStatus.isNeedCreateChestOnNextStep]).toEqual([CardScoreType.Gold, 9, true]);
     expect(coin.isOnClickInitiated).toBe(true);
   });
 
   it('leave the hero and empty cells out of the kinds on the table; a blank counts without a kind', () => {
     bed = new FieldBed().lay(['W3 - G2', 'A1 H W3', 'W3 W3 W3']);
-    expect(bed.field.getCardTypesOnTheTable()).toEqual([
+    expect(bed.field.supply.getCardTypesOnTheTable()).toEqual([
       CardScoreType.Warrior,
       undefined,
       CardScoreType.Gold,
@@ -457,13 +459,13 @@ describe('new cards', () => {
 
   it('give the tutorial health card no taps, and warriors, coins and chests always', () => {
     bed = new FieldBed({ isTutorialSeen: false });
-    expect(bed.field.getHealsCardFromFactory(3).isOnClickInitiated).toBe(false);
-    expect(bed.field.getCardFromFactory().isOnClickInitiated).toBe(false);
+    expect(bed.field.supply.getHealsCardFromFactory(3).isOnClickInitiated).toBe(false);
+    expect(bed.field.supply.getCardFromFactory().isOnClickInitiated).toBe(false);
     expect(
       [
-        bed.field.getEnemyCardFromFactory(3),
-        bed.field.getCoinCardFromFactory(0),
-        bed.field.getChestCardFromFactory(),
+        bed.field.supply.getEnemyCardFromFactory(3),
+        bed.field.supply.getCoinCardFromFactory(0),
+        bed.field.supply.getChestCardFromFactory(),
       ].map((card) => card.isOnClickInitiated),
     ).toEqual([true, true, true]);
   });

@@ -1,32 +1,27 @@
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
-import { CardPositionType } from '../core/CardPositionType';
-import { CardScoreType } from '../core/CardScoreType';
 import type { DisplayContainer, GameRef, TweenDescription } from '../core/Display';
-import { MoveType } from '../core/MoveType';
+import type { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
-import { TimerService } from '../core/TimerService';
-import type { CardFactory, KindsOnBoard } from '../generation/CardFactory';
-import { CardGenerationType } from '../generation/CardGenerationType';
+import type { OwedEffect } from '../core/RunState';
+import type { CardFactory } from '../generation/CardFactory';
+import type { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldItems } from '../model/FieldItems';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
-import { NullCard } from '../model/NullCard';
 import { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { BossMover } from './BossMover';
 import { FieldAnimations } from './FieldAnimations';
 import { FieldBomb } from './FieldBomb';
-import { FieldCannon } from './FieldCannon';
+import { FieldEffects } from './FieldEffects';
 import { FieldExplosion } from './FieldExplosion';
-import { FieldLightning } from './FieldLightning';
-import { FieldMultiplier } from './FieldMultiplier';
-import { FieldSkull } from './FieldSkull';
-import { FieldTeleport } from './FieldTeleport';
+import { FieldStep } from './FieldStep';
+import { FieldSupply } from './FieldSupply';
 import { FieldTaps } from './FieldTaps';
 import { FieldTutorial } from './FieldTutorial';
 
@@ -34,13 +29,12 @@ import { FieldTutorial } from './FieldTutorial';
  * The board controller of one run: it deals the board, turns a step of the hero into
  * changes of the grid plus the ordered steps that show them, replaces cards in place and
  * answers the game scene's questions about the board. The grid and the values change
- * when the steps are built; the steps only show the change later. Taps on cards
- * (`FieldTaps`), the first run's lessons (`FieldTutorial`) and each power-up's effect
- * (`FieldCannon`, ...) live in modules of their own.
+ * when the steps are built; the steps only show the change later. The hero's step
+ * (`FieldStep`), new cards (`FieldSupply`), taps on cards (`FieldTaps`), the first run's
+ * lessons (`FieldTutorial`) and each power-up's effect (`FieldCannon`, ...) live in
+ * modules of their own.
  */
 export class Field {
-  /** The move sound plays this long (ms) after a step starts being built. */
-  static readonly MoveSoundDelay = 115;
   /** The deal slides a little faster on a board of more than nine cells. */
   static readonly LargeBoardDealSpeedUp = 50;
 
@@ -52,6 +46,10 @@ export class Field {
   readonly tutorial = new FieldTutorial(this);
   /** Taps on cards, turned into move requests. */
   readonly taps = new FieldTaps(this);
+  /** New cards, drawn with the board in view. */
+  readonly supply = new FieldSupply(this);
+  /** The hero's step and the line closing up behind it. */
+  readonly step = new FieldStep(this);
 
   constructor(
     readonly game: GameRef,
@@ -93,7 +91,7 @@ export class Field {
     if (!GameStatus.isTutorialSeen) {
       return this.tutorial.dealCard(position, tutorialPower);
     }
-    return this.getCardFromFactory();
+    return this.supply.getCardFromFactory();
   }
 
   private dealHero(): Hero {
@@ -107,139 +105,11 @@ export class Field {
     return hero;
   }
 
-  // The hero's step.
+  // The hero's step and the cells' changes.
 
-  /** Where the hero stands on the line of a move: at its far edge, at its near edge, or with cards behind. */
-  getCardPositionType(moveType: MoveType, heroPosition: FieldPosition): CardPositionType {
-    const last = this.lastIndex(moveType);
-    const index = Field.isHorizontal(moveType) ? heroPosition.column : heroPosition.row;
-    const isForward = moveType === MoveType.Right || moveType === MoveType.Down;
-    const farEdge = isForward ? last : 0;
-    const nearEdge = isForward ? 0 : last;
-    if (index === farEdge) {
-      return CardPositionType.Start;
-    }
-    if (index === nearEdge) {
-      return CardPositionType.Center;
-    }
-    return CardPositionType.End;
-  }
-
-  /**
-   * The hero steps onto its neighbour in the direction (the fight has been decided):
-   * a bomb swaps places with the hero; any other card leaves, the hero takes its cell
-   * and the line closes up behind the hero, with a new card entering at the edge.
-   */
+  /** The hero steps onto its neighbour in the direction (the fight has been decided); see `FieldStep`. */
   move(moveType: MoveType): TweenContainer[] {
-    const heroPosition = this.getHeroPosition();
-    if (heroPosition === null) {
-      return [];
-    }
-    const targetPosition = heroPosition.getNewPosition(moveType);
-    if (!this.field.isPositionValid(targetPosition)) {
-      return [];
-    }
-    const hero = this.field.get(heroPosition) as Hero;
-    const target = this.field.get(targetPosition);
-    if (target instanceof NullCard) {
-      return [];
-    }
-    if (this.isPlayMove(target)) {
-      TimerService.instance.delayedCall(Field.MoveSoundDelay, () => this.playMoveSound());
-    }
-    const steps =
-      target instanceof Card && target.type === CardScoreType.Bomb
-        ? this.swapWithBomb(hero, heroPosition, target, targetPosition)
-        : this.stepOnto(moveType, hero, heroPosition, target, targetPosition);
-    if (steps.length > 0 && !GameStatus.isTutorialSeen) {
-      this.tutorial.follow(steps, hero, target, targetPosition);
-    }
-    return steps;
-  }
-
-  /** The bomb and the hero change places; no card leaves and none enters. */
-  private swapWithBomb(
-    hero: Hero,
-    heroPosition: FieldPosition,
-    bomb: Card,
-    bombPosition: FieldPosition,
-  ): TweenContainer[] {
-    return [
-      this.moveAndSetWithAnimation(bombPosition, hero, Consts.AnimationTime).setAnimationDuration(1),
-      this.moveAndSetWithAnimation(heroPosition, bomb, Consts.AnimationTime),
-    ];
-  }
-
-  private stepOnto(
-    moveType: MoveType,
-    hero: Hero,
-    heroPosition: FieldPosition,
-    target: CardBase,
-    targetPosition: FieldPosition,
-  ): TweenContainer[] {
-    const positionType = this.getCardPositionType(moveType, heroPosition);
-    if (positionType === CardPositionType.Start) {
-      return [];
-    }
-    if (Field.isBossCard(target)) {
-      Field.onBossLeaves();
-    }
-    const entering = this.getCardToReplace(target);
-    const steps = [new TweenContainer(target.removeChild())];
-    if (positionType === CardPositionType.Center) {
-      steps.push(this.moveAndSetWithAnimation(targetPosition, hero, Consts.AnimationTime));
-      steps.push(...this.fillGap(moveType, heroPosition, entering));
-    } else {
-      steps.push(...this.moveAllLine(this.getOppositeMoveType(moveType), moveType, heroPosition, entering));
-    }
-    return steps;
-  }
-
-  /**
-   * The hero has left the edge cell H sideways: the line across the move through H
-   * closes the gap. The cards come from the side given below, or from the other side
-   * when H lies at the end of the line on that side:
-   * Right from below (from above in the last row), Left from above (from below in
-   * row 0), Up from the right (from the left in the last column), Down from the left
-   * (from the right in column 0).
-   */
-  private fillGap(moveType: MoveType, gap: FieldPosition, entering: CardBase): TweenContainer[] {
-    let walk = Field.GapSides[moveType];
-    if (!this.field.isPositionValid(gap.getNewPosition(walk))) {
-      walk = this.getOppositeMoveType(walk);
-    }
-    return this.moveAllLine(walk, this.getOppositeMoveType(walk), gap.getNewPosition(walk), entering);
-  }
-
-  private static readonly GapSides: Readonly<Record<MoveType, MoveType>> = {
-    [MoveType.Right]: MoveType.Down,
-    [MoveType.Left]: MoveType.Up,
-    [MoveType.Up]: MoveType.Right,
-    [MoveType.Down]: MoveType.Left,
-  };
-
-  /**
-   * A line shift: from the start, walking to the board's edge, each occupant slides one
-   * cell the other way, 92.5 ms after the one before; then a blank slides into the edge
-   * cell and flips into the entering card.
-   */
-  moveAllLine(walk: MoveType, slide: MoveType, start: FieldPosition, entering: CardBase): TweenContainer[] {
-    const steps: TweenContainer[] = [];
-    let last = start;
-    for (let position = start; this.field.isPositionValid(position); position = position.getNewPosition(walk)) {
-      const occupant = this.field.get(position);
-      steps.push(
-        this.moveAndSetWithAnimation(
-          position.getNewPosition(slide),
-          occupant,
-          Consts.AnimationTime,
-        ).setAnimationDuration(Consts.AnimationTime * Consts.AnimationMultiplier),
-      );
-      last = position;
-    }
-    steps.push(this.moveAndSetWithAnimation(last, this.cardFactory.getDefault(), Consts.AnimationTime));
-    steps.push(this.replaceCardByPosition(last, entering).setAnimationDuration(1));
-    return steps;
+    return this.step.move(moveType);
   }
 
   /**
@@ -272,9 +142,7 @@ export class Field {
   replaceCardByPosition(position: FieldPosition, newCard: CardBase, skipOpening = false): TweenContainer {
     const old = this.field.get(position);
     const tweens = skipOpening ? [] : this.getOpeningTweens(old);
-    if (Field.isBossCard(old)) {
-      Field.onBossLeaves();
-    }
+    this.noteLeaving(old);
     this.moveAndSet(position, newCard);
     newCard.endTurnAnimationStart();
     tweens.push(old.startTurnAnimation(() => newCard.endTurnAnimationEnd()));
@@ -303,85 +171,11 @@ export class Field {
     if (!this.field.isPositionValid(position)) {
       return [];
     }
-    const newCard = this.getCardFromFactory(generationType, score);
+    const newCard = this.supply.getCardFromFactory(generationType, score);
     if (!GameStatus.isTutorialSeen) {
-      this.attachTapHandlers(newCard);
+      this.supply.attachTapHandlers(newCard);
     }
     return [this.replaceCardByPosition(position, newCard)];
-  }
-
-  // Choosing new cards.
-
-  /** The card that enters when this one leaves: a chest for a boss, else a new card. */
-  getCardToReplace(card: CardBase): Card {
-    return Field.isBossCard(card) ? this.getChestCardFromFactory() : this.getCardFromFactory();
-  }
-
-  /** The coin left where a card was destroyed, worth its gold value or else its score; a boss owes a chest later. */
-  getCardToReplaceAfterSmash(card: CardBase): Card {
-    if (Field.isBossCard(card)) {
-      GameStatus.isNeedCreateChestOnNextStep = true;
-    }
-    const value = card.getGoldValue() > 0 ? card.getGoldValue() : card.getScore();
-    return this.getCoinCardFromFactory(value);
-  }
-
-  /** A new card from the generator, seeing the kinds on the board; tappable once the tutorial is over. */
-  getCardFromFactory(generationType = CardGenerationType.Random, score = 0): Card {
-    const card = this.cardFactory.getCard(generationType, score, this.getCardTypesOnTheTable());
-    if (GameStatus.isTutorialSeen) {
-      this.attachTapHandlers(card);
-    }
-    return card;
-  }
-
-  getEnemyCardFromFactory(power: number): Card {
-    return this.attachTapHandlers(this.cardFactory.getEnemy(power));
-  }
-
-  getHealsCardFromFactory(value: number): Card {
-    return this.cardFactory.getHealth(value);
-  }
-
-  /** A coin card; a value of 0 lets the generator draw it. */
-  getCoinCardFromFactory(value: number): Card {
-    return this.attachTapHandlers(this.cardFactory.getCoinCard(value));
-  }
-
-  getChestCardFromFactory(): Card {
-    return this.attachTapHandlers(this.cardFactory.getChestCard());
-  }
-
-  /** The kinds of the cards on the board in scan order; the hero and empty cells are left out. */
-  getCardTypesOnTheTable(): KindsOnBoard {
-    return this.field.getAll().flatMap((occupant) => (occupant instanceof Card ? [occupant.type] : []));
-  }
-
-  /** Lets the card take taps, which the board turns into move requests. */
-  attachTapHandlers(card: Card): Card {
-    card.setOnClickEvent(this.taps.onCardDown, this.taps.onCardUp, this.taps);
-    return card;
-  }
-
-  // Sounds.
-
-  /** Whether stepping onto the card plays a move sound: not a warrior, not an open trap, not a blank. */
-  isPlayMove(card: CardBase): boolean {
-    if (!(card instanceof Card) || card.type === undefined) {
-      return false;
-    }
-    if (card.type === CardScoreType.Warrior) {
-      return false;
-    }
-    if (card.type === CardScoreType.Trap) {
-      return !card.isOpen;
-    }
-    return true;
-  }
-
-  /** One of the two move sounds, chosen uniformly. */
-  playMoveSound(): void {
-    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? SoundConsts.Move01 : SoundConsts.Move02);
   }
 
   // The turn's update and the end of the run.
@@ -463,24 +257,7 @@ export class Field {
     return this.field.isPositionValid(position);
   }
 
-  getOppositeMoveType(moveType: MoveType): MoveType {
-    switch (moveType) {
-      case MoveType.Right:
-        return MoveType.Left;
-      case MoveType.Left:
-        return MoveType.Right;
-      case MoveType.Up:
-        return MoveType.Down;
-      case MoveType.Down:
-        return MoveType.Up;
-    }
-  }
-
   // Power-ups and the boss's step, carried out by their own classes.
-
-  shootCannon(): TweenContainer[] {
-    return new FieldCannon(this).shootCannon();
-  }
 
   smashBomb(): TweenContainer[] {
     return new FieldBomb(this).smashBomb();
@@ -490,20 +267,9 @@ export class Field {
     new FieldExplosion(this).smashHero(delay);
   }
 
-  shootLightning(): TweenContainer[] {
-    return new FieldLightning(this).shootLightning();
-  }
-
-  shootMultiplier(): TweenContainer[] {
-    return new FieldMultiplier(this).shootMultiplier();
-  }
-
-  shootSkull(): TweenContainer[] {
-    return new FieldSkull(this).shootSkull();
-  }
-
-  moveInstantly(target: FieldPosition): TweenContainer[] {
-    return new FieldTeleport(this).moveInstantly(target);
+  /** Serves an effect the hero owed (`FieldEffects`); the teleport flies the hero to the target cell. */
+  serve(effect: OwedEffect, teleportTarget: FieldPosition | null): TweenContainer[] {
+    return FieldEffects.serve(this, effect, teleportTarget);
   }
 
   stopAllAnimations(): void {
@@ -528,21 +294,15 @@ export class Field {
     }
   }
 
-  private lastIndex(moveType: MoveType): number {
-    return (Field.isHorizontal(moveType) ? this.field.getColumnCount() : this.field.getRowCount()) - 1;
-  }
-
-  private static isHorizontal(moveType: MoveType): boolean {
-    return moveType === MoveType.Left || moveType === MoveType.Right;
-  }
-
   private static isBossCard(occupant: CardBase): boolean {
     return occupant instanceof Card && occupant.isBoss();
   }
 
   /** A boss leaving the board, beaten or destroyed, raises the level and stops its clock. */
-  private static onBossLeaves(): void {
-    GameStatus.gameLevel += 1;
-    GameStatus.bossStep = 0;
+  noteLeaving(occupant: CardBase): void {
+    if (Field.isBossCard(occupant)) {
+      GameStatus.gameLevel += 1;
+      GameStatus.bossStep = 0;
+    }
   }
 }

@@ -49,7 +49,7 @@ export class FieldBomb {
       }
       SoundController.instance.playSound(SoundConsts.Bomb);
       this.explosion.addBombExplosionAnimation(bomb.getCenterX(), bomb.getCenterY(), FieldBomb.BombExplosionDelay);
-      const coin = this.board.getCardToReplaceAfterSmash(bomb);
+      const coin = this.board.supply.getCardToReplaceAfterSmash(bomb);
       steps.push(this.board.replaceCardByPosition(position, coin, true));
       for (const direction of [MoveType.Up, MoveType.Down, MoveType.Left, MoveType.Right]) {
         steps.push(...this.smashBombInDirection(direction, position, bomb.getLife()));
@@ -95,7 +95,7 @@ export class FieldBomb {
     if (occupant instanceof Hero) {
       return this.killHero(occupant);
     }
-    const coin = this.board.getCardToReplaceAfterSmash(occupant);
+    const coin = this.board.supply.getCardToReplaceAfterSmash(occupant);
     return [this.board.replaceCardByPosition(position, coin, true).setAnimationDuration(1)];
   }
 

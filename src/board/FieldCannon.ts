@@ -74,7 +74,7 @@ export class FieldCannon {
     if (target instanceof Card && target.type === CardScoreType.Cannon) {
       target.increaseScoreInNSeconds(strength, FieldCannon.HitDelay);
     } else if (strength >= target.getScore()) {
-      const coin = this.board.getCardToReplaceAfterSmash(target);
+      const coin = this.board.supply.getCardToReplaceAfterSmash(target);
       const replacement = this.board.replaceCardByPosition(position, coin, true).setAnimationDuration(1);
       replacement.tweens[0].delay = FieldCannon.HitDelay;
       steps.push(replacement);

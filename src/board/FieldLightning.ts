@@ -70,7 +70,7 @@ export class FieldLightning {
     const delay = baseDelay + Consts.LightningDuration;
     const steps = [new TweenContainer(occupant.runLightning()).setAnimationDuration(Consts.LightningDuration)];
     if (damage >= occupant.getScore()) {
-      const coin = this.board.getCardToReplaceAfterSmash(occupant);
+      const coin = this.board.supply.getCardToReplaceAfterSmash(occupant);
       coin.canLightningStrike = true;
       const replacement = this.board.replaceCardByPosition(next, coin, true).setAnimationDuration(1);
       replacement.tweens[0].delay = 2 * delay;

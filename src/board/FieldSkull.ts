@@ -32,7 +32,7 @@ export class FieldSkull {
     )) {
       const end = position.getPoint();
       steps.push(this.shootSkullInCoordinate(start.x, start.y, end.x, end.y, FieldSkull.FlightTime));
-      const coin = this.board.getCardToReplaceAfterSmash(this.board.getCardByPos(position));
+      const coin = this.board.supply.getCardToReplaceAfterSmash(this.board.getCardByPos(position));
       const replacement = this.board.replaceCardByPosition(position, coin, true).setAnimationDuration(1);
       replacement.tweens[0].delay = FieldSkull.FlipDelay;
       steps.push(replacement);

@@ -1,5 +1,6 @@
 import { CardScoreType } from '../core/CardScoreType';
-import type { DisplayObject, PointerPosition } from '../core/Display';
+import { Consts } from '../Consts';
+import { type DisplayObject, isDisplayInteractive, type PointerPosition } from '../core/Display';
 import { MoveType } from '../core/MoveType';
 import type { Card } from '../model/Card';
 import type { FieldItems } from '../model/FieldItems';
@@ -27,6 +28,26 @@ export class FieldTaps {
   downPointer: PointerPosition | null = null;
 
   constructor(private readonly board: TapBoard) {}
+
+  /**
+   * Lets the card take taps: input on its background, whose press and release reach
+   * `onCardDown` and `onCardUp` with the card last. Only the first call does anything.
+   */
+  attach(card: Card): Card {
+    if (card.isOnClickInitiated) {
+      return card;
+    }
+    card.isOnClickInitiated = true;
+    const background = card.shape.getByName(Consts.BackgroundName);
+    if (!isDisplayInteractive(background)) {
+      return card;
+    }
+    background.setInteractive();
+    background.on('pointerdown', (pointer) => this.onCardDown(background, pointer, card));
+    // The display reports a release only over the background that was pressed.
+    background.on('pointerup', (pointer) => this.onCardUp(background, pointer, true, card));
+    return card;
+  }
 
   /** A press on a card: remember where the pointer was. */
   onCardDown(_display: DisplayObject, pointer: PointerPosition, _card: Card): void {

@@ -5,6 +5,7 @@ import { Card } from '../model/Card';
 import type { FieldPosition } from '../model/FieldPosition';
 import { TweenContainer } from '../model/TweenContainer';
 import type { EffectField } from './EffectField';
+import { FieldStep } from './FieldStep';
 
 /**
  * The teleport: a tap on a teleport card anywhere on the board flies the hero there.
@@ -25,8 +26,8 @@ export class FieldTeleport {
       return [];
     }
     const teleport = this.board.getCardByPos(target);
-    TimerService.instance.delayedCall(FieldTeleport.MoveSoundDelay, () => this.board.playMoveSound());
-    const entering = this.board.getCardToReplace(hero);
+    TimerService.instance.delayedCall(FieldTeleport.MoveSoundDelay, () => FieldStep.playMoveSound());
+    const entering = this.board.supply.getCardToReplace(hero);
     const blank = this.board.cardFactory.getDefault();
     // On top of the cards just made too: the blank's way in may cross the hero's new cell.
     this.board.cardFactory.container.bringToTop(hero.shape);

@@ -9,16 +9,17 @@ import type { Hero } from '../model/Hero';
 import type { TweenContainer } from '../model/TweenContainer';
 import { SwipeDirection } from '../input/SwipeDirection';
 import { GameStatus } from '../state/GameStatus';
+import type { FieldSupply } from './FieldSupply';
 
 /** What the tutorial needs of the board controller: its game, container and grid, new cards, and taps. */
 export interface TutorialBoard {
   readonly game: GameRef;
   readonly container: DisplayContainer;
   readonly field: FieldItems;
-  attachTapHandlers(card: Card): Card;
-  getEnemyCardFromFactory(power: number): Card;
-  getHealsCardFromFactory(value: number): Card;
-  getCardFromFactory(): Card;
+  readonly supply: Pick<
+    FieldSupply,
+    'attachTapHandlers' | 'getEnemyCardFromFactory' | 'getHealsCardFromFactory' | 'getCardFromFactory'
+  >;
 }
 
 /**
@@ -75,14 +76,14 @@ export class FieldTutorial {
     const row = Consts.HeroStartRow - 1;
     // The start column counts from 1, so as an index it is the column right of the hero.
     if (position.column === column && position.row === row) {
-      return this.giveStillHand(this.board.getEnemyCardFromFactory(power));
+      return this.giveStillHand(this.board.supply.getEnemyCardFromFactory(power));
     }
     if (position.column === column && position.row === row + 1) {
-      const health = this.giveMovingHand(this.board.getHealsCardFromFactory(power));
+      const health = this.giveMovingHand(this.board.supply.getHealsCardFromFactory(power));
       this.movingArmY = FieldTutorial.MovingArmStartY;
       return health;
     }
-    return this.board.getCardFromFactory();
+    return this.board.supply.getCardFromFactory();
   }
 
   /** The warrior to take gets the still hand. */
@@ -168,7 +169,7 @@ export class FieldTutorial {
     GameStatus.isTutorialStep1Done = true;
     const health = this.findCardByDisplayName(Consts.CardWithMovingArm);
     if (health !== null) {
-      this.board.attachTapHandlers(health);
+      this.board.supply.attachTapHandlers(health);
     }
   }
 
@@ -223,7 +224,7 @@ export class FieldTutorial {
       GameStatus.isTutorialSeen = true;
       for (const occupant of this.board.field.getAll()) {
         if (occupant instanceof Card) {
-          this.board.attachTapHandlers(occupant);
+          this.board.supply.attachTapHandlers(occupant);
         }
       }
     };
@@ -246,7 +247,7 @@ export class FieldTutorial {
         this.board.container.bringToTop(occupant.shape);
       }
       if (occupant instanceof Card) {
-        this.board.attachTapHandlers(occupant);
+        this.board.supply.attachTapHandlers(occupant);
       }
     }
   }

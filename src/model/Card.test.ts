@@ -3,7 +3,6 @@ import {
   HeadlessContainer,
   HeadlessGame,
   HeadlessShapes,
-  type HeadlessSprite,
   type HeadlessText,
   type HeadlessTrap,
   ManualClock,
@@ -14,7 +13,6 @@ import { Consts } from '../Consts';
 import { SoundController } from '../audio/SoundController';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
-import type { DisplayObject, PointerPosition } from '../core/Display';
 import { Card } from './Card';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
@@ -291,37 +289,5 @@ describe('wounds and charges', () => {
     cannon.removeShapeFromStage();
     clock.runAll();
     expect(game.startedTweens).toHaveLength(0);
-  });
-});
-
-describe('taps', () => {
-  class Owner {
-    readonly presses: [Owner, DisplayObject, PointerPosition, Card][] = [];
-    readonly releases: [Owner, DisplayObject, PointerPosition, boolean, Card][] = [];
-
-    onDown(display: DisplayObject, pointer: PointerPosition, card: Card): void {
-      this.presses.push([this, display, pointer, card]);
-    }
-
-    onUp(display: DisplayObject, pointer: PointerPosition, isOver: boolean, card: Card): void {
-      this.releases.push([this, display, pointer, isOver, card]);
-    }
-  }
-
-  it('are taken only once handlers are attached, and attached only once', () => {
-    const card = make(CardScoreType.Health, 3);
-    const background = card.shape.getByName(Consts.BackgroundName) as HeadlessSprite;
-    const owner = new Owner();
-    background.press({ x: 1, y: 1 });
-    expect(card.isOnClickInitiated).toBe(false);
-
-    card.setOnClickEvent(owner.onDown, owner.onUp, owner);
-    card.setOnClickEvent(owner.onDown, owner.onUp, owner);
-    expect([background.listenerCount('pointerdown'), background.listenerCount('pointerup')]).toEqual([1, 1]);
-
-    background.press({ x: 10, y: 20 });
-    background.release({ x: 12, y: 20 });
-    expect(owner.presses).toEqual([[owner, background, { x: 10, y: 20 }, card]]);
-    expect(owner.releases).toEqual([[owner, background, { x: 12, y: 20 }, true, card]]);
   });
 });

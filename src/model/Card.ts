@@ -1,30 +1,11 @@
 import { kindRules } from '../core/CardKinds';
 import { Consts } from '../Consts';
 import { GameStatus } from '../state/GameStatus';
-import {
-  isDisplayInteractive,
-  type DisplayContainer,
-  type DisplayObject,
-  type DisplayText,
-  type GameRef,
-  type PointerPosition,
-  type TweenDescription,
-} from '../core/Display';
+import type { DisplayContainer, DisplayText, GameRef, TweenDescription } from '../core/Display';
 import { CardBase } from './CardBase';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
 import { TimerService } from '../core/TimerService';
-
-/** Called, on the owner, when a card's background is pressed. */
-export type CardPressHandler<O> = (this: O, display: DisplayObject, pointer: PointerPosition, card: Card) => void;
-/** Called, on the owner, when a press on a card's background is released over it. */
-export type CardReleaseHandler<O> = (
-  this: O,
-  display: DisplayObject,
-  pointer: PointerPosition,
-  isOver: boolean,
-  card: Card,
-) => void;
 
 /** What a saved card holds besides its face. */
 export interface RestoredCardValues {
@@ -60,6 +41,7 @@ export class Card extends CardBase {
   isBossCard = false;
   /** A trap bites while open; it is made open and opens or shuts every turn, and its figure shows which. */
   isOpen = true;
+  /** The card takes taps: the board has wired its background (`FieldTaps.attach`). */
   isOnClickInitiated = false;
 
   constructor(shape: DisplayContainer, game: GameRef) {
@@ -222,25 +204,6 @@ export class Card extends CardBase {
   increaseLifeTween(): TweenDescription | null {
     const text = this.getCardLifeText();
     return text === null ? null : this.getScaleTween(text, () => this.setHealthText());
-  }
-
-  /**
-   * Lets the card take taps: input on its background, whose press and release call
-   * the handlers on the owner with the card last. Only the first call does anything.
-   */
-  setOnClickEvent<O>(onDown: CardPressHandler<O>, onUp: CardReleaseHandler<O>, owner: O): void {
-    if (this.isOnClickInitiated) {
-      return;
-    }
-    this.isOnClickInitiated = true;
-    const background = this.shape.getByName(Consts.BackgroundName);
-    if (!isDisplayInteractive(background)) {
-      return;
-    }
-    background.setInteractive();
-    background.on('pointerdown', (pointer) => onDown.call(owner, background, pointer, this));
-    // The display reports a release only over the background that was pressed.
-    background.on('pointerup', (pointer) => onUp.call(owner, background, pointer, true, this));
   }
 
   /** Whether the card is one that hurts: trap, warrior, bomb or poison. */

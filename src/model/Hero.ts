@@ -13,14 +13,13 @@ import {
 } from '../core/Display';
 import type { Card } from './Card';
 import { CardBase } from './CardBase';
-import { CardScoreType } from '../core/CardScoreType';
 import type { FieldPosition } from './FieldPosition';
 import { FightResult } from './FightResult';
 import { HeroType } from '../core/HeroType';
-import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
 import { AnimationConsts } from '../core/AnimationConsts';
 import { type OwedEffect, OwedEffects } from '../core/RunState';
+import { PickUps } from './PickUps';
 
 /**
  * The player's card: life, armour, the one-run item icons, and the power-up
@@ -250,76 +249,14 @@ export class Hero extends CardBase {
 
   /**
    * The step onto a card: what it does to the hero, and whether the hero lives, the card
-   * is a chest, and the hero moves onto it. A fatal card changes nothing, so that a
-   * Heart can revive the hero from the state it was in.
+   * is a chest, and the hero moves onto it (`PickUps`, one entry per kind). A fatal card
+   * changes nothing, so that a Heart can revive the hero from the state it was in.
    */
   fight(card: Card): FightResult {
     const result = new FightResult(true, false, true);
-    const value = card.getScore();
-    switch (card.type) {
-      case CardScoreType.Trap:
-        result.isHeroAlive = this.stepOntoTrap(value);
-        break;
-      case CardScoreType.Warrior:
-        Hero.playOneOf(SoundConsts.Hit1, SoundConsts.Hit2);
-        result.isHeroAlive = this.fightWithEnemy(card);
-        result.isNeedIncreaseLifeByOneAfterBoss = result.isHeroAlive && card.isBoss();
-        break;
-      case CardScoreType.Armor:
-        SoundController.instance.playSound(SoundConsts.ShieldWood);
-        this.pickUpArmor(card, value);
-        break;
-      case CardScoreType.Gold:
-        SoundController.instance.playSound(
-          card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
-        );
-        GameStatus.addGold(value);
-        break;
-      case CardScoreType.Health:
-        Hero.playOneOf(SoundConsts.Health1, SoundConsts.Health2);
-        this.currentLife = Math.min(this.totalLife, this.currentLife + value);
-        break;
-      case CardScoreType.Cannon:
-        this.owe('cannon');
-        this.shootScore = value;
-        break;
-      case CardScoreType.Chest:
-        result.isChest = true;
-        break;
-      case CardScoreType.Poison:
-        SoundController.instance.playSound(SoundConsts.Poison);
-        if (GameStatus.isLuck) {
-          this.useLuck();
-          return result;
-        }
-        if (value >= this.currentLife) {
-          result.isHeroAlive = false;
-          return result;
-        }
-        this.currentLife -= value;
-        break;
-      case CardScoreType.Horseshoe:
-        result.isNeedIncreaseLifeByOne = true;
-        break;
-      case CardScoreType.Lightning:
-        this.needSmashLightning(value);
-        break;
-      case CardScoreType.Multiplier:
-        this.owe('multiplier');
-        this.multiplierScore = value;
-        break;
-      case CardScoreType.Skull:
-        this.owe('skull');
-        break;
-      case CardScoreType.Barrel:
-        Hero.playOneOf(SoundConsts.Barrel1, SoundConsts.Barrel2);
-        result.isMove = false;
-        break;
-      default:
-        // A bomb swaps places with the hero and a teleport card simply leaves the board.
-        break;
+    if (PickUps.pickUp(this, card, result)) {
+      this.setStatus();
     }
-    this.setStatus();
     return result;
   }
 
@@ -407,40 +344,6 @@ export class Hero extends CardBase {
         }
       },
     });
-  }
-
-  /** An open trap bites anyone but the Gun hero, armour or not: the hero dies unless its life is above the damage. */
-  private stepOntoTrap(value: number): boolean {
-    if (value <= 0 || GameStatus.currentHero === HeroType.Gun) {
-      return true;
-    }
-    SoundController.instance.playSound(SoundConsts.Trap);
-    if (this.currentLife <= value) {
-      return false;
-    }
-    this.currentLife -= value;
-    GameStatus.addGold(value);
-    return true;
-  }
-
-  /**
-   * Armour better than the hero's replaces it with the card's shield; otherwise the Base
-   * hero gains a point. The Gun hero wears none: armour cards strike with lightning.
-   */
-  private pickUpArmor(card: Card, value: number): void {
-    if (GameStatus.currentHero === HeroType.Gun) {
-      this.needSmashLightning(value);
-    } else if (this.armor < value) {
-      this.armor = value;
-      this.setArmorFrame(card);
-    } else if (GameStatus.currentHero === HeroType.Base) {
-      this.armor += 1;
-    }
-  }
-
-  /** One of two sounds, chosen uniformly (a draw for looks). */
-  private static playOneOf(first: string, second: string): void {
-    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? first : second);
   }
 
   private getItemIcon(name: string): DisplaySprite | null {

@@ -16,6 +16,7 @@ import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
 import { ArrayHelper } from './ArrayHelper';
 import { ChestUnlock } from './ChestUnlock';
+import { LockDraw } from './LockDraw';
 import type { LockAds, LockArt, LockBridgeShape, LockSwitchShape } from './LockArt';
 import { LockItemTable, LockItemType } from './LockItemType';
 import { LockType } from './LockType';
@@ -177,7 +178,7 @@ describe('the items of a lock', () => {
     const { lock } = buildLock();
     for (let seed = 1; seed <= 2000; seed++) {
       RandomHelper.setSeed(seed);
-      const list = lock.generateArrayOfElements();
+      const list = new LockDraw(lock.isTutorial).generateArrayOfElements();
       expect(slotsOf(list)).toBe(15);
       expect(countOf(list, LockItemType.Bomb)).toBeGreaterThanOrEqual(3);
       expect(
@@ -213,7 +214,7 @@ describe('the items of a lock', () => {
       RandomHelper.setSeed(seed);
       const { lock } = buildLock();
       expect(lock.isTutorial).toBe(true);
-      const list = lock.generateArrayOfElements();
+      const list = new LockDraw(lock.isTutorial).generateArrayOfElements();
       expect(countOf(list, LockItemType.PositiveSingle)).toBe(3);
       expect(countOf(list, LockItemType.PositiveDouble)).toBe(1);
       expect(countOf(list, LockItemType.NeutralDouble)).toBe(1);
@@ -240,17 +241,17 @@ describe('the items of a lock', () => {
     for (const [r, type] of cases) {
       // A fraction that the draw of 0..100 turns into exactly r.
       RandomHelper.setSource({ next: () => (r + 0.5) / 101 });
-      expect(lock.getNewItemType()).toBe(type);
+      expect(new LockDraw(lock.isTutorial).getNewItemType()).toBe(type);
     }
   });
 
   it('refuses a two-slot kind at a count of 14 and a kind at its maximum', () => {
     const { lock } = buildLock();
-    expect(lock.canAddType(LockItemType.PositiveDouble, [], 14)).toBe(false);
-    expect(lock.canAddType(LockItemType.PositiveDouble, [], 13)).toBe(true);
-    expect(lock.canAddType(LockItemType.Bomb, [], 14)).toBe(true);
+    expect(new LockDraw(lock.isTutorial).canAddType(LockItemType.PositiveDouble, [], 14)).toBe(false);
+    expect(new LockDraw(lock.isTutorial).canAddType(LockItemType.PositiveDouble, [], 13)).toBe(true);
+    expect(new LockDraw(lock.isTutorial).canAddType(LockItemType.Bomb, [], 14)).toBe(true);
     const sixBombs = Array<LockItemType>(6).fill(LockItemType.Bomb);
-    expect(lock.canAddType(LockItemType.Bomb, sixBombs, 6)).toBe(false);
+    expect(new LockDraw(lock.isTutorial).canAddType(LockItemType.Bomb, sixBombs, 6)).toBe(false);
   });
 
   it('spreads rods apart after the shuffle: a rod followed by a rod changes places with the item before it', () => {
@@ -258,8 +259,13 @@ describe('the items of a lock', () => {
     // Fractions just under 1 leave the shuffle's order as it is.
     RandomHelper.setSource({ next: () => 0.999999 });
     const { PositiveSingle: rod, PositiveDouble: doubleRod, NeutralSingle: fixed, Bomb: bomb } = LockItemType;
-    expect(lock.sortArray([rod, doubleRod, fixed, bomb])).toEqual([bomb, doubleRod, fixed, rod]);
-    expect(lock.sortArray([fixed, rod, rod, bomb])).toEqual([rod, fixed, rod, bomb]);
+    expect(new LockDraw(lock.isTutorial).sortArray([rod, doubleRod, fixed, bomb])).toEqual([
+      bomb,
+      doubleRod,
+      fixed,
+      rod,
+    ]);
+    expect(new LockDraw(lock.isTutorial).sortArray([fixed, rod, rod, bomb])).toEqual([rod, fixed, rod, bomb]);
   });
 });
 

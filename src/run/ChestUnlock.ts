@@ -2,14 +2,14 @@ import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import type { DisplayContainer, DisplayObject } from '../core/Display';
-import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
 import { AdManager } from '../host/AdManager';
 import { GameStatus } from '../state/GameStatus';
 import { ArrayHelper } from './ArrayHelper';
 import type { LockAds, LockArt, LockBridgeShape, LockSwitchShape } from './LockArt';
 import { LockItem } from './LockItem';
-import { LockItemTable, LockItemType, LockItemTypes } from './LockItemType';
+import { LockDraw } from './LockDraw';
+import { LockItemTable, type LockItemType } from './LockItemType';
 import { LockType } from './LockType';
 
 /** Degrees to radians. */
@@ -34,8 +34,6 @@ function wrapDegrees(degrees: number): number {
  * degrees, 0° pointing straight up and growing clockwise; every motion is per frame.
  */
 export class ChestUnlock {
-  /** Slots on the rim of every lock. */
-  static readonly SlotCount = 15;
   /** Degrees between two slots. */
   static readonly SectionAngle = 22.5;
   /** Sections of the aim's scale: a full turn is 16 sections. */
@@ -51,8 +49,6 @@ export class ChestUnlock {
   static readonly DoubleItemTilt = 10;
   /** The pick counts as back within this distance of its start, on each axis. */
   static readonly BackTolerance = 1.1;
-  /** Passes of the sorting that spreads the rods, at most. */
-  static readonly MaxSortPasses = 100;
   /** Delays (ms) before the interstitial after a win and after a loss. */
   static readonly WinAdDelay = 250;
   static readonly LossAdDelay = 500;
@@ -61,25 +57,6 @@ export class ChestUnlock {
   /** The dimming layer reaches twice the display's size beyond the dial's centre on every side. */
   static readonly ShadowReach = 2;
   static readonly ShadowAlpha = 0.5;
-
-  /** The normal lock starts from these seven slots. */
-  static readonly NormalStart: readonly LockItemType[] = [
-    LockItemType.NeutralSingle,
-    LockItemType.NeutralSingle,
-    LockItemType.Bomb,
-    LockItemType.Bomb,
-    LockItemType.Bomb,
-    LockItemType.PositiveSingle,
-    LockItemType.PositiveSingle,
-  ];
-  /** The tutorial lock starts from these seven slots; the rest are single fixed rods. */
-  static readonly TutorialStart: readonly LockItemType[] = [
-    LockItemType.PositiveSingle,
-    LockItemType.NeutralDouble,
-    LockItemType.PositiveSingle,
-    LockItemType.PositiveSingle,
-    LockItemType.PositiveDouble,
-  ];
 
   lockArrowAngle = 20;
   lockArrowRotateStep = 3;
@@ -143,87 +120,15 @@ export class ChestUnlock {
     this.initElements();
   }
 
-  /** Draws the items, orders them and puts each on its place of the rim. */
+  /** Draws the items (`LockDraw`) and puts each on its place of the rim. */
   initElements(): void {
-    const list = this.sortArray(this.generateArrayOfElements());
     let slot = 0;
-    for (const type of list) {
-      const slots = this.getItemWeight(type);
+    for (const type of new LockDraw(this.isTutorial).draw()) {
+      const slots = LockDraw.getItemWeight(type);
       const section = slots === 1 ? slot + 1 : slot + 1.5;
       this.addSpriteByType(type, section);
       slot += slots;
     }
-  }
-
-  /** The lock's items: the starting set, then drawn kinds until exactly 15 slots are filled. */
-  generateArrayOfElements(): LockItemType[] {
-    const list = [...(this.isTutorial ? ChestUnlock.TutorialStart : ChestUnlock.NormalStart)];
-    let slots = list.reduce((sum, type) => sum + this.getItemWeight(type), 0);
-    while (slots < ChestUnlock.SlotCount) {
-      const type = this.getNewItemType();
-      if (this.canAddType(type, list, slots)) {
-        list.push(type);
-        slots += this.getItemWeight(type);
-      }
-    }
-    return list;
-  }
-
-  /** A kind drawn by the table (always a single fixed rod for the tutorial lock). */
-  getNewItemType(): LockItemType {
-    if (this.isTutorial) {
-      return LockItemType.NeutralSingle;
-    }
-    const r = RandomHelper.getRandomIntInclusive(0, 100);
-    const type = LockItemTypes.find((kind) => r >= LockItemTable[kind].drawFrom && r <= LockItemTable[kind].drawTo);
-    if (type === undefined) {
-      throw new Error('Invalid value');
-    }
-    return type;
-  }
-
-  /** A two-slot kind cannot take the last slot; a kind at its maximum is refused (the tutorial lock has none). */
-  canAddType(type: LockItemType, list: readonly LockItemType[], slots: number): boolean {
-    if (slots + this.getItemWeight(type) > ChestUnlock.SlotCount) {
-      return false;
-    }
-    if (this.isTutorial) {
-      return true;
-    }
-    const present = list.filter((item) => item === type).length;
-    return present < this.getMaxAmountOf(type);
-  }
-
-  getMaxAmountOf(type: LockItemType): number {
-    return LockItemTable[type].maxAmount;
-  }
-
-  /** How many slots the kind takes. */
-  getItemWeight(type: LockItemType): number {
-    return LockItemTable[type].slots;
-  }
-
-  /**
-   * Shuffles the list, then spreads the rods apart: in each pass, a rod followed by a
-   * rod changes places with the item before it (the first with the last), until a pass
-   * changes nothing or 100 passes have run.
-   */
-  sortArray(list: LockItemType[]): LockItemType[] {
-    RandomHelper.shuffle(list);
-    for (let pass = 0; pass < ChestUnlock.MaxSortPasses; pass++) {
-      let isExchanged = false;
-      for (let n = 0; n < list.length - 1; n++) {
-        if (ChestUnlock.isRoadType(list[n]) && ChestUnlock.isRoadType(list[n + 1])) {
-          const other = n === 0 ? list.length - 1 : n - 1;
-          [list[n], list[other]] = [list[other], list[n]];
-          isExchanged = true;
-        }
-      }
-      if (!isExchanged) {
-        break;
-      }
-    }
-    return list;
   }
 
   /** Puts the kind's picture on the rim at the section and records the item. */
@@ -365,10 +270,6 @@ export class ChestUnlock {
   /** The pick's angle in −180..180. */
   get arrowDirection(): number {
     return this.arrowAngle;
-  }
-
-  private static isRoadType(type: LockItemType): boolean {
-    return LockItemTable[type].lockType === LockType.Road;
   }
 
   private setArrowAngle(angle: number): void {

@@ -211,7 +211,7 @@ export class RunSnapshot {
   private static restoreCard(state: CardState, field: Field): Card {
     const card = Card.Restore(RunSnapshot.faceOf(state, field.cardFactory), field.game, state);
     if (state.takesTaps) {
-      field.attachTapHandlers(card);
+      field.supply.attachTapHandlers(card);
     }
     if (state.isStruck) {
       card.prepareStrikeSprites();

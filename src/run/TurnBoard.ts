@@ -1,5 +1,6 @@
 import type { GameRef } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
+import type { OwedEffect } from '../core/RunState';
 import type { CardGenerationType } from '../generation/CardGenerationType';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
@@ -26,11 +27,8 @@ export interface TurnBoard {
   getBoss(): Card | null;
   isBossInTheField(): boolean;
   getCardToFight(moveType: MoveType): CardBase | null;
-  moveInstantly(target: FieldPosition): TweenContainer[];
-  shootCannon(): TweenContainer[];
-  shootLightning(): TweenContainer[];
-  shootMultiplier(): TweenContainer[];
-  shootSkull(): TweenContainer[];
+  /** Serves an owed effect; the teleport flies the hero to the target cell. */
+  serve(effect: OwedEffect, teleportTarget: FieldPosition | null): TweenContainer[];
   smashBomb(): TweenContainer[];
   smashHero(delay: number): void;
   bossDo(boss: Card, hero: Hero): TweenContainer[];

@@ -168,11 +168,7 @@ describe('finding work when the queue runs dry', () => {
       served.push(name);
       return [];
     };
-    vi.spyOn(field, 'moveInstantly').mockImplementation(serving('teleport'));
-    vi.spyOn(field, 'shootCannon').mockImplementation(serving('cannon'));
-    vi.spyOn(field, 'shootLightning').mockImplementation(serving('lightning'));
-    vi.spyOn(field, 'shootMultiplier').mockImplementation(serving('multiplier'));
-    vi.spyOn(field, 'shootSkull').mockImplementation(serving('skull'));
+    vi.spyOn(field, 'serve').mockImplementation((effect) => serving(effect)());
     vi.spyOn(field, 'smashBomb').mockImplementation(serving('bombs'));
     vi.spyOn(run.driver, 'checkKeyHandler').mockImplementation(() => served.push('input'));
     hero.movePos = new FieldPosition(2, 0);

@@ -2,8 +2,6 @@ import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import type { TweenDescription } from '../core/Display';
-import type { OwedEffect } from '../core/RunState';
-import type { FieldPosition } from '../model/FieldPosition';
 import { HeroType } from '../core/HeroType';
 import type { MoveType } from '../core/MoveType';
 import { TimerService } from '../core/TimerService';
@@ -77,17 +75,6 @@ export class TurnDriver {
   /** Camera shake of a lost lock on the large and on the small board (ms). */
   static readonly LargeBoardShake = 1000;
   static readonly SmallBoardShake = 500;
-
-  /** How each effect the hero owes is served; `takeOwed` gives them in serving order. */
-  static readonly Serving: Readonly<
-    Record<OwedEffect, (board: TurnBoard, teleportTarget: FieldPosition | null) => TweenContainer[]>
-  > = {
-    teleport: (board, target) => (target === null ? [] : board.moveInstantly(target)),
-    cannon: (board) => board.shootCannon(),
-    lightning: (board) => board.shootLightning(),
-    multiplier: (board) => board.shootMultiplier(),
-    skull: (board) => board.shootSkull(),
-  };
 
   animationQueue: TweenContainer[] = [];
   /** A step is playing. */
@@ -250,7 +237,7 @@ export class TurnDriver {
     const target = hero.movePos;
     const effect = hero.takeOwed();
     if (effect !== null) {
-      const steps = TurnDriver.Serving[effect](this.field, target);
+      const steps = this.field.serve(effect, target);
       if (effect === 'teleport' && steps.length > 0) {
         this.tally.teleports += 1;
       }

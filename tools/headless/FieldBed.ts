@@ -116,7 +116,7 @@ export class FieldBed {
     }
     const card = this.makeCard(code);
     if (GameStatus.isTutorialSeen) {
-      card.setOnClickEvent(this.field.taps.onCardDown, this.field.taps.onCardUp, this.field.taps);
+      this.field.taps.attach(card);
     }
     return card;
   }
