@@ -115,10 +115,19 @@ export class Preloader extends StateBase {
     }
   }
 
-  /** The keys of the pictures and atlases that are not in the game's textures. */
+  /**
+   * The keys of the pictures and atlases that are not in the game's textures. A backdrop is there
+   * when either of its compositions is: the window may have changed shape while the files came, and
+   * the one at hand stands in while the other is sent for.
+   */
   private missingArt(): string[] {
     const keys = [...this.singlePictures().map(([key]) => key), ...AtlasKeys];
-    return keys.filter((key) => !this.textures.exists(key));
+    return keys.filter((key) => !this.textures.exists(key) && !this.hasStandIn(key));
+  }
+
+  private hasStandIn(key: string): boolean {
+    const backdrop = Backdrops.of(key);
+    return backdrop !== null && [backdrop.portrait, backdrop.wide].some((composition) => this.textures.exists(composition.key));
   }
 
   /**
