@@ -153,7 +153,7 @@ describe('the page tween player agrees with the headless one', () => {
         expect(record.at, `${record.event} ran before its time`).toBeGreaterThanOrEqual(described - ClockSlack);
         expect(
           late,
-          `${record.event} ran in a frame that started ${late} ms after it was due, the frame before ${interval} ms earlier`,
+          `${record.event} ran at ${record.at} ms in a frame that started ${late} ms after it was due at ${described} ms, the frame before ${interval} ms earlier (frames ${onPage.frames.map((frame) => frame.toFixed(1)).join(' ')})`,
         ).toBeLessThanOrEqual(interval + ClockSlack);
       }
     },
