@@ -377,10 +377,14 @@ const HammerGameSeed = 2718;
 const HammerInputSeed = 31415;
 const HammerTime = 120_000;
 /**
- * A busy machine draws fewer frames, so fewer moves get through in the same time: the hammering goes
- * on past its two minutes, up to this long, until it has done enough to be a test of the turns.
+ * A busy machine draws fewer frames and takes each input more slowly, so fewer inputs and moves get
+ * through in the same time: the hammering goes on past its two minutes, up to this long, until it has
+ * done enough to be a test of the turns (at half the pace asked for, it gets there in four minutes).
  */
-const HammerMaxTime = 240_000;
+const HammerMaxTime = 420_000;
+/** Past its two minutes the hammering stops as soon as it has done this much. */
+const EnoughInputs = 5000;
+const EnoughMoves = 50;
 /** One input every 20 ms: 50 a second. */
 const InputEvery = 20;
 const Arrows: readonly PolicyKey[] = ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'];
@@ -549,7 +553,7 @@ describe('hammering the game scene', () => {
     let lastTurns: GameBoardSnapshot['turns'] | null = null;
     let due = Date.now();
     const isEnough = (): boolean =>
-      runs >= 1 && acceptedMoves + (lastTurns?.acceptedMoves ?? 0) > 50 && hammer.inputs > 5000;
+      runs >= 1 && acceptedMoves + (lastTurns?.acceptedMoves ?? 0) > EnoughMoves && hammer.inputs > EnoughInputs;
     while (hammered < HammerTime || (!isEnough() && hammered < HammerMaxTime)) {
       const startedAt = Date.now();
       let snapshot = await inspect(page);
@@ -563,7 +567,8 @@ describe('hammering the game scene', () => {
           snapshot = await inspect(page);
         }
         due += InputEvery;
-        await page.waitForTimeout(Math.max(0, due - Date.now()));
+        // Behind the clock, the next input goes at once: a wait of nothing still costs a round trip.
+        if (due > Date.now()) await page.waitForTimeout(due - Date.now());
       }
       hammered += Date.now() - startedAt;
       snapshot = await inspect(page);
@@ -599,12 +604,13 @@ describe('hammering the game scene', () => {
     }
     // Enough got through the hammering to have been a test of the turns.
     expect(runs, replay).toBeGreaterThanOrEqual(1);
-    expect(acceptedMoves, replay).toBeGreaterThan(50);
-    expect(hammer.inputs, replay).toBeGreaterThan(5000);
+    expect(acceptedMoves, replay).toBeGreaterThan(EnoughMoves);
+    expect(hammer.inputs, replay).toBeGreaterThan(EnoughInputs);
     expect(profileOf(await inspect(page)), replay).toEqual({ ...purchases, gold: purse });
     await screenshot(page, 'faults-game-hammered');
     expect(game.errors, replay).toEqual([]);
     console.log(`hammered: ${hammer.inputs} inputs, ${runs} runs over, ${acceptedMoves} accepted moves ${replay}`);
     await game.context.close();
-  }, 480_000);
+    // The hammering's cap, and the results and menus between the runs it ends.
+  }, 720_000);
 });

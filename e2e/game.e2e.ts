@@ -324,7 +324,10 @@ describe('the game scene', () => {
     const heartIcon = (board: GameBoardSnapshot) => board.heroCard?.icons.find((icon) => icon.name === 'heartSmall');
     const before = afterTutorial.board.heroCard;
     expect(before?.icons.map((icon) => icon.name)).toEqual(['heartSmall', 'luckSmall']);
-    // Every frame, the frame the heart icon shows while there is one.
+    // The heart icon carries its burst: the 17 frames 0000 to 0016 in order, 60 a second, played once.
+    const burstFrames = Array.from({ length: 17 }, (_, index) => `heartSmall${String(index).padStart(4, '0')}`);
+    expect(before?.icons[0].animations).toEqual([{ key: 'explode', frames: burstFrames, frameRate: 60, repeat: 0 }]);
+    // Every frame, the frame the heart icon shows while there is one: a busy machine skips some of them.
     await game.page.evaluate(() => {
       const seen: string[] = [];
       Object.assign(window, { heartFrames: seen });
@@ -350,7 +353,8 @@ describe('the game scene', () => {
     expect(revived, 'the Heart was never used').not.toBeNull();
     expect(revived?.snapshot.activeScene).toBe('Game');
     expect(revived?.snapshot.status.isHeroAlive).toBe(true);
-    // The burst plays its 17 frames at 60 a second once the icon has grown: well under a second.
+    // The burst plays its 17 frames at 60 a second once the icon has grown: well under a second. Only
+    // the burst's end rebuilds the icons and shows the full life, so its end is what is waited for.
     await game.page
       .waitForFunction(
         () => {
@@ -370,8 +374,12 @@ describe('the game scene', () => {
     // The luck charm moved up into the first slot.
     expect(saved.board.heroCard?.icons.map((icon) => [icon.name, icon.x])).toEqual([['luckSmall', before?.icons[0].x]]);
     const frames = await game.page.evaluate(() => (window as unknown as { heartFrames: string[] }).heartFrames);
+    // What was seen of it went forward through the burst's frames, from the first.
     expect(frames[0]).toBe('heartSmall0000');
-    expect(frames.at(-1)).toBe('heartSmall0016');
+    expect(
+      frames.every((frame) => burstFrames.includes(frame)),
+      frames.join(' '),
+    ).toBe(true);
     expect(frames).toEqual([...frames].sort());
     await screenshot(game.page, 'game-heart-revived');
     expect(game.errors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
 import type { ChestSnapshot } from '../src/app/ChestReadout';
-import { inspect, launchBrowser, screenshot, tapFrame, waitForScene } from './harness';
+import { inspect, launchBrowser, screenshot, tapFrame, waitForScene, waitUntilStill } from './harness';
 import { arriveAt, boardOf, boldestKey, cautiousKey, playUntil, tapVisible, visibleByFrame } from './menusPlay';
 import {
   breakHostOperation,
@@ -141,7 +141,7 @@ describe.concurrent('a host operation that throws or never answers', () => {
       );
       const page = game.page;
       await waitForScene(page, 'MainMenu');
-      await page.waitForTimeout(700);
+      await waitUntilStill(page);
       await tapFrame(page, 'bigPlayBtn');
       await waitForScene(page, 'Game');
       await playUntil(page, cautiousKey, true, ['ArrowRight', 'ArrowDown'], 60);

@@ -3,7 +3,16 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { GameSnapshot, NodeSnapshot } from '../src/app/Inspection';
-import { allNodes, inspect, launchBrowser, pagePointOf, screenshot, waitForScene, waitUntilStill } from './harness';
+import {
+  allNodes,
+  inspect,
+  launchBrowser,
+  pagePointOf,
+  screenshot,
+  waitForGameTime,
+  waitForScene,
+  waitUntilStill,
+} from './harness';
 import { visibleByFrame, visibleNodes } from './menusPlay';
 import {
   BackupKey,
@@ -206,7 +215,7 @@ describe.concurrent('the page and its host', () => {
     await arrive(page, 'ChooseGameFormat');
     await tap(page, 'playBtn');
     await waitForScene(page, 'Game');
-    await page.waitForTimeout(800);
+    await waitForGameTime(page, 800);
     await playToEnd(page);
     await waitForScene(page, 'Result');
     await page.waitForFunction(
@@ -217,7 +226,7 @@ describe.concurrent('the page and its host', () => {
       undefined,
       { timeout: 10_000 },
     );
-    await page.waitForTimeout(600);
+    await waitForGameTime(page, 600);
     const result = await inspect(page);
     expect(visibleByFrame(result, 'advPlayBtn')).toEqual([]);
     expect(visibleByFrame(result, 'advPanel')).toEqual([]);
@@ -306,9 +315,9 @@ describe.concurrent('the page and its host', () => {
     await arrive(page, 'MainMenu');
     await tap(page, 'bigPlayBtn');
     await waitForScene(page, 'Game');
-    await page.waitForTimeout(800);
+    await waitForGameTime(page, 800);
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(500);
+    await waitForGameTime(page, 500);
     const state = await page.evaluate(() => ({
       pwned: (window as unknown as { pwned?: unknown }).pwned ?? null,
       polluted: ({} as Record<string, unknown>).polluted ?? null,

@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { GameSnapshot } from '../src/app/Inspection';
-import { inspect, launchBrowser, pagePointOf, screenshot, waitForScene, waitUntilStill } from './harness';
+import {
+  inspect,
+  launchBrowser,
+  pagePointOf,
+  screenshot,
+  waitForGameTime,
+  waitForScene,
+  waitUntilStill,
+} from './harness';
 import { tapVisible, visibleByFrame, visibleNodes } from './menusPlay';
 import {
   BackupKey,
@@ -80,7 +88,7 @@ async function toShop(page: Page): Promise<void> {
 async function arriveAt(page: Page, scene: string): Promise<GameSnapshot> {
   await waitForScene(page, scene);
   // A run's board and its tutorial keep moving: the game scene only needs its entry to have played.
-  if (scene === 'Game') await page.waitForTimeout(800);
+  if (scene === 'Game') await waitForGameTime(page, 800);
   else await waitUntilStill(page);
   return inspect(page);
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
-import { inspect, launchBrowser, openGame, waitForScene, waitUntilStill } from './harness';
+import { inspect, launchBrowser, openGame, waitForGameTime, waitForScene, waitUntilStill } from './harness';
 import { boardOf, cautiousKey, tapVisible, waitUntilSettled } from './menusPlay';
 import { collectWarnings, GameWarnings, openPrepared, seedProfile, standInShell } from './robustPlay';
 
@@ -37,7 +37,7 @@ async function throughMenus(page: Page): Promise<void> {
   await arrive(page, 'ChooseGameFormat');
   await tapVisible(page, 'playBtn', 0);
   await waitForScene(page, 'Game');
-  await page.waitForTimeout(800);
+  await waitForGameTime(page, 800);
 }
 
 describe.concurrent('the page seed', () => {

@@ -90,33 +90,29 @@ function describedTimes(tweenCase: TweenCase): Map<string, number> {
   return due;
 }
 
-/**
- * How late a callback may be: the frame interval in which it fell due, from the frame
- * before to the one that ran it. A callback run in the frame the case started in is
- * late only by the work done earlier in that frame, less than that frame's own length.
- */
-function frameIntervalAt(frames: readonly number[], at: number): number {
+/** The frame a moment of the case fell in: the last one that started at or before it (0: the case's first). */
+function frameIndexAt(frames: readonly number[], at: number): number {
   let index = 0;
   while (index + 1 < frames.length && frames[index + 1] <= at) {
     index++;
   }
-  if (index === 0) {
-    return frames.length > 1 ? frames[1] - frames[0] : 0;
-  }
-  return frames[index] - frames[index - 1];
+  return index;
 }
 
 /**
- * When the frame that ran a callback started. The player's lateness is counted to there: the work
- * the frame does before it reaches the callback is the machine's, and a busy one makes it longer.
- * A callback run in the frame the case started in is counted to its own moment.
+ * How many frames late a callback ran, counted in frames of the page: the frames that started after
+ * it was due and before the one that ran it. A frame that starts after a callback is due reaches the
+ * player after that moment, so a player on time runs it there at the latest; the work a busy machine
+ * does within a frame, before or after the player, counts for nothing, and a player a frame late
+ * counts one. A frame's start within the clock's slack of the due time is not counted.
  */
-function frameStartAt(frames: readonly number[], at: number): number {
-  let index = 0;
-  while (index + 1 < frames.length && frames[index + 1] <= at) {
-    index++;
+function framesLate(frames: readonly number[], due: number, at: number): number {
+  const ran = frameIndexAt(frames, at);
+  let late = 0;
+  for (let index = 0; index < ran; index++) {
+    if (frames[index] > due + ClockSlack) late++;
   }
-  return index === 0 ? at : frames[index];
+  return late;
 }
 
 describe('the page tween player agrees with the headless one', () => {
@@ -140,7 +136,7 @@ describe('the page tween player agrees with the headless one', () => {
   );
 
   it.each(TweenCases.all.map((tweenCase) => [tweenCase.name, tweenCase] as const))(
-    '%s: every callback runs at its described time, late by no more than the frame it ran in',
+    '%s: every callback runs at its described time, in the first frame that started after it was due at the latest',
     (name, tweenCase) => {
       const onPage = results.find((result) => result.name === name) as TweenCaseResult;
       const due = describedTimes(tweenCase);
@@ -148,13 +144,12 @@ describe('the page tween player agrees with the headless one', () => {
       expect(timed.map((record) => record.event).sort()).toEqual([...due.keys()].sort());
       for (const record of timed) {
         const described = due.get(record.event) as number;
-        const interval = frameIntervalAt(onPage.frames, record.at);
-        const late = frameStartAt(onPage.frames, record.at) - described;
         expect(record.at, `${record.event} ran before its time`).toBeGreaterThanOrEqual(described - ClockSlack);
+        const ran = frameIndexAt(onPage.frames, record.at);
         expect(
-          late,
-          `${record.event} ran in a frame that started ${late} ms after it was due, the frame before ${interval} ms earlier`,
-        ).toBeLessThanOrEqual(interval + ClockSlack);
+          framesLate(onPage.frames, described, record.at),
+          `${record.event}, due at ${described} ms, ran at ${record.at} ms in frame ${ran} (frames from the case's start: ${onPage.frames.map((frame) => frame.toFixed(1)).join(' ')})`,
+        ).toBe(0);
       }
     },
   );

@@ -52,6 +52,16 @@ interface ItemIconSnapshot {
   /** The frame it shows now, e.g. "heartSmall0000". */
   readonly frame: string;
   readonly x: number;
+  /** The frame animations registered on the icon itself, e.g. the heart's burst. */
+  readonly animations: readonly IconAnimationSnapshot[];
+}
+
+/** A frame animation an item icon carries: its frames in playing order, its rate and its repeats (-1: loops). */
+interface IconAnimationSnapshot {
+  readonly key: string;
+  readonly frames: readonly string[];
+  readonly frameRate: number;
+  readonly repeat: number;
 }
 
 /** What the hero's card shows: its badges' texts and its item icons in drawing order. */
@@ -190,6 +200,23 @@ function textOf(child: NamedChild | null | undefined): string | null {
   return child?.active && typeof text === 'string' ? text : null;
 }
 
+function animationsOf(sprite: Partial<Phaser.GameObjects.Sprite>): IconAnimationSnapshot[] {
+  // The animations a sprite made for itself live in its animation state's own list.
+  const state = sprite.anims as unknown as
+    | { readonly anims: Phaser.Structs.Map<string, Phaser.Animations.Animation> | null }
+    | undefined;
+  const own = state?.anims;
+  if (own === null || own === undefined) {
+    return [];
+  }
+  return own.getArray().map((animation) => ({
+    key: animation.key,
+    frames: animation.frames.map((frame) => String(frame.textureFrame)),
+    frameRate: animation.frameRate,
+    repeat: animation.repeat,
+  }));
+}
+
 function heroCardOf(hero: Hero): HeroCardSnapshot | null {
   const shape = hero.shape?.active ? hero.shape : null;
   if (shape === null) {
@@ -198,7 +225,7 @@ function heroCardOf(hero: Hero): HeroCardSnapshot | null {
   const icons = shape.list.flatMap((child) => {
     const sprite = child as Partial<Phaser.GameObjects.Sprite> & NamedChild;
     return child.active && ItemIconNames.includes(child.name) && sprite.frame
-      ? [{ name: child.name, frame: sprite.frame.name, x: child.x }]
+      ? [{ name: child.name, frame: sprite.frame.name, x: child.x, animations: animationsOf(sprite) }]
       : [];
   });
   return {

@@ -1,3 +1,4 @@
+import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { isCardFigure, isDisplayText } from '../core/Display';
 import type { TweenCaseResult } from './TweenCheck';
@@ -147,21 +148,50 @@ export class GalleryInspection {
     );
   }
 
+  /**
+   * Where the picture stands, in stage pixels, with the button and every holder between it and the
+   * picture at scale 1: computed from their positions alone, so neither the video button's breath nor a
+   * press's swell, wherever it stands in that moment, enters it. The holders above the button count in full.
+   */
+  private static restBounds(
+    button: Phaser.GameObjects.Container | Phaser.GameObjects.Sprite,
+    picture: Phaser.GameObjects.Sprite,
+  ): { x: number; y: number; width: number; height: number } {
+    // A picture that is the button itself stands at scale 1; one inside it keeps its own scale.
+    const scaleX = picture === button ? 1 : picture.scaleX;
+    const scaleY = picture === button ? 1 : picture.scaleY;
+    let left = picture.x - picture.displayOriginX * scaleX;
+    let top = picture.y - picture.displayOriginY * scaleY;
+    if (picture !== button) {
+      for (let holder = picture.parentContainer; holder !== null; holder = holder.parentContainer) {
+        left += holder.x;
+        top += holder.y;
+        if (holder === button) break;
+      }
+    }
+    const width = picture.width * scaleX;
+    const height = picture.height * scaleY;
+    const above = button.parentContainer?.getWorldTransformMatrix();
+    if (above === undefined) {
+      return { x: left, y: top, width, height };
+    }
+    const corner = above.transformPoint(left, top);
+    const far = above.transformPoint(left + width, top + height);
+    return {
+      x: Math.min(corner.x, far.x),
+      y: Math.min(corner.y, far.y),
+      width: Math.abs(far.x - corner.x),
+      height: Math.abs(far.y - corner.y),
+    };
+  }
+
   private static buttons(source: GallerySource): ButtonView[] {
     const page = source.pages[source.pageIndex];
     return page.buttons.map(({ label, state, button }) => {
       const picture = 'background' in button ? button.background : button;
       const bounds = picture.getBounds();
-      // The button scales about its own position: undo its scale around that point.
-      const origin = button.getWorldTransformMatrix();
-      const scaleX = button.scaleX === 0 ? 1 : button.scaleX;
-      const scaleY = button.scaleY === 0 ? 1 : button.scaleY;
-      const rest = source.toPage(
-        origin.tx + (bounds.x - origin.tx) / scaleX,
-        origin.ty + (bounds.y - origin.ty) / scaleY,
-        bounds.width / scaleX,
-        bounds.height / scaleY,
-      );
+      const at = GalleryInspection.restBounds(button, picture);
+      const rest = source.toPage(at.x, at.y, at.width, at.height);
       return {
         label,
         state,
