@@ -127,7 +127,10 @@ export class Preloader extends StateBase {
 
   private hasStandIn(key: string): boolean {
     const backdrop = Backdrops.of(key);
-    return backdrop !== null && [backdrop.portrait, backdrop.wide].some((composition) => this.textures.exists(composition.key));
+    return (
+      backdrop !== null &&
+      [backdrop.portrait, backdrop.wide].some((composition) => this.textures.exists(composition.key))
+    );
   }
 
   /**
