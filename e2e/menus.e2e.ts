@@ -21,6 +21,7 @@ import {
   visibleByFrame,
   visibleNodes,
   waitForBoardAtRest,
+  walkToGame,
 } from './menusPlay';
 import { standInShell } from './robustPlay';
 
@@ -116,19 +117,6 @@ function shopCards(snapshot: GameSnapshot): Array<{ price: string; shows: string
         .flatMap((node) => (node.frame === undefined ? [] : [node.frame.replace(/\d{4}$/, '')]))
         .filter((frame) => ['plusBtn', 'advPlayBtn', 'check', 'coin'].includes(frame)),
     }));
-}
-
-/** From the main menu through the hero choice (current hero), the shop and the board choice into a run on the board. */
-async function walkToGame(page: Page, board: 3 | 4): Promise<void> {
-  await arriveAt(page, 'MainMenu');
-  await tapVisible(page, 'bigPlayBtn');
-  await arriveAt(page, 'ChooseHero');
-  await tapVisible(page, 'playBtn');
-  await arriveAt(page, 'Shop');
-  await tapVisible(page, 'playBtn');
-  await arriveAt(page, 'ChooseGameFormat');
-  await tapVisible(page, 'playBtn', board === 3 ? 0 : 1);
-  await arriveAt(page, 'Game');
 }
 
 describe('the menus', () => {

@@ -235,3 +235,21 @@ export async function arriveAt(page: Page, scene: string): Promise<GameSnapshot>
   }
   return inspect(page);
 }
+
+/** From the main menu through the hero choice and the shop to the board choice, by real taps. */
+export async function walkToBoardChoice(page: Page): Promise<void> {
+  await arriveAt(page, 'MainMenu');
+  await tapVisible(page, 'bigPlayBtn');
+  await arriveAt(page, 'ChooseHero');
+  await tapVisible(page, 'playBtn');
+  await arriveAt(page, 'Shop');
+  await tapVisible(page, 'playBtn');
+  await arriveAt(page, 'ChooseGameFormat');
+}
+
+/** From the main menu through every menu (the current hero, no purchase) into a run on the board. */
+export async function walkToGame(page: Page, board: 3 | 4 = 3): Promise<void> {
+  await walkToBoardChoice(page);
+  await tapVisible(page, 'playBtn', board === 3 ? 0 : 1);
+  await arriveAt(page, 'Game');
+}

@@ -2,7 +2,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
 import type { ChestSnapshot } from '../src/app/ChestReadout';
 import { inspect, launchBrowser, screenshot, tapFrame, waitForScene, waitUntilStill } from './harness';
-import { arriveAt, boardOf, boldestKey, cautiousKey, playUntil, tapVisible, visibleByFrame } from './menusPlay';
+import {
+  arriveAt,
+  boardOf,
+  boldestKey,
+  cautiousKey,
+  playUntil,
+  tapVisible,
+  visibleByFrame,
+  walkToBoardChoice,
+  walkToGame,
+} from './menusPlay';
 import {
   breakHostOperation,
   collectWarnings,
@@ -11,8 +21,6 @@ import {
   type HostOperation,
   openPrepared,
   seedProfile,
-  walkToBoardChoice,
-  walkToGame,
 } from './robustPlay';
 
 let browser: Browser;

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { openGameIn, type GamePage, type PageExpectations } from './harness';
-import { arriveAt, boardOf, boldestKey, type PolicyKey, playUntil, tapVisible } from './menusPlay';
+import { boardOf, boldestKey, type PolicyKey, playUntil } from './menusPlay';
 
 export const ProfileKey = 'brinewick-adventure';
 export const BackupKey = 'brinewick-adventure-backup';
@@ -102,24 +102,6 @@ export const GameWarnings = {
   loading: /^Brinewick: .+ did not load/,
   seed: /^Brinewick: the address's seed /,
 } as const;
-
-/** From the main menu through the hero choice and the shop to the board choice, by real taps. */
-export async function walkToBoardChoice(page: Page): Promise<void> {
-  await arriveAt(page, 'MainMenu');
-  await tapVisible(page, 'bigPlayBtn');
-  await arriveAt(page, 'ChooseHero');
-  await tapVisible(page, 'playBtn');
-  await arriveAt(page, 'Shop');
-  await tapVisible(page, 'playBtn');
-  await arriveAt(page, 'ChooseGameFormat');
-}
-
-/** From the main menu into a run on the 3 × 3 board, through every menu. */
-export async function walkToGame(page: Page): Promise<void> {
-  await walkToBoardChoice(page);
-  await tapVisible(page, 'playBtn', 0);
-  await arriveAt(page, 'Game');
-}
 
 /** Reads the site's stored text under the key from the page. */
 export async function storedText(page: Page, key: string): Promise<string | null> {

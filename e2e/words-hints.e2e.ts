@@ -2,8 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { type HintKind, Words } from '../src/core/Words';
 import { inspect, launchBrowser, screenshot } from './harness';
-import { waitUntilSettled } from './menusPlay';
-import { ProfileKey, SettingsKey, hintsSaid, openWithRecords, talkOf, visibleTexts, walkToGame } from './wordsPlay';
+import { waitUntilSettled, walkToGame } from './menusPlay';
+import { ProfileKey, SettingsKey, hintsSaid, openWithRecords, talkOf, visibleTexts } from './wordsPlay';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot } from '../src/app/Inspection';
 import { type GamePage, openGameIn, type PageExpectations } from './harness';
-import { arriveAt, tapVisible, visibleNodes } from './menusPlay';
+import { visibleNodes } from './menusPlay';
 
 export const ProfileKey = 'brinewick-adventure';
 export const SettingsKey = `${ProfileKey}-settings`;
@@ -29,19 +29,6 @@ export async function openWithRecords(
     },
     expectations,
   );
-}
-
-/** From the main menu through the hero choice, the shop and the board choice into a run on the 3 × 3 board. */
-export async function walkToGame(page: Page): Promise<void> {
-  await arriveAt(page, 'MainMenu');
-  await tapVisible(page, 'bigPlayBtn');
-  await arriveAt(page, 'ChooseHero');
-  await tapVisible(page, 'playBtn');
-  await arriveAt(page, 'Shop');
-  await tapVisible(page, 'playBtn');
-  await arriveAt(page, 'ChooseGameFormat');
-  await tapVisible(page, 'playBtn', 0);
-  await arriveAt(page, 'Game');
 }
 
 /** The line the hero says now, as the game scene reports it. */
