@@ -445,14 +445,7 @@ describe('the menus', () => {
     expect(snapshot.activeScene).toBe('MainMenu');
 
     // The next run's result: a video that was not watched to the end pays nothing, and the offer stays.
-    await tapVisible(page, 'bigPlayBtn');
-    await arriveAt(page, 'ChooseHero');
-    await tapVisible(page, 'playBtn');
-    await arriveAt(page, 'Shop');
-    await tapVisible(page, 'playBtn');
-    await arriveAt(page, 'ChooseGameFormat');
-    await tapVisible(page, 'playBtn');
-    await arriveAt(page, 'Game');
+    await walkToGame(page);
     await playUntil(page, boldestKey, false);
     snapshot = await arriveAt(page, 'Result');
     const purse = gold(snapshot);
