@@ -43,7 +43,7 @@ class Container {
 }
 
 /** The module the panels' tests mock in place of 'phaser'. */
-export const PanelFakePhaser = { default: { GameObjects: { Sprite, Container } } };
+export const PanelFakePhaser = { default: { GameObjects: { Sprite, Container, Events: { DESTROY: 'destroy' } } } };
 
 class FakeText {
   constructor(public text: string) {}
@@ -52,6 +52,9 @@ class FakeText {
     return this;
   }
   setOrigin(): this {
+    return this;
+  }
+  once(): this {
     return this;
   }
 }

@@ -1,10 +1,12 @@
 import type Phaser from 'phaser';
 import { Consts } from '../Consts';
+import { PrescaledText } from './PrescaledText';
 
 /**
  * Makes every text of the game in its font: Dosis, and for the Chinese characters the game's
  * cut of Noto Sans SC, both shipped with the game; the system's sans-serif only for a character
- * neither has.
+ * neither has. Each is drawn from a copy at its size on the surface while it stands still
+ * (`PrescaledText`).
  */
 export class TextHelper {
   /** Lines longer than this (px) wrap. */
@@ -69,6 +71,6 @@ export class TextHelper {
     text: string,
     style: Phaser.Types.GameObjects.Text.TextStyle,
   ): Phaser.GameObjects.Text {
-    return game.add.text(x, y, text, style).setOrigin(0.5, 0.5);
+    return PrescaledText.attach(game.add.text(x, y, text, style)).setOrigin(0.5, 0.5);
   }
 }
