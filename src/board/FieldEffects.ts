@@ -1,6 +1,5 @@
 import type { OwedEffect } from '../core/RunState';
 import type { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
 import type { EffectField } from './EffectField';
 import { FieldCannon } from './FieldCannon';
 import { FieldLightning } from './FieldLightning';
@@ -8,8 +7,8 @@ import { FieldMultiplier } from './FieldMultiplier';
 import { FieldSkull } from './FieldSkull';
 import { FieldTeleport } from './FieldTeleport';
 
-/** How one owed effect is served on the board: its steps (none when it finds nothing to do). */
-type Serving = (board: EffectField, teleportTarget: FieldPosition | null) => TweenContainer[];
+/** How one owed effect is served on the board: it changes the board and tells what it did (`board.events`). */
+type Serving = (board: EffectField, teleportTarget: FieldPosition | null) => void;
 
 /**
  * The one table of how each effect the hero owes is carried out on the board, in the
@@ -18,7 +17,11 @@ type Serving = (board: EffectField, teleportTarget: FieldPosition | null) => Twe
  */
 export class FieldEffects {
   private static readonly Serving: Readonly<Record<OwedEffect, Serving>> = {
-    teleport: (board, target) => (target === null ? [] : new FieldTeleport(board).moveInstantly(target)),
+    teleport: (board, target) => {
+      if (target !== null) {
+        new FieldTeleport(board).moveInstantly(target);
+      }
+    },
     cannon: (board) => new FieldCannon(board).shootCannon(),
     lightning: (board) => new FieldLightning(board).shootLightning(),
     multiplier: (board) => new FieldMultiplier(board).shootMultiplier(),
@@ -26,7 +29,7 @@ export class FieldEffects {
   };
 
   /** Serves the effect: the teleport flies the hero to the target cell, the others fire from the hero. */
-  static serve(board: EffectField, effect: OwedEffect, teleportTarget: FieldPosition | null): TweenContainer[] {
-    return FieldEffects.Serving[effect](board, teleportTarget);
+  static serve(board: EffectField, effect: OwedEffect, teleportTarget: FieldPosition | null): void {
+    FieldEffects.Serving[effect](board, teleportTarget);
   }
 }

@@ -16,7 +16,7 @@ afterEach(() => bed?.dispose());
 function multiply(): TweenContainer[] {
   bed.hero.owe('multiplier');
   bed.hero.multiplierScore = 2;
-  const steps = new FieldMultiplier(bed.field).shootMultiplier();
+  const steps = bed.field.present(() => new FieldMultiplier(bed.field).shootMultiplier());
   bed.check();
   return steps;
 }
