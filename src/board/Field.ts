@@ -2,7 +2,6 @@ import { Consts } from '../Consts';
 import type { DisplayContainer, GameRef } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
-import type { OwedEffect } from '../core/RunState';
 import type { CardFactory } from '../generation/CardFactory';
 import type { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
@@ -13,14 +12,11 @@ import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
 import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
-import { BossMover } from './BossMover';
 import type { BoardEvents } from './BoardEvent';
 import { BoardPresenter } from './BoardPresenter';
-import type { FlipTiming } from './EffectField';
+import type { FlipTiming, SlideTiming } from './EffectField';
 import { FieldAnimations } from './FieldAnimations';
-import { FieldBomb } from './FieldBomb';
-import { FieldEffects } from './FieldEffects';
-import { FieldExplosion } from './FieldExplosion';
+import { type BoardWork, FieldEffects } from './FieldEffects';
 import { FieldStep } from './FieldStep';
 import { FieldSupply } from './FieldSupply';
 import { FieldTaps } from './FieldTaps';
@@ -129,12 +125,7 @@ export class Field {
    * Puts the occupant into the cell at once and tells its slide there. Every slide of the
    * hero counts as a hero step, except those of the boss's own turn.
    */
-  slideCard(
-    position: FieldPosition,
-    occupant: CardBase,
-    duration: number,
-    timing: { readonly isBossMove?: boolean; readonly stepEnds?: number } = {},
-  ): void {
+  slideCard(position: FieldPosition, occupant: CardBase, duration: number, timing: SlideTiming = {}): void {
     if (timing.isBossMove !== true && occupant instanceof Hero) {
       GameStatus.heroStep += 1;
     }
@@ -284,19 +275,22 @@ export class Field {
     return this.field.isPositionValid(position);
   }
 
-  // Power-ups and the boss's step, carried out by their own classes.
+  // The work between moves: owed effects, bombs and the boss's step (`FieldEffects`).
 
-  smashBomb(): TweenContainer[] {
-    return new FieldBomb(this).smashBomb();
+  /**
+   * Does one piece of work between moves and answers its steps: an owed effect (the
+   * teleport flies the hero to the target cell), the due bombs, or the boss's step.
+   */
+  serve(work: BoardWork, teleportTarget: FieldPosition | null = null): TweenContainer[] {
+    return this.present(() => FieldEffects.serve(this, work, teleportTarget));
   }
 
+  /** An explosion over the hero, after the delay in milliseconds. */
   smashHero(delay: number): void {
-    new FieldExplosion(this).smashHero(delay);
-  }
-
-  /** Serves an effect the hero owed (`FieldEffects`); the teleport flies the hero to the target cell. */
-  serve(effect: OwedEffect, teleportTarget: FieldPosition | null): TweenContainer[] {
-    return this.present(() => FieldEffects.serve(this, effect, teleportTarget));
+    const hero = this.getHero();
+    if (hero !== null) {
+      this.events.tell({ kind: 'blast', card: hero, delay });
+    }
   }
 
   stopAllAnimations(): void {
@@ -305,10 +299,6 @@ export class Field {
 
   playAllAnimations(): void {
     new FieldAnimations(this).playAllAnimations();
-  }
-
-  bossDo(boss: Card, hero: Hero): TweenContainer[] {
-    return new BossMover(this).bossDo(boss, hero);
   }
 
   // Helpers.
