@@ -43,7 +43,7 @@ class Container {
 }
 
 /** The module the panels' tests mock in place of 'phaser'. */
-export const PanelFakePhaser = { default: { GameObjects: { Sprite, Container, Events: { DESTROY: 'destroy' } } } };
+export const PanelFakePhaser = { default: { GameObjects: { Sprite, Container } } };
 
 class FakeText {
   constructor(public text: string) {}
@@ -52,9 +52,6 @@ class FakeText {
     return this;
   }
   setOrigin(): this {
-    return this;
-  }
-  once(): this {
     return this;
   }
 }

@@ -35,14 +35,11 @@ export class PrescaledText {
   static attach(text: Phaser.GameObjects.Text): PrescaledTextObject {
     const copy = new PrescaledText(text);
     const drawCanvas = text.updateText;
-    // The unit tests' stand-in texts draw no canvas.
-    if (typeof drawCanvas === 'function') {
-      text.updateText = function (this: Phaser.GameObjects.Text) {
-        drawCanvas.call(this);
-        copy.drawings += 1;
-        return this;
-      };
-    }
+    text.updateText = function (this: Phaser.GameObjects.Text) {
+      drawCanvas.call(this);
+      copy.drawings += 1;
+      return this;
+    };
     (text as Phaser.GameObjects.Text & { renderCanvas: CanvasDrawing }).renderCanvas = (
       renderer,
       _self,

@@ -1,12 +1,10 @@
 import type Phaser from 'phaser';
 import { Consts } from '../Consts';
-import { PrescaledText } from './PrescaledText';
 
 /**
  * Makes every text of the game in its font: Dosis, and for the Chinese characters the game's
  * cut of Noto Sans SC, both shipped with the game; the system's sans-serif only for a character
- * neither has. Each is drawn from a copy at its size on the surface while it stands still
- * (`PrescaledText`).
+ * neither has.
  */
 export class TextHelper {
   /** Lines longer than this (px) wrap. */
@@ -15,6 +13,14 @@ export class TextHelper {
   /** The family of the Chinese glyphs (public/fonts/NotoSansSC-SemiBold.subset.woff2). */
   static readonly ChineseFontFamily = 'NotoSansSC-SemiBold';
   static readonly FontStack = `${Consts.FontFamily}, ${TextHelper.ChineseFontFamily}, sans-serif`;
+
+  /**
+   * What every new text goes through before it is placed. The game's page sets it to draw each text
+   * from a copy at its size on the surface (`PrescaledText.attach`); as it is, a text is drawn
+   * directly. Handed in from where the game starts so that this table of fonts loads without the
+   * framework (the glyph test reads it in Node).
+   */
+  static prepare: (text: Phaser.GameObjects.Text) => Phaser.GameObjects.Text = (text) => text;
 
   /** A centred text with the game's dark outline, at (x, y) of the stage root. */
   static getText(
@@ -71,6 +77,6 @@ export class TextHelper {
     text: string,
     style: Phaser.Types.GameObjects.Text.TextStyle,
   ): Phaser.GameObjects.Text {
-    return PrescaledText.attach(game.add.text(x, y, text, style)).setOrigin(0.5, 0.5);
+    return TextHelper.prepare(game.add.text(x, y, text, style)).setOrigin(0.5, 0.5);
   }
 }
