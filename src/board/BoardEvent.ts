@@ -1,5 +1,5 @@
 import type { Point } from '../core/Point';
-import type { Card } from '../model/Card';
+import type { Card, TurnChange } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { Hero } from '../model/Hero';
@@ -71,6 +71,8 @@ export type BoardEvent =
     }
   /** The card has left the board: it pops away. */
   | { readonly kind: 'pop'; readonly card: CardBase }
+  /** The card's turn changed what it shows (`Card.turn`). */
+  | ({ readonly kind: 'turn'; readonly card: Card } & TurnChange)
   /** The card is drawn over every other card from now on. */
   | { readonly kind: 'toFront'; readonly card: CardBase };
 

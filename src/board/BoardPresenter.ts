@@ -93,6 +93,9 @@ export class BoardPresenter implements BoardEvents {
       case 'pop':
         this.add(new TweenContainer(event.card.removeChild()));
         return;
+      case 'turn':
+        event.card.showTurn(event);
+        return;
       case 'toFront':
         if (event.card.shape !== null) {
           this.container.bringToTop(event.card.shape);

@@ -17,7 +17,7 @@ import { BoardPresenter } from './BoardPresenter';
 import type { FlipTiming, SlideTiming } from './EffectField';
 import { FieldAnimations } from './FieldAnimations';
 import { type BoardWork, FieldEffects } from './FieldEffects';
-import { FieldStep } from './FieldStep';
+import { FieldStep, type HeroStep } from './FieldStep';
 import { FieldSupply } from './FieldSupply';
 import { FieldTaps } from './FieldTaps';
 import { FieldTutorial } from './FieldTutorial';
@@ -76,12 +76,13 @@ export class Field {
     if (!GameStatus.isTutorialSeen) {
       this.tutorial.restartProgress();
     }
-    const steps: TweenContainer[] = [];
-    for (const position of this.allPositions()) {
-      const occupant = this.getDealtOccupant(position, tutorialPower);
-      steps.push(this.moveAndSetWithAnimation(position, this.cardFactory.getDefault(), slideTime));
-      steps.push(this.replaceCardByPosition(position, occupant).setAnimationDuration(1));
-    }
+    const steps = this.present(() => {
+      for (const position of this.allPositions()) {
+        const occupant = this.getDealtOccupant(position, tutorialPower);
+        this.slideCard(position, this.cardFactory.getDefault(), slideTime);
+        this.flipCard(position, occupant, { isOpening: true, stepEnds: 1 });
+      }
+    });
     if (!GameStatus.isTutorialSeen) {
       this.tutorial.addShadow();
     }
@@ -111,9 +112,20 @@ export class Field {
 
   // The hero's step and the cells' changes.
 
-  /** The hero steps onto its neighbour in the direction (the fight has been decided); see `FieldStep`. */
+  /**
+   * The hero steps onto its neighbour in the direction (the fight has been decided); see
+   * `FieldStep`. In the first run the lessons hook onto the end of the step.
+   */
   move(moveType: MoveType): TweenContainer[] {
-    return this.step.move(moveType);
+    const taken: { step: HeroStep | null } = { step: null };
+    const steps = this.present(() => {
+      taken.step = this.step.move(moveType);
+    });
+    const step = taken.step;
+    if (step !== null && steps.length > 0 && !GameStatus.isTutorialSeen) {
+      this.tutorial.follow(steps, step.hero, step.target, step.targetPosition);
+    }
+    return steps;
   }
 
   /** Runs the rules of one operation and answers the steps that show what they told. */
@@ -190,18 +202,21 @@ export class Field {
     if (!GameStatus.isTutorialSeen) {
       this.supply.attachTapHandlers(newCard);
     }
-    return [this.replaceCardByPosition(position, newCard)];
+    return this.present(() => this.flipCard(position, newCard, { isOpening: true }));
   }
 
   // The turn's update and the end of the run.
 
-  /** The per-turn update of every occupant in scan order; bosses are drawn over their neighbours. */
+  /** The per-turn change of every card in scan order (`Card.turn`); bosses are drawn over their neighbours. */
   stepUpdate(): void {
     for (const occupant of this.field.getAll()) {
-      if (occupant.shape !== null && Field.isBossCard(occupant)) {
-        this.container.bringToTop(occupant.shape);
+      if (!(occupant instanceof Card)) {
+        continue;
       }
-      occupant.stepUpdate();
+      if (occupant.isBoss()) {
+        this.events.tell({ kind: 'toFront', card: occupant });
+      }
+      this.events.tell({ kind: 'turn', card: occupant, ...occupant.turn() });
     }
   }
 

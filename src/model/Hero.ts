@@ -107,9 +107,6 @@ export class Hero extends CardBase {
     return false;
   }
 
-  /** The hero does not change from turn to turn. */
-  stepUpdate(): void {}
-
   /** Shows life and armour. */
   setStatus(): void {
     this.setLife();
