@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FieldBed, HeadlessSprite, StepReader, TweenPlayer } from '../../tools/headless/Headless';
+import { FieldBed, HeadlessSprite, type HeadlessText, StepReader, TweenPlayer } from '../../tools/headless/Headless';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { CardPositionType } from '../core/CardPositionType';
@@ -28,7 +28,8 @@ function boardWithHeroAt(column: number, row: number, size = 3): FieldBed {
 /** Moves, checks the invariant before and after playing the steps, and reads the steps back. */
 function moveAndRead(moveType: MoveType): { lines: string[]; durations: number[]; slideTimes: number[] } {
   const reader = new StepReader(bed.field.field);
-  const steps = bed.field.move(moveType);
+  // The rules first, shown by nothing; then the presenter, from what they told.
+  const steps = bed.show(bed.listen(() => bed.field.step.move(moveType)));
   bed.check();
   const lines = reader.read(steps);
   bed.play(steps);
@@ -517,5 +518,71 @@ describe('playing the steps', () => {
     TweenPlayer.playSteps(steps);
     expect([bed.hero.shape.x, bed.hero.shape.y]).toEqual([515, 349]);
     expect(bed.at(0, 1).shape?.getByName(Consts.BackgroundName)).toBeInstanceOf(HeadlessSprite);
+  });
+});
+
+describe('what a step tells, the board changed and nothing shown yet', () => {
+  it('the card stepped onto pops, the hero slides onto its cell, the line across closes up and a new card flips in at the edge', () => {
+    boardWithHeroAt(0, 1);
+    const hero = bed.hero;
+    const told = bed.listen(() => bed.field.step.move(MoveType.Right));
+    const lines = told.lines();
+    expect(lines.slice(0, 4)).toEqual([
+      'pop (1,1)',
+      'slide (0,1)>(1,1) in 185',
+      'slide (0,2)>(0,1) in 185 ends 92.5',
+      'slide new>(0,2) in 185',
+    ]);
+    expect(lines[4]).toMatch(/^flip \(0,2\)>\w+.* opening ends 1$/);
+    expect(lines).toHaveLength(5);
+    expect(told.of('flip')[0].to).toBe(bed.at(0, 2));
+    expect(bed.whereIs(hero)).toBe('(1,1)');
+    expect(GameStatus.heroStep).toBe(1);
+    // Nothing shown: the hero's display has not moved, no sound is due.
+    expect(hero.shape.x).toBe(new FieldPosition(0, 1).getPoint().x);
+    bed.clock.runAll();
+    expect(bed.sounds.played).toEqual([]);
+  });
+
+  it('a step onto a card that is no warrior tells the move sound 115 ms later, first; a bomb swaps with the hero', () => {
+    bed = new FieldBed().lay(['W3 W3 W3', 'W3 H B4', 'W3 W3 W3']);
+    expect(bed.listen(() => bed.field.step.move(MoveType.Right)).lines()).toEqual([
+      'move sound after 115',
+      'slide (1,1)>(2,1) in 185 ends 1',
+      'slide (2,1)>(1,1) in 185',
+    ]);
+  });
+
+  it('a step from the far edge tells nothing and changes nothing', () => {
+    boardWithHeroAt(2, 1);
+    const before = bed.codes();
+    expect(bed.listen(() => expect(bed.field.step.move(MoveType.Right)).toBeNull()).lines()).toEqual([]);
+    expect(bed.codes()).toEqual(before);
+  });
+
+  it("the turn's update tells each card's change in scan order, a boss to the front first", () => {
+    bed = new FieldBed().lay(['K9 T3 B4', 'W3 H R4', 'O2 W3 R2']);
+    const told = bed.listen(() => bed.field.stepUpdate());
+    expect(told.lines()).toEqual([
+      'to front (0,0)',
+      'turn (0,0)',
+      'turn (1,0) trap life',
+      'turn (2,0) power-up',
+      'turn (0,1)',
+      'turn (2,1) power-up',
+      'turn (0,2) power-up',
+      'turn (1,2)',
+      'turn (2,2)',
+    ]);
+    expect(bed.codes()[0]).toBe('Boss 9, Trap 0, Bomb 13');
+    // Only the presenter writes the texts and turns the trap's figure.
+    const bombText = () => ((bed.at(2, 0) as Card).getPowerUpText() as HeadlessText | null)?.text;
+    const isTrapShownOpen = () => {
+      const figure = bed.at(1, 0).getFigure();
+      return figure?.figureKind === 'Trap' && figure.isOpen;
+    };
+    expect([bombText(), isTrapShownOpen()]).toEqual(['10', true]);
+    bed.show(told);
+    expect([bombText(), isTrapShownOpen()]).toEqual(['9', false]);
   });
 });
