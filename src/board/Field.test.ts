@@ -4,6 +4,7 @@ import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { CardPositionType } from '../core/CardPositionType';
 import { CardScoreType } from '../core/CardScoreType';
+import { HeroType } from '../core/HeroType';
 import { MoveType } from '../core/MoveType';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
@@ -584,5 +585,46 @@ describe('what a step tells, the board changed and nothing shown yet', () => {
     expect([bombText(), isTrapShownOpen()]).toEqual(['10', true]);
     bed.show(told);
     expect([bombText(), isTrapShownOpen()]).toEqual(['9', false]);
+  });
+});
+
+describe("what a chest's outcome tells", () => {
+  it.each([
+    [
+      'a hero with life to spare is wounded',
+      HeroType.Base,
+      5,
+      ['shake 500', 'blast (1,1) after 600', 'wound (1,1) after 1'],
+      true,
+    ],
+    [
+      'the last point ends the run, Heart or not',
+      HeroType.Base,
+      1,
+      ['shake 500', 'blast (1,1) after 600', 'wound (1,1) after 1', 'run over'],
+      false,
+    ],
+    ['the Bomb hero is not wounded', HeroType.Bomb, 1, ['shake 500', 'blast (1,1) after 600'], true],
+  ])('a blown lock: %s', (_name, hero, life, expected, isAlive) => {
+    bed = new FieldBed({ hero }).lay(['W3 W3 W3', 'W3 H X', 'W3 W3 W3']);
+    bed.hero.currentLife = life;
+    GameStatus.isHeart = true;
+    let end: unknown = null;
+    const told = bed.listen(() => {
+      end = bed.field.blowLock();
+    });
+    expect(told.lines()).toEqual(expected);
+    expect(GameStatus.isHeroAlive).toBe(isAlive);
+    expect(end === null).toBe(isAlive);
+    expect(GameStatus.isHeart).toBe(true);
+  });
+
+  it('an opened chest tells its sound, then flips into a power-up where it stood', () => {
+    bed = new FieldBed().lay(['W3 W3 W3', 'W3 H X', 'W3 W3 W3']);
+    const lines = bed.listen(() => bed.field.openChest(MoveType.Right)).lines();
+    expect(lines[0]).toBe(`sound ${SoundConsts.ChestOpening}`);
+    expect(lines[1]).toMatch(/^flip \(2,1\)>\w+.* opening$/);
+    expect(lines).toHaveLength(2);
+    expect(bed.whereIs(bed.hero)).toBe('(1,1)');
   });
 });

@@ -1,9 +1,11 @@
 import { Consts } from '../Consts';
+import { SoundConsts } from '../audio/SoundConsts';
+import { HeroType } from '../core/HeroType';
 import type { DisplayContainer, GameRef } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
 import type { CardFactory } from '../generation/CardFactory';
-import type { CardGenerationType } from '../generation/CardGenerationType';
+import { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
@@ -34,6 +36,11 @@ import { FieldTutorial } from './FieldTutorial';
 export class Field {
   /** The deal slides a little faster on a board of more than nine cells. */
   static readonly LargeBoardDealSpeedUp = 50;
+  /** A blown lock: the camera's shake on the large and the small board, the explosion's delay over the hero, and the delay of its wound's text (ms). */
+  static readonly LargeLockShake = 1000;
+  static readonly SmallLockShake = 500;
+  static readonly LockBlastDelay = 600;
+  static readonly LockWoundTextDelay = 1;
 
   readonly container: DisplayContainer;
   field: FieldItems;
@@ -190,19 +197,63 @@ export class Field {
 
   /** The hero's neighbour in the direction flips into a new card of the generation type; the hero stays. */
   replaceCard(moveType: MoveType, generationType: CardGenerationType, score = 0): TweenContainer[] {
+    return this.present(() => this.turnNeighbour(moveType, generationType, score));
+  }
+
+  private turnNeighbour(moveType: MoveType, generationType: CardGenerationType, score = 0): void {
     const heroPosition = this.getHeroPosition();
     if (heroPosition === null) {
-      return [];
+      return;
     }
     const position = heroPosition.getNewPosition(moveType);
     if (!this.field.isPositionValid(position)) {
-      return [];
+      return;
     }
     const newCard = this.supply.getCardFromFactory(generationType, score);
     if (!GameStatus.isTutorialSeen) {
       this.supply.attachTapHandlers(newCard);
     }
-    return this.present(() => this.flipCard(position, newCard, { isOpening: true }));
+    this.flipCard(position, newCard, { isOpening: true });
+  }
+
+  // The chest's outcome.
+
+  /** The chest in the direction opens where it stands, with its sound, into a power-up; the hero stays. */
+  openChest(moveType: MoveType): TweenContainer[] {
+    return this.present(() => {
+      this.events.tell({ kind: 'sound', sound: SoundConsts.ChestOpening });
+      this.turnNeighbour(moveType, CardGenerationType.AfterChest);
+    });
+  }
+
+  /**
+   * The chest's lock blew up: the camera shakes, an explosion bursts over the hero 600 ms
+   * later, and the hero (but the Bomb hero) loses a point, shown 1 ms later. Answers the
+   * end of the run when that was its last (Heart or not), null while it lives.
+   */
+  blowLock(): TweenContainer[] | null {
+    let isDead = false;
+    const steps = this.present(() => {
+      this.events.tell({
+        kind: 'shake',
+        duration: GameStatus.RowCount === 4 ? Field.LargeLockShake : Field.SmallLockShake,
+      });
+      const hero = this.getHero();
+      if (hero === null) {
+        return;
+      }
+      this.events.tell({ kind: 'blast', card: hero, delay: Field.LockBlastDelay });
+      if (GameStatus.currentHero !== HeroType.Bomb) {
+        hero.reduceScore(1);
+        this.events.tell({ kind: 'wound', card: hero, delay: Field.LockWoundTextDelay });
+      }
+      if (hero.getScore() <= 0) {
+        isDead = true;
+        GameStatus.isHeroAlive = false;
+        this.events.tell({ kind: 'runOver' });
+      }
+    });
+    return isDead ? steps : null;
   }
 
   // The turn's update and the end of the run.
@@ -298,14 +349,6 @@ export class Field {
    */
   serve(work: BoardWork, teleportTarget: FieldPosition | null = null): TweenContainer[] {
     return this.present(() => FieldEffects.serve(this, work, teleportTarget));
-  }
-
-  /** An explosion over the hero, after the delay in milliseconds. */
-  smashHero(delay: number): void {
-    const hero = this.getHero();
-    if (hero !== null) {
-      this.events.tell({ kind: 'blast', card: hero, delay });
-    }
   }
 
   stopAllAnimations(): void {

@@ -177,10 +177,10 @@ describe('the blast along a line', () => {
 });
 
 describe('the explosion helpers', () => {
-  it('smashHero bursts an explosion over the hero after the delay, on the board', () => {
+  it('a blast bursts an explosion over the hero after the delay, on the board', () => {
     bed = new FieldBed({ isTimed: true });
     bed.lay(['G1 G1', 'G1 H']);
-    bed.field.smashHero(100);
+    bed.field.present(() => bed.field.presenter.tell({ kind: 'blast', card: bed.hero, delay: 100 }));
     expect(explosions()).toEqual(['(1,1)@100']);
     bed.clock.advance(99);
     expect(bed.container.getByName('boom')).toBeNull();

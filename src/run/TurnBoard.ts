@@ -1,4 +1,3 @@
-import type { GameRef } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
 import type { BoardWork } from '../board/FieldEffects';
 import type { CardGenerationType } from '../generation/CardGenerationType';
@@ -14,7 +13,6 @@ import type { TweenContainer } from '../model/TweenContainer';
  * Every operation changes the board at once and answers the steps that show it.
  */
 export interface TurnBoard {
-  readonly game: GameRef;
   /** Mirrors the driver's own flag: taps on cards are ignored while a step plays. */
   onAnimation: boolean;
   initField(): TweenContainer[];
@@ -29,7 +27,10 @@ export interface TurnBoard {
   getCardToFight(moveType: MoveType): CardBase | null;
   /** Does one piece of work between moves: an owed effect (the teleport to the target cell), the bombs or the boss's step. */
   serve(work: BoardWork, teleportTarget?: FieldPosition | null): TweenContainer[];
-  smashHero(delay: number): void;
+  /** The chest in the direction opens in place into a power-up. */
+  openChest(moveType: MoveType): TweenContainer[];
+  /** The chest's lock blew up over the hero: the end of the run when that was its last point, else null. */
+  blowLock(): TweenContainer[] | null;
   stopAllAnimations(): void;
   playAllAnimations(): void;
 }

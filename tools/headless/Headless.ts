@@ -5,7 +5,6 @@
  * recorder, and a board test bed with its step reader. Shared by the unit tests and
  * the run simulator; never part of the game's bundle.
  */
-export { EventLog } from './EventLog';
 export { FieldBed } from './FieldBed';
 export { HeadlessArm } from './HeadlessArm';
 export { HeadlessContainer } from './HeadlessContainer';
