@@ -72,7 +72,7 @@ export type BoardEvent =
   /** The card has left the board: it pops away. */
   | { readonly kind: 'pop'; readonly card: CardBase }
   /** The card's turn changed what it shows (`Card.turn`). */
-  | ({ readonly kind: 'turn'; readonly card: Card } & TurnChange)
+  | { readonly kind: 'turn'; readonly card: Card; readonly change: TurnChange }
   /** The card is drawn over every other card from now on. */
   | { readonly kind: 'toFront'; readonly card: CardBase };
 

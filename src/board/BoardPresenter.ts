@@ -94,7 +94,7 @@ export class BoardPresenter implements BoardEvents {
         this.add(new TweenContainer(event.card.removeChild()));
         return;
       case 'turn':
-        event.card.showTurn(event);
+        event.card.showTurn(event.change);
         return;
       case 'toFront':
         if (event.card.shape !== null) {

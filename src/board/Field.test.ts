@@ -561,19 +561,15 @@ describe('what a step tells, the board changed and nothing shown yet', () => {
     expect(bed.codes()).toEqual(before);
   });
 
-  it("the turn's update tells each card's change in scan order, a boss to the front first", () => {
+  it("the turn's update tells each card's change that shows, in scan order, a boss to the front first", () => {
     bed = new FieldBed().lay(['K9 T3 B4', 'W3 H R4', 'O2 W3 R2']);
     const told = bed.listen(() => bed.field.stepUpdate());
     expect(told.lines()).toEqual([
       'to front (0,0)',
-      'turn (0,0)',
       'turn (1,0) trap life',
       'turn (2,0) power-up',
-      'turn (0,1)',
       'turn (2,1) power-up',
       'turn (0,2) power-up',
-      'turn (1,2)',
-      'turn (2,2)',
     ]);
     expect(bed.codes()[0]).toBe('Boss 9, Trap 0, Bomb 13');
     // Only the presenter writes the texts and turns the trap's figure.

@@ -258,7 +258,7 @@ export class Field {
 
   // The turn's update and the end of the run.
 
-  /** The per-turn change of every card in scan order (`Card.turn`); bosses are drawn over their neighbours. */
+  /** The per-turn change of every card in scan order (`Card.turn`), told where it shows; bosses are drawn over their neighbours. */
   stepUpdate(): void {
     for (const occupant of this.field.getAll()) {
       if (!(occupant instanceof Card)) {
@@ -267,7 +267,10 @@ export class Field {
       if (occupant.isBoss()) {
         this.events.tell({ kind: 'toFront', card: occupant });
       }
-      this.events.tell({ kind: 'turn', card: occupant, ...occupant.turn() });
+      const change = occupant.turn();
+      if (change.isTrapTurned || change.isLife || change.isPowerUp) {
+        this.events.tell({ kind: 'turn', card: occupant, change });
+      }
     }
   }
 

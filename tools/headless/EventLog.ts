@@ -75,7 +75,7 @@ export class EventLog implements BoardEvents {
       case 'pop':
         return `pop ${this.name(event.card)}`;
       case 'turn':
-        return `turn ${this.name(event.card)}${event.isTrapTurned ? ' trap' : ''}${event.isLife ? ' life' : ''}${event.isPowerUp ? ' power-up' : ''}`;
+        return `turn ${this.name(event.card)}${event.change.isTrapTurned ? ' trap' : ''}${event.change.isLife ? ' life' : ''}${event.change.isPowerUp ? ' power-up' : ''}`;
       case 'toFront':
         return `to front ${this.name(event.card)}`;
     }
