@@ -111,10 +111,13 @@ module.exports = {
     {
       name: 'board-rules-tell-events',
       comment:
-        "The board's rules (the step, the effects, the bombs, the boss) change the board and tell events; only the presenter (src/board/BoardPresenter.ts) turns them into steps, tweens, timers and sounds. They import no display contract, timer, sound player, presenter, lessons or taps.",
+        "The board's rules (the step, the effects, the bombs, the boss, the pick-ups) change the board and tell events; only the presenter (src/board/BoardPresenter.ts) turns them into steps, tweens, timers and sounds. They import no display contract, timer, sound player, presenter, lessons or taps.",
       severity: 'error',
       from: {
-        path: '^src/board/(BoardEvent|BossMover|EffectField|FieldBomb|FieldCannon|FieldEffects|FieldLightning|FieldMultiplier|FieldSkull|FieldStep|FieldTeleport)\\.ts$',
+        path: [
+          '^src/board/(BoardEvent|BossMover|EffectField|FieldBomb|FieldCannon|FieldEffects|FieldLightning|FieldMultiplier|FieldSkull|FieldStep|FieldTeleport)\\.ts$',
+          '^src/model/(PickUps|PickUpEvent)\\.ts$',
+        ],
       },
       to: {
         path: [

@@ -48,6 +48,20 @@ export class BoardPresenter implements BoardEvents {
       case 'sound':
         BoardPresenter.playSound(event.sound, event.after);
         return;
+      case 'soundOneOf':
+        BoardPresenter.playOneOf(event.sounds);
+        return;
+      case 'goldSound':
+        SoundController.instance.playSound(
+          event.card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
+        );
+        return;
+      case 'shield':
+        event.hero.setArmorFrame(event.card);
+        return;
+      case 'luckSpent':
+        event.hero.showLuckSpent();
+        return;
       case 'moveSound':
         TimerService.instance.delayedCall(event.after, () => BoardPresenter.playMoveSound());
         return;
@@ -115,7 +129,12 @@ export class BoardPresenter implements BoardEvents {
 
   /** One of the two move sounds, chosen uniformly on the looks stream. */
   static playMoveSound(): void {
-    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? SoundConsts.Move01 : SoundConsts.Move02);
+    BoardPresenter.playOneOf([SoundConsts.Move01, SoundConsts.Move02]);
+  }
+
+  /** One of two sounds, chosen uniformly on the looks stream. */
+  static playOneOf(sounds: readonly [string, string]): void {
+    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? sounds[0] : sounds[1]);
   }
 
   private add(step: TweenContainer): void {

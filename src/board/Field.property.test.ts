@@ -149,7 +149,7 @@ function takeTurn(bed: FieldBed, direction: MoveType, choices: SeededRandom, log
     return [];
   }
   const wasBoss = target.isBoss();
-  const result = bed.hero.fight(target);
+  const result = bed.field.fight(bed.hero, target);
   if (!result.isHeroAlive) {
     if (GameStatus.isHeart) {
       GameStatus.isHeart = false;

@@ -229,7 +229,7 @@ describe('special steps', () => {
     GameStatus.bossStep = 4;
     const hero = bed.hero;
     hero.armor = 5;
-    const result = hero.fight(bed.at(2, 1) as Card);
+    const result = bed.field.fight(hero, bed.at(2, 1) as Card);
     expect([result.isHeroAlive, result.isNeedIncreaseLifeByOneAfterBoss]).toEqual([true, true]);
     moveAndRead(MoveType.Right);
     expect([GameStatus.gameLevel, GameStatus.bossStep]).toEqual([2, 0]);
@@ -622,5 +622,38 @@ describe("what a chest's outcome tells", () => {
     expect(lines[1]).toMatch(/^flip \(2,1\)>\w+.* opening$/);
     expect(lines).toHaveLength(2);
     expect(bed.whereIs(bed.hero)).toBe('(1,1)');
+  });
+});
+
+describe('what stepping onto a card tells, the hero changed and nothing shown yet', () => {
+  it.each([
+    ['a warrior', 'W3', false, [`sound ${SoundConsts.Hit1} or ${SoundConsts.Hit2}`, 'hero status'], 'Hero 7/10+0'],
+    [
+      'better armour',
+      'A4',
+      false,
+      [`sound ${SoundConsts.ShieldWood}`, 'shield of (2,1)', 'hero status'],
+      'Hero 10/10+4',
+    ],
+    ['gold', 'G3', false, ['gold sound (2,1)', 'hero status'], 'Hero 10/10+0'],
+    ['an open trap', 'T3', false, [`sound ${SoundConsts.Trap}`, 'hero status'], 'Hero 7/10+0'],
+    [
+      'a barrel',
+      'R3',
+      false,
+      [`sound ${SoundConsts.Barrel1} or ${SoundConsts.Barrel2}`, 'hero status'],
+      'Hero 10/10+0',
+    ],
+    ['poison the Luck spares', 'O3', true, [`sound ${SoundConsts.Poison}`, 'luck spent'], 'Hero 10/10+0'],
+    ['a fatal poison, which shows nothing on the hero', 'O12', false, [`sound ${SoundConsts.Poison}`], 'Hero 10/10+0'],
+  ])('%s', (_name, code, isLuck, expected, hero) => {
+    bed = new FieldBed().lay(['G1 G1 G1', `G1 H ${code}`, 'G1 G1 G1']);
+    GameStatus.isLuck = isLuck;
+    const lifeText = bed.hero.getCardLifeText() as HeadlessText;
+    const told = bed.listen(() => bed.field.fight(bed.hero, bed.at(2, 1) as Card));
+    expect(told.lines()).toEqual(expected);
+    expect(bed.codes()[1].split(', ')[1]).toBe(hero);
+    expect(GameStatus.isLuck).toBe(false);
+    expect([lifeText.text, bed.sounds.played]).toEqual(['10/10', []]);
   });
 });

@@ -11,6 +11,7 @@ import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldItems } from '../model/FieldItems';
 import { FieldPosition } from '../model/FieldPosition';
+import type { FightResult } from '../model/FightResult';
 import { Hero } from '../model/Hero';
 import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
@@ -254,6 +255,11 @@ export class Field {
       }
     });
     return isDead ? steps : null;
+  }
+
+  /** The hero steps onto the card (`Hero.fight`); the sounds and what shows on the hero are told as events. */
+  fight(hero: Hero, card: Card): FightResult {
+    return hero.fight(card, this.events);
   }
 
   // The turn's update and the end of the run.

@@ -122,7 +122,7 @@ describe('the cards take their new values when the multiplier is served', () => 
     bed.lay(['G1 G1 G1', 'G1 H W3', 'G1 G1 G1']);
     multiply();
     const warrior = bed.at(2, 1) as Card;
-    expect(bed.hero.fight(warrior).isHeroAlive).toBe(true);
+    expect(bed.field.fight(bed.hero, warrior).isHeroAlive).toBe(true);
     expect(bed.hero.currentLife).toBe(4);
   });
 });

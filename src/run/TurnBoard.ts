@@ -4,6 +4,7 @@ import type { CardGenerationType } from '../generation/CardGenerationType';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldPosition } from '../model/FieldPosition';
+import type { FightResult } from '../model/FightResult';
 import type { Hero } from '../model/Hero';
 import type { TweenContainer } from '../model/TweenContainer';
 
@@ -20,6 +21,8 @@ export interface TurnBoard {
   replaceCard(moveType: MoveType, generationType: CardGenerationType, score?: number): TweenContainer[];
   removeAllChild(): TweenContainer[];
   fallHero(hero: Hero): TweenContainer[] | null;
+  /** The hero steps onto the card: what it does to the hero and the run. */
+  fight(hero: Hero, card: Card): FightResult;
   stepUpdate(): void;
   getHero(): Hero | null;
   getBoss(): Card | null;

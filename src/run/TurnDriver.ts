@@ -274,7 +274,7 @@ export class TurnDriver {
       return [];
     }
     this.tally.acceptedMoves += 1;
-    const result = hero.fight(card);
+    const result = this.field.fight(hero, card);
     if (!result.isHeroAlive) {
       const end = this.field.fallHero(hero);
       if (end === null) {

@@ -44,6 +44,14 @@ export class EventLog implements BoardEvents {
     switch (event.kind) {
       case 'sound':
         return `sound ${event.sound}${event.after === undefined ? '' : ` after ${event.after}`}`;
+      case 'soundOneOf':
+        return `sound ${event.sounds[0]} or ${event.sounds[1]}`;
+      case 'goldSound':
+        return `gold sound ${this.name(event.card)}`;
+      case 'shield':
+        return `shield of ${this.name(event.card)}`;
+      case 'luckSpent':
+        return 'luck spent';
       case 'moveSound':
         return `move sound after ${event.after}`;
       case 'flip':
