@@ -72,6 +72,13 @@ export type BoardEvent =
   | { readonly kind: 'pop'; readonly card: CardBase }
   /** The card's turn changed what it shows (`Card.turn`). */
   | { readonly kind: 'turn'; readonly card: Card; readonly change: TurnChange }
+  /**
+   * The hero gains a point of life and of maximum life: its life text pulses with the
+   * horseshoe's sound, and the point is added at the pulse's peak.
+   */
+  | { readonly kind: 'lifePoint'; readonly hero: Hero }
+  /** The hero's item icons are laid out again from the items held. */
+  | { readonly kind: 'items'; readonly hero: Hero }
   /** The card is drawn over every other card from now on. */
   | { readonly kind: 'toFront'; readonly card: CardBase };
 

@@ -153,6 +153,23 @@ describe('numbers', () => {
   });
 });
 
+describe("the hero's life point", () => {
+  it("pulses the life text in one step, with the horseshoe's sound as it starts, and adds the point at the peak", () => {
+    bed = new FieldBed({ isTimed: true }).lay(['G1 H']);
+    const hero = bed.hero;
+    const steps = bed.field.gainLifePoint(hero);
+    expect(steps).toHaveLength(1);
+    expect(steps[0].tweens[0].target).toBe(hero.getCardLifeText());
+    expect([hero.currentLife, hero.totalLife, bed.sounds.played]).toEqual([10, 10, []]);
+    bed.play(steps);
+    bed.clock.advance(1);
+    expect(bed.sounds.played).toEqual([SoundConsts.Horseshoe]);
+    expect(hero.currentLife).toBe(10);
+    bed.clock.advance(220);
+    expect([hero.currentLife, hero.totalLife, text(hero, 'CardLife')]).toEqual([11, 11, '11/11']);
+  });
+});
+
 describe('flights', () => {
   it('a cannonball waits unseen at the shooter, trails smoke, bursts at its target and is gone', () => {
     lay();

@@ -107,6 +107,12 @@ export class BoardPresenter implements BoardEvents {
       case 'pop':
         this.add(new TweenContainer(event.card.removeChild()));
         return;
+      case 'lifePoint':
+        this.add(new TweenContainer([event.hero.increaseLifeByOneTween()]));
+        return;
+      case 'items':
+        event.hero.setShopItemsStatus();
+        return;
       case 'turn':
         event.card.showTurn(event.change);
         return;

@@ -262,6 +262,16 @@ export class Field {
     return hero.fight(card, this.events);
   }
 
+  /** The hero gains a point of life and of maximum life, added at the peak of its life text's pulse (one step). */
+  gainLifePoint(hero: Hero): TweenContainer[] {
+    return this.present(() => this.events.tell({ kind: 'lifePoint', hero }));
+  }
+
+  /** The hero's item icons are laid out again from the items held. */
+  showItems(hero: Hero): void {
+    this.events.tell({ kind: 'items', hero });
+  }
+
   // The turn's update and the end of the run.
 
   /** The per-turn change of every card in scan order (`Card.turn`), told where it shows; bosses are drawn over their neighbours. */

@@ -23,6 +23,10 @@ export interface TurnBoard {
   fallHero(hero: Hero): TweenContainer[] | null;
   /** The hero steps onto the card: what it does to the hero and the run. */
   fight(hero: Hero, card: Card): FightResult;
+  /** The hero gains a point of life, added at the peak of its pulse. */
+  gainLifePoint(hero: Hero): TweenContainer[];
+  /** The hero's item icons are laid out again. */
+  showItems(hero: Hero): void;
   stepUpdate(): void;
   getHero(): Hero | null;
   getBoss(): Card | null;

@@ -5,7 +5,7 @@ import { TimerService } from '../core/TimerService';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
-import { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { fightEnd, type RunEnd } from './RunEnd';
 import type { TurnBoard } from './TurnBoard';
@@ -289,7 +289,7 @@ export class TurnDriver {
       if (GameStatus.currentHero === HeroType.Key) {
         this.chestOpened();
       } else if (GameStatus.isKey) {
-        hero.setShopItemsStatus();
+        this.field.showItems(hero);
         this.chestOpened();
       } else {
         this.openChestPopUp();
@@ -299,7 +299,7 @@ export class TurnDriver {
     GameStatus.stepUpdate();
     const steps: TweenContainer[] = [];
     if (result.isNeedIncreaseLifeByOne) {
-      steps.push(new TweenContainer([hero.increaseLifeByOneTween()]));
+      steps.push(...this.field.gainLifePoint(hero));
     }
     if (result.isMove) {
       steps.push(...this.field.move(moveType));
@@ -308,7 +308,7 @@ export class TurnDriver {
       steps.push(...this.field.replaceCard(moveType, CardGenerationType.AfterBarrel, card.getScore()));
     }
     if (result.isNeedIncreaseLifeByOneAfterBoss) {
-      steps.push(new TweenContainer([hero.increaseLifeByOneTween()]));
+      steps.push(...this.field.gainLifePoint(hero));
     }
     if (this.isChangeTurnsToBoss()) {
       GameStatus.decreaseTurnsToBoss();

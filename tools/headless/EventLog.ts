@@ -84,6 +84,10 @@ export class EventLog implements BoardEvents {
         return `pop ${this.name(event.card)}`;
       case 'turn':
         return `turn ${this.name(event.card)}${event.change.isTrapTurned ? ' trap' : ''}${event.change.isLife ? ' life' : ''}${event.change.isPowerUp ? ' power-up' : ''}`;
+      case 'lifePoint':
+        return 'life point';
+      case 'items':
+        return 'items';
       case 'toFront':
         return `to front ${this.name(event.card)}`;
     }
