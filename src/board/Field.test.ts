@@ -264,8 +264,10 @@ describe('special steps', () => {
   it('opens a chest before its flip unless told to skip the opening', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H X', 'X W3 W3']);
     const reader = new StepReader(bed.field.field);
-    const opened = bed.field.replaceCardByPosition(new FieldPosition(2, 1), bed.make('G3'));
-    const skipped = bed.field.replaceCardByPosition(new FieldPosition(0, 2), bed.make('G3'), true);
+    const [opened] = bed.show(
+      bed.listen(() => bed.field.flipCard(new FieldPosition(2, 1), bed.make('G3'), { isOpening: true })),
+    );
+    const [skipped] = bed.show(bed.listen(() => bed.field.flipCard(new FieldPosition(0, 2), bed.make('G3'))));
     expect(reader.read([opened, skipped])).toEqual(['open (2,1) + flip (2,1)', 'flip (0,2)']);
     expect(opened.tweens).toHaveLength(5);
   });
@@ -273,7 +275,7 @@ describe('special steps', () => {
   it('hides the new card until the second half of the flip shows it', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H W3', 'W3 W3 W3']);
     const coin = bed.make('G3');
-    const step = bed.field.replaceCardByPosition(new FieldPosition(0, 0), coin);
+    const [step] = bed.show(bed.listen(() => bed.field.flipCard(new FieldPosition(0, 0), coin, { isOpening: true })));
     expect([coin.shape?.scaleX, coin.shape?.scaleY]).toEqual([0, 1.3]);
     bed.play([step]);
     expect([coin.shape?.scaleX, coin.shape?.scaleY]).toEqual([1, 1]);
@@ -391,7 +393,7 @@ describe('the per-turn update', () => {
 describe('the end of the run', () => {
   it('pops every card away, hero included, at intervals of 50 to 150 ms, after the hero-dies sound', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H W3', 'W3 W3 W3']);
-    const steps = bed.field.removeAllChild();
+    const steps = bed.field.fallHero(bed.hero) ?? [];
     expect(bed.sounds.played).toEqual([SoundConsts.HeroDies]);
     expect(steps).toHaveLength(9);
     const targets = new Set(steps.map((step) => step.tweens[0].target));

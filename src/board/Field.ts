@@ -28,11 +28,13 @@ import { FieldTutorial } from './FieldTutorial';
 /**
  * The board controller of one run: it deals the board, turns a step of the hero into
  * changes of the grid plus the ordered steps that show them, replaces cards in place and
- * answers the game scene's questions about the board. The grid and the values change
- * when the steps are built; the steps only show the change later. The hero's step
- * (`FieldStep`), new cards (`FieldSupply`), taps on cards (`FieldTaps`), the first run's
- * lessons (`FieldTutorial`) and each power-up's effect (`FieldCannon`, ...) live in
- * modules of their own.
+ * answers the game scene's questions about the board. Each operation's rules change the
+ * grid, the cards and the run status at once and tell what changed (`events`); the
+ * presenter (`BoardPresenter`) turns that into the steps, which only show the change
+ * later (`present`). The hero's step (`FieldStep`), new cards (`FieldSupply`), taps on
+ * cards (`FieldTaps`), the first run's lessons (`FieldTutorial`) and the work between
+ * moves (`FieldEffects`: each power-up's effect, the bombs, the boss) live in modules of
+ * their own.
  */
 export class Field {
   /** The deal slides a little faster on a board of more than nine cells. */
@@ -153,16 +155,6 @@ export class Field {
     this.events.tell({ kind: 'slide', card: occupant, cell: position, duration, stepEnds: timing.stepEnds });
   }
 
-  /** `slideCard` as one step. */
-  moveAndSetWithAnimation(
-    position: FieldPosition,
-    occupant: CardBase,
-    duration: number,
-    isBossMove = false,
-  ): TweenContainer {
-    return this.present(() => this.slideCard(position, occupant, duration, { isBossMove }))[0];
-  }
-
   /** Puts the occupant into the cell and its display at the cell's centre, at once. */
   moveAndSet(position: FieldPosition, occupant: CardBase): void {
     this.field.set(position, occupant);
@@ -186,14 +178,6 @@ export class Field {
       delay: timing.delay,
       stepEnds: timing.stepEnds,
     });
-  }
-
-  /**
-   * `flipCard` as one step: a chest opens and a barrel breaks first, unless `skipOpening`
-   * is set (cards destroyed by an effect).
-   */
-  replaceCardByPosition(position: FieldPosition, newCard: CardBase, skipOpening = false): TweenContainer {
-    return this.present(() => this.flipCard(position, newCard, { isOpening: !skipOpening }))[0];
   }
 
   /** The hero's neighbour in the direction flips into a new card of the generation type; the hero stays. */
@@ -315,11 +299,6 @@ export class Field {
     GameStatus.isHeroAlive = false;
     this.events.tell({ kind: 'runOver' });
     return false;
-  }
-
-  /** The end of the run: every card pops away, in random order and at uneven intervals. */
-  removeAllChild(): TweenContainer[] {
-    return this.present(() => this.events.tell({ kind: 'runOver' }));
   }
 
   // Finders.

@@ -19,7 +19,6 @@ export interface TurnBoard {
   initField(): TweenContainer[];
   move(moveType: MoveType): TweenContainer[];
   replaceCard(moveType: MoveType, generationType: CardGenerationType, score?: number): TweenContainer[];
-  removeAllChild(): TweenContainer[];
   fallHero(hero: Hero): TweenContainer[] | null;
   /** The hero steps onto the card: what it does to the hero and the run. */
   fight(hero: Hero, card: Card): FightResult;
