@@ -13,7 +13,7 @@ import type { PickUpEvent } from '../model/PickUpEvent';
  * is about; the presenter finds their displays.
  */
 export type BoardEvent =
-  /** What a pick-up tells (a sound, now or later, the hero's status, ...). */
+  /** What a pick-up tells (a sound, the hero's status, ...). */
   | PickUpEvent
   /** One of the two move sounds, after `after` milliseconds. */
   | { readonly kind: 'moveSound'; readonly after: number }

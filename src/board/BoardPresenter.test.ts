@@ -200,18 +200,15 @@ describe('flights', () => {
 });
 
 describe('sounds and the end of the run', () => {
-  it('plays a sound now or after its delay, and a move sound after its delay', () => {
+  it('plays a sound now, and a move sound after its delay', () => {
     lay();
-    present(
-      { kind: 'sound', sound: SoundConsts.Bomb, after: 30 },
-      { kind: 'moveSound', after: 115 },
-      { kind: 'sound', sound: SoundConsts.Skull },
-    );
+    present({ kind: 'moveSound', after: 115 }, { kind: 'sound', sound: SoundConsts.Skull });
+    expect(bed.sounds.played).toEqual([SoundConsts.Skull]);
+    bed.clock.advance(114);
     expect(bed.sounds.played).toEqual([SoundConsts.Skull]);
     bed.clock.runAll();
     expect(bed.sounds.timeline.map(({ key, at }) => [key, at])).toEqual([
       [SoundConsts.Skull, 0],
-      [SoundConsts.Bomb, 30],
       [expect.stringMatching(/^move0[12]$/), 115],
     ]);
   });

@@ -46,7 +46,7 @@ export class BoardPresenter implements BoardEvents {
   tell(event: BoardEvent): void {
     switch (event.kind) {
       case 'sound':
-        BoardPresenter.playSound(event.sound, event.after);
+        SoundController.instance.playSound(event.sound);
         return;
       case 'soundOneOf':
         BoardPresenter.playOneOf(event.sounds);
@@ -121,15 +121,6 @@ export class BoardPresenter implements BoardEvents {
           this.container.bringToTop(event.card.shape);
         }
         return;
-    }
-  }
-
-  /** A sound now, or after the delay in milliseconds. */
-  static playSound(sound: string, after?: number): void {
-    if (after === undefined) {
-      SoundController.instance.playSound(sound);
-    } else {
-      TimerService.instance.delayedCall(after, () => SoundController.instance.playSound(sound));
     }
   }
 

@@ -16,8 +16,8 @@ export interface ShownHero {
  * run at once, the presenter plays the sounds and shows the hero.
  */
 export type PickUpEvent =
-  /** A sound, now or after `after` milliseconds. */
-  | { readonly kind: 'sound'; readonly sound: string; readonly after?: number }
+  /** A sound, now. */
+  | { readonly kind: 'sound'; readonly sound: string }
   /** One of two sounds, chosen for looks. */
   | { readonly kind: 'soundOneOf'; readonly sounds: readonly [string, string] }
   /** The sound of a gold card: a coin's or a bag's, as its face shows. */

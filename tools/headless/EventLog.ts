@@ -43,7 +43,7 @@ export class EventLog implements BoardEvents {
       `${delay === undefined ? '' : ` wait ${delay}`}${ends === undefined ? '' : ` ends ${ends}`}`;
     switch (event.kind) {
       case 'sound':
-        return `sound ${event.sound}${event.after === undefined ? '' : ` after ${event.after}`}`;
+        return `sound ${event.sound}`;
       case 'soundOneOf':
         return `sound ${event.sounds[0]} or ${event.sounds[1]}`;
       case 'goldSound':
