@@ -43,48 +43,45 @@ export class BoardPresenter implements BoardEvents {
     return steps;
   }
 
+  /** Shows one event; the kinds told most often come first. */
   tell(event: BoardEvent): void {
     switch (event.kind) {
-      case 'sound':
-        SoundController.instance.playSound(event.sound);
+      case 'slide':
+        this.add(this.slide(event.card, event.cell.getPoint(), event.duration, event.stepEnds));
+        return;
+      case 'flip':
+        this.add(this.flip(event.from, event.to, event));
+        return;
+      case 'turn':
+        event.card.showTurn(event.change);
+        return;
+      case 'pop':
+        this.add(new TweenContainer(event.card.removeChild()));
+        return;
+      case 'toFront':
+        if (event.card.shape !== null) {
+          this.container.bringToTop(event.card.shape);
+        }
+        return;
+      case 'heroStatus':
+        event.hero.setStatus();
         return;
       case 'soundOneOf':
         BoardPresenter.playOneOf(event.sounds);
+        return;
+      case 'moveSound':
+        TimerService.instance.delayedCall(event.after, () => BoardPresenter.playMoveSound());
         return;
       case 'goldSound':
         SoundController.instance.playSound(
           event.card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
         );
         return;
-      case 'shield':
-        event.hero.setArmorFrame(event.card);
-        return;
-      case 'luckSpent':
-        event.hero.showLuckSpent();
-        return;
-      case 'moveSound':
-        TimerService.instance.delayedCall(event.after, () => BoardPresenter.playMoveSound());
-        return;
-      case 'flip':
-        this.add(this.flip(event.from, event.to, event));
-        return;
-      case 'pulse':
-        this.pulse(event.card, event.value);
+      case 'sound':
+        SoundController.instance.playSound(event.sound);
         return;
       case 'wound':
         event.card.showScoreIn(event.delay);
-        return;
-      case 'charge':
-        event.card.pulseChargeIn(event.delay, event.isLife, event.isPowerUp);
-        return;
-      case 'cannonball':
-        this.add(this.cannonball(event.from, event.to, event.duration));
-        return;
-      case 'skullFlight':
-        this.add(this.skullFlight(event.from, event.to, event.duration));
-        return;
-      case 'strike':
-        this.add(new TweenContainer(event.card.runLightning()).setAnimationDuration(event.duration));
         return;
       case 'blast':
         this.explode(event.card.getCenterX(), event.card.getCenterY(), event.delay);
@@ -92,20 +89,26 @@ export class BoardPresenter implements BoardEvents {
       case 'shake':
         this.game.shakeCamera(event.duration, Consts.ShakeIntensity);
         return;
-      case 'heroStatus':
-        event.hero.setStatus();
+      case 'strike':
+        this.add(new TweenContainer(event.card.runLightning()).setAnimationDuration(event.duration));
         return;
-      case 'revive':
-        event.hero.burstHeart();
+      case 'cannonball':
+        this.add(this.cannonball(event.from, event.to, event.duration));
         return;
-      case 'runOver':
-        this.runOver();
+      case 'skullFlight':
+        this.add(this.skullFlight(event.from, event.to, event.duration));
         return;
-      case 'slide':
-        this.add(this.slide(event.card, event.cell.getPoint(), event.duration, event.stepEnds));
+      case 'pulse':
+        this.pulse(event.card, event.value);
         return;
-      case 'pop':
-        this.add(new TweenContainer(event.card.removeChild()));
+      case 'charge':
+        event.card.pulseChargeIn(event.delay, event.isLife, event.isPowerUp);
+        return;
+      case 'shield':
+        event.hero.setArmorFrame(event.card);
+        return;
+      case 'luckSpent':
+        event.hero.showLuckSpent();
         return;
       case 'lifePoint':
         this.add(new TweenContainer([event.hero.increaseLifeByOneTween()]));
@@ -113,13 +116,11 @@ export class BoardPresenter implements BoardEvents {
       case 'items':
         event.hero.setShopItemsStatus();
         return;
-      case 'turn':
-        event.card.showTurn(event.change);
+      case 'revive':
+        event.hero.burstHeart();
         return;
-      case 'toFront':
-        if (event.card.shape !== null) {
-          this.container.bringToTop(event.card.shape);
-        }
+      case 'runOver':
+        this.runOver();
         return;
     }
   }

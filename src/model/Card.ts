@@ -33,6 +33,15 @@ export interface TurnChange {
 export class Card extends CardBase {
   /** A bomb's countdown when it is made. */
   static readonly BombCountdown = 10;
+  /** The kinds whose values a turn may change. */
+  private static readonly TurningKinds: ReadonlySet<CardScoreType | undefined> = new Set([
+    CardScoreType.Trap,
+    CardScoreType.Poison,
+    CardScoreType.Bomb,
+    CardScoreType.Barrel,
+  ]);
+  /** What the turn of any other card changes: nothing. */
+  private static readonly Unchanged: TurnChange = { isTrapTurned: false, isLife: false, isPowerUp: false };
 
   declare readonly shape: DisplayContainer;
   declare readonly game: GameRef;
@@ -246,6 +255,9 @@ export class Card extends CardBase {
 
   /** The per-turn change, unseen: traps toggle, poison grows, bombs count down, barrels shrink to 2; answers what changed. */
   turn(): TurnChange {
+    if (!Card.TurningKinds.has(this.type)) {
+      return Card.Unchanged;
+    }
     const change = { isTrapTurned: false, isLife: false, isPowerUp: false };
     if (this.type === CardScoreType.Trap) {
       this.isOpen = !this.isOpen;
