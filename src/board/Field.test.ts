@@ -66,6 +66,21 @@ describe('the opening deal', () => {
     },
   );
 
+  it('tells, cell by cell in scan order, a blank sliding in and its flip into the dealt card, the hero at (1,1)', () => {
+    bed = new FieldBed();
+    const told = bed.listen(() => bed.field.initField());
+    const lines = told.lines();
+    expect(lines).toHaveLength(18);
+    for (let index = 0; index < 9; index++) {
+      const cell = `(${index % 3},${Math.floor(index / 3)})`;
+      expect(lines[2 * index]).toBe(`slide new>${cell} in 185`);
+      expect(lines[2 * index + 1]).toMatch(new RegExp(`^flip \\${cell.slice(0, -1)}\\)>.* opening ends 1$`));
+    }
+    expect(told.of('flip')[4].to).toBe(bed.hero);
+    // Nothing shown yet: no card has been placed at its cell.
+    expect(bed.hero.shape.x).toBe(-500);
+  });
+
   it('starts the blanks at (-500, -500) and resets the run counters the deal owns', () => {
     bed = new FieldBed();
     Object.assign(GameStatus, { isHeroAlive: false, isGameEnd: true, heroStep: 7, bossStep: 5, bossTurn: true });
