@@ -123,6 +123,33 @@ describe('PhaserAudioBackend', () => {
     expect(sounds.map((sound) => sound.destroyed)).toEqual([true, false]);
   });
 
+  it('plays a sound started again in the same moment once, and again once 15 ms have passed', () => {
+    const { game, sounds } = makeGame({ cached: ['bomb', 'card', 'coinsCounting'] });
+    let now = 1000;
+    const backend = new PhaserAudioBackend(game, new EventTarget(), () => now);
+    // Two bombs going off together, and a card turning with them.
+    backend.play('bomb', 1, false);
+    backend.play('bomb', 1, false);
+    backend.play('card', 1, false);
+    now += 14;
+    backend.play('bomb', 1, false);
+    now += 1;
+    backend.play('bomb', 1, false);
+    // The result screen's tick, 33 ms apart, plays every time.
+    for (let tick = 0; tick < 3; tick++) {
+      backend.play('coinsCounting', 1, false);
+      now += 33;
+    }
+    expect(sounds.map((sound) => sound.key)).toEqual([
+      'bomb',
+      'card',
+      'bomb',
+      'coinsCounting',
+      'coinsCounting',
+      'coinsCounting',
+    ]);
+  });
+
   it('answers a sound that never loaded with silence and one warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { game } = makeGame();
