@@ -7,7 +7,6 @@ import {
   openGameIn,
   pagePointOfRect,
   screenshot,
-  tapFrame,
   tapRect,
   waitForFrames,
   waitForScene,
@@ -119,7 +118,7 @@ async function waitForGains(page: Page, effect: string, wanted: { music?: number
 async function openSettingsFromMenu(page: Page): Promise<void> {
   await waitForScene(page, 'MainMenu');
   await waitUntilStill(page);
-  await tapFrame(page, 'settingsBtn');
+  await tapNamed(page, 'settingsBtn');
   await expect.poll(() => boundsByName(page, 'SettingsPanel')).not.toBeNull();
 }
 

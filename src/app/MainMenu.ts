@@ -8,6 +8,7 @@ import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
 import { Words } from '../core/Words';
+import { ScaleHelper } from '../view/ScaleHelper';
 import { ScreenKeys } from './ScreenKeys';
 import { SettingsPanel } from './SettingsPanel';
 import { StateBase } from './StateBase';
@@ -25,6 +26,11 @@ export class MainMenu extends StateBase {
   playBtn!: BigPlayBtn;
   soundBtn!: Btn;
   settingsBtn!: Btn;
+  /**
+   * Holds the settings button apart from the layout container (fitted the same way), which keeps
+   * the hub's own four: the logo and the row of three buttons.
+   */
+  corner!: Phaser.GameObjects.Container;
   /** The settings panel while it is open. */
   settings: SettingsPanel | null = null;
   /** The settings button's centre from the top right corner of the layout. */
@@ -54,7 +60,11 @@ export class MainMenu extends StateBase {
       BtnType.Settings,
       () => this.openSettings(),
     );
-    this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn, this.settingsBtn]);
+    this.settingsBtn.setName('settingsBtn');
+    this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    this.corner = this.add.container(0, 0);
+    this.corner.add(this.settingsBtn);
+    this.fitCorner();
     this.addVisitOnlyNotice();
     // Escape only closes the settings: this is the first screen (the phone's back button asks to quit).
     ScreenKeys.listen(this, {
@@ -110,7 +120,17 @@ export class MainMenu extends StateBase {
 
   override scaleGameContainer(): void {
     super.scaleGameContainer();
-    this.settings?.scaleToWindow();
+    this.fitCorner();
+    if (this.settings !== null) {
+      this.children.bringToTop(this.settings.popup);
+      this.settings.scaleToWindow();
+    }
+  }
+
+  private fitCorner(): void {
+    if (this.corner?.active) {
+      ScaleHelper.scaleContainer(this.corner, this.gameWidth, this.gameHeight);
+    }
   }
 
   /** The settings open over the menu. */
