@@ -93,7 +93,7 @@ describe('SoundController', () => {
     expect(SoundController.instance).toBe(SoundController.instance);
   });
 
-  it('knows the 33 keys of the sound list', () => {
+  it('knows the 34 keys of the sound list', () => {
     expect(new SoundController(new MemoryStore()).getSoundNames()).toEqual(SoundConsts.getSoundNames());
   });
 

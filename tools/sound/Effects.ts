@@ -515,6 +515,38 @@ function heroDies(): Float32Array {
 }
 
 /**
+ * The moment the hero falls, before the board clears: one hard, dark stab of brass on a clash of
+ * D and E flat over a low D, a drum struck once, and a short metallic ring that dies quickly.
+ * It is over in well under a second, so the lament that follows (heroDies) starts clean.
+ */
+function heroFalls(noise: Noise): Float32Array {
+  const out = new Mix();
+  for (const [note, level] of [
+    [38, 0.15],
+    [50, 0.3],
+    [51, 0.25],
+    [57, 0.35],
+    [62, 0.35],
+    [63, 0.3],
+    [69, 0.15],
+  ] as const) {
+    out.add(mul(brass(midiToHz(note), 0.22, 1.4), strike(0.47, 0.14, 0.004)), 0, level);
+  }
+  out.add(thump(120, 60, 0.09, 0.6), 0, 0.25);
+  out.add(noiseHit(noise, 'lowpass', 2400, 0.03), 0, 0.5);
+  out.add(
+    modes(
+      [1, 2.76, 5.4].map((r, i) => ({ f: 620 * r, amp: [1, 0.5, 0.3][i], tau: 0.12 / (1 + i) })),
+      0.5,
+      noise,
+    ),
+    0.01,
+    0.22,
+  );
+  return reverb(out.render(), 0.18, 0.35, 0.7, 0.3);
+}
+
+/**
  * A sword blow: the swing, the edge biting, the blade ringing. The two hits are two blows of the
  * same sword, one on the edge and one nearer the guard (`ringHz` lower, the thwack fuller), so
  * that they alternate without one sounding like another weapon.
@@ -682,18 +714,27 @@ function lighting(noise: Noise): Float32Array {
 /** A soft step on deck planks: the scuff of a sole, the board answering, a little grit. */
 function step(noise: Noise): Float32Array {
   const grit = crackle(noise, 0.07, 500, 2200, () => 1);
-  // The heel, then the ball of the foot rolling down on the plank a moment later.
-  return layer([
-    { signal: mul(filter(white(0.2, noise), 'bandpass', 1000, 0.8), strike(0.2, 0.028, 0.006)), level: 1 },
-    { signal: woodKnock(noise, 330, 0.022), level: 0.4 },
-    { signal: thump(140, 90, 0.02), level: 0.3 },
-    { signal: grit, at: 0.005, level: 0.15 },
-    {
-      signal: mul(filter(white(0.15, noise), 'bandpass', 1400, 0.9), strike(0.15, 0.024, 0.004)),
-      at: 0.1,
-      level: 0.45,
-    },
-  ]);
+  // The heel, then the ball of the foot rolling down on the plank a moment later; a soft sole
+  // takes the top off, and the plank's boom stays under a phone's reach.
+  return filter(
+    filter(
+      layer([
+        { signal: mul(filter(white(0.2, noise), 'bandpass', 1000, 0.8), strike(0.2, 0.028, 0.006)), level: 1 },
+        { signal: woodKnock(noise, 430, 0.022), level: 0.4 },
+        { signal: thump(140, 90, 0.02), level: 0.15 },
+        { signal: grit, at: 0.005, level: 0.08 },
+        {
+          signal: mul(filter(white(0.18, noise), 'bandpass', 1000, 0.9), strike(0.18, 0.03, 0.004)),
+          at: 0.1,
+          level: 0.45,
+        },
+      ]),
+      'lowpass',
+      2600,
+    ),
+    'highpass',
+    260,
+  );
 }
 
 function slide(noise: Noise): Float32Array {
@@ -1026,6 +1067,7 @@ export const effectRecipes: Readonly<Record<string, Recipe>> = {
   health1: (n) => health(n, false),
   health2: (n) => health(n, true),
   heroDies,
+  heroFalls,
   hit1: (n) => hitSword(n, 1350, 900),
   hit2: (n) => hitSword(n, 1120, 760),
   horseshoe,

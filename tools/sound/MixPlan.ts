@@ -16,7 +16,7 @@ const tierTargetDb: Readonly<Record<Tier, number>> = {
   feature: -15,
   strike: -17.5,
   pickup: -16.5,
-  turn: -19,
+  turn: -19.5,
 };
 
 /** Every effect's tier. */
@@ -29,6 +29,7 @@ export const tierOf: Readonly<Record<string, Tier>> = {
   hit1: 'strike',
   hit2: 'strike',
   heroDies: 'event',
+  heroFalls: 'event',
   picklockSuccess: 'strike',
   picklockFail: 'event',
   revive: 'event',
@@ -62,7 +63,7 @@ export const tierOf: Readonly<Record<string, Tier>> = {
  * under the events, and the three together reach them. Poison, a hiss that reads loud for its
  * level, sits under the pickups.
  */
-const offsetDb: Readonly<Record<string, number>> = { coinsCounting: -4.5, picklockFail: -2, poison: -2.5 };
+const offsetDb: Readonly<Record<string, number>> = { coinsCounting: -5.5, picklockFail: -2, poison: -3 };
 
 /**
  * Peak ceilings (dBFS, of the decoded files) of sounds the game starts again while they still ring:
@@ -85,7 +86,7 @@ const maxAlternateLengthGap = 0.3;
 const maxAlternateCentroidRatio = 1.5;
 
 /** The events of a run, which must stand clear of a fight's blows, and the blows they are measured against. */
-const runEvents: readonly string[] = ['bossAppearance', 'heroDies', 'bomb', 'revive', 'picklockFail'];
+const runEvents: readonly string[] = ['bossAppearance', 'heroDies', 'heroFalls', 'bomb', 'revive', 'picklockFail'];
 const hits: readonly string[] = ['hit1', 'hit2'];
 const minEventOverHitDb = 4;
 /** The sounds of every turn of a run, which must be heard over the music. */

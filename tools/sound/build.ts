@@ -74,9 +74,15 @@ const previewDir = join(root, 'build', 'sound-preview');
  * Effects are set by their level through the small phone model (see MixPlan); the music by
  * integrated loudness, low enough that the sounds of every turn stay over its loudest moments.
  */
-const musicTargetLufs = -31.5;
-/** The phone model the effects are levelled on: the small speaker, where the mix is hardest to keep. */
+const musicTargetLufs = -33.5;
+/**
+ * The phone model the effects are levelled on: the small speaker, where the mix is hardest to
+ * keep. The sounds of every turn are levelled on the louder of the two models instead, so that on
+ * neither do they come closer to the events than the mix allows.
+ */
 const levellingModel: PhoneModel = 500;
+const levellingModelsOf = (key: string): readonly PhoneModel[] =>
+  tierOf[key] === 'turn' ? phoneModels : [levellingModel];
 /** Sample-peak ceiling before encoding; the decoded files must stay under `decodedCeilingDb`. */
 const ceilingDb = -1.5;
 const decodedCeilingDb = -1;
@@ -228,11 +234,12 @@ function buildEffect(key: string): { row: Row; channels: Float32Array[] } {
   const decodedCeiling = overlapCeilingDb[key] ?? decodedCeilingDb;
   let aim = target;
   let ceiling = decodedCeiling - (decodedCeilingDb - ceilingDb);
-  let mastered = masterEffect(raw, aim, ceiling, maxLimitDb, levellingModel);
+  const models = levellingModelsOf(key);
+  let mastered = masterEffect(raw, aim, ceiling, maxLimitDb, models);
   let row = measure(key, mastered.channels, effectSettings, false);
   for (let attempt = 0; attempt < 4; attempt++) {
     const worst = Math.max(...formats.map((f) => row.peak[f]));
-    const missing = target - row.models[levellingModel].level;
+    const missing = target - Math.max(...models.map((model) => row.models[model].level));
     const isLimitedOut = mastered.limitedDb >= maxLimitDb - 0.05 && missing > 0;
     if (worst <= decodedCeiling && (Math.abs(missing) <= 0.2 || isLimitedOut)) {
       break;
@@ -241,7 +248,7 @@ function buildEffect(key: string): { row: Row; channels: Float32Array[] } {
       ceiling -= worst - decodedCeiling + 0.1;
     }
     aim += isLimitedOut ? 0 : missing;
-    mastered = masterEffect(raw, aim, ceiling, maxLimitDb, levellingModel);
+    mastered = masterEffect(raw, aim, ceiling, maxLimitDb, models);
     row = measure(key, mastered.channels, effectSettings, false);
   }
   row.limitedDb = mastered.limitedDb;
