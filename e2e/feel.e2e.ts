@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import { launchBrowser, openGame, screenshot, waitForFrames } from './harness';
-import { boardOf, type PolicyBoard, type PolicyKey, waitUntilSettled, walkToGame } from './menusPlay';
+import { boardOf, boldestKey, type PolicyBoard, type PolicyKey, waitUntilSettled, walkToGame } from './menusPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -86,20 +86,24 @@ async function heroFace(page: Page) {
   });
 }
 
+async function openPlayer(seed: number) {
+  return openGame(browser, `${inject('baseUrl')}?seed=${seed}`, {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 3,
+    beforeLoad: async (page) => {
+      await page.addInitScript((record) => {
+        if (localStorage.getItem('brinewick-adventure') === null) {
+          localStorage.setItem('brinewick-adventure', JSON.stringify(record));
+        }
+      }, Profile);
+    },
+  });
+}
+
 describe('how the hero shows a blow', () => {
   it('rises a "−N" with the badge as it changes, and turns the badge red at a third of the life', async () => {
-    const game = await openGame(browser, `${inject('baseUrl')}?seed=11`, {
-      width: 390,
-      height: 844,
-      deviceScaleFactor: 3,
-      beforeLoad: async (page) => {
-        await page.addInitScript((record) => {
-          if (localStorage.getItem('brinewick-adventure') === null) {
-            localStorage.setItem('brinewick-adventure', JSON.stringify(record));
-          }
-        }, Profile);
-      },
-    });
+    const game = await openPlayer(11);
     const { page } = game;
     await walkToGame(page);
     let isLossShot = false;
@@ -156,6 +160,51 @@ describe('how the hero shows a blow', () => {
     }
     expect(isLossShot).toBe(true);
     expect(heroOf((await boardOf(page)).board).life).toBeLessThanOrEqual(heroOf((await boardOf(page)).board).total / 3);
+    expect(game.errors, game.errors.join('\n')).toEqual([]);
+    await game.context.close();
+  }, 120_000);
+
+  it('knocks the hero down and dims the board before the cards go, then the result', async () => {
+    const game = await openPlayer(5);
+    const { page } = game;
+    await walkToGame(page);
+    let isKnocked = false;
+    for (let move = 0; move < 200 && !isKnocked; move++) {
+      await waitUntilSettled(page);
+      const { snapshot, board } = await boardOf(page);
+      if (snapshot.activeScene !== 'Game' || board.isRunOver) break;
+      const key = boldestKey(board);
+      if (key === null) break;
+      await page.keyboard.press(key);
+      // The moment: the hero's card tipped over, every other card dimmed, none gone yet.
+      isKnocked = await page
+        .waitForFunction(
+          () => {
+            const now = (
+              window as unknown as { game: { inspect(): { board: GameBoardSnapshot | null } } }
+            ).game.inspect().board;
+            const hero = now?.cells.find((cell) => cell.kind === 'Hero');
+            const others = now?.cells.filter((cell) => cell.kind !== 'Hero' && cell.drawn !== null) ?? [];
+            return (
+              (hero?.drawn?.angle ?? 0) <= -14 &&
+              others.length > 0 &&
+              others.every((cell) => cell.drawn !== null && cell.drawn.alpha <= 0.41 && cell.drawn.scaleX === 1)
+            );
+          },
+          undefined,
+          { timeout: 1500, polling: 'raf' },
+        )
+        .then(() => true)
+        .catch(() => false);
+    }
+    expect(isKnocked).toBe(true);
+    await screenshot(page, 'feel-defeat-390x844@3');
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { game: { inspect(): { activeScene: string } } }).game.inspect().activeScene === 'Result',
+      undefined,
+      { timeout: 15_000 },
+    );
     expect(game.errors, game.errors.join('\n')).toEqual([]);
     await game.context.close();
   }, 120_000);
