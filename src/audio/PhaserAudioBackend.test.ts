@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MasterLimiter } from './MasterLimiter';
 import { PhaserAudioBackend, type PhaserAudioHost } from './PhaserAudioBackend';
 
 type Handler = () => void;
@@ -148,6 +149,36 @@ describe('PhaserAudioBackend', () => {
       'coinsCounting',
       'coinsCounting',
     ]);
+  });
+
+  it('puts the master limiter between the master volume and the speakers on Web Audio', () => {
+    const { game } = makeGame();
+    const links: string[] = [];
+    const node = (name: string) => ({
+      name,
+      connect: (to: { name: string }) => links.push(`${name} -> ${to.name}`),
+      disconnect: () => links.push(`${name} -/-`),
+    });
+    const destination = node('speakers');
+    const shaper = { ...node('clipper'), curve: null as Float32Array | null, oversample: '' };
+    const scale = { ...node('scale'), gain: { value: 1 } };
+    const sound = game.sound as unknown as Record<string, unknown>;
+    sound.masterVolumeNode = node('master');
+    Object.assign(game.sound.context as object, {
+      destination,
+      createGain: () => scale,
+      createWaveShaper: () => shaper,
+    });
+    new PhaserAudioBackend(game, new EventTarget());
+    expect(links).toEqual(['scale -> clipper', 'master -/-', 'master -> scale', 'clipper -> speakers']);
+    expect(scale.gain.value).toBe(1 / MasterLimiter.InputRange);
+    expect(shaper.oversample).toBe('none');
+    expect(shaper.curve?.length).toBeGreaterThan(1000);
+  });
+
+  it('leaves the sound manager alone where there is no Web Audio graph to reach', () => {
+    const { game } = makeGame({ webAudio: false });
+    expect(() => new PhaserAudioBackend(game, new EventTarget())).not.toThrow();
   });
 
   it('answers a sound that never loaded with silence and one warning', () => {
