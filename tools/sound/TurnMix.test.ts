@@ -6,7 +6,7 @@ import { peakDb } from './Loudness';
 import { loudestTurns, mixTurn, overMusicAtWorst, throughLimiter } from './TurnMix';
 
 const soundsDir = join(__dirname, '..', '..', 'public', 'assets', 'sounds', 'mp3');
-const keys = ['hit1', 'hit2', 'move01', 'card', 'bossAppearance', 'cannon', 'bomb', 'heroDies', 'revive'];
+const keys = ['hit1', 'move01', 'card', 'bossAppearance', 'cannon', 'bomb', 'heroDies', 'heroFalls', 'revive'];
 
 function rms(signal: Float32Array): number {
   return Math.sqrt(signal.reduce((s, v) => s + v * v, 0) / signal.length);

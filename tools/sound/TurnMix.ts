@@ -11,13 +11,15 @@ export interface TurnSound {
  * The loudest turns the rules can make. The game plays every sound of one key that starts in the
  * same moment once (bombs going off together, cards turning together), so each key counts once
  * per moment. A fight and a cannon never share a turn (the cannon is picked up by stepping on it),
- * so there are two:
+ * so there are three:
  * - a fight: the blow lands as the move is read; the entering card turns over and shows a boss;
  *   when the steps have played, due bombs go off, the blast turning the bomb into a coin (a card
  *   turning 50 ms later) and reaching the hero next to it one blast step (200 ms) on, who dies
  *   (or, with the Heart, revives: both are tried);
  * - a cannon picked up: the step, the card turning, the cannon fired once the steps have played,
- *   then the same bombs.
+ *   then the same bombs;
+ * - a fight lost: the blow, the lament (heroDies) and, with nothing else to play first, the
+ *   moment of defeat's sting (heroFalls), all at once.
  * When the bombs go off depends on how long the steps took, so `bombAt` is swept by the caller.
  */
 export function loudestTurns(bombAt: number): TurnSound[][] {
@@ -26,16 +28,24 @@ export function loudestTurns(bombAt: number): TurnSound[][] {
     { key: 'card', at: bombAt + 0.05 },
     { key: fall, at: bombAt + 0.2 },
   ];
-  return ['heroDies', 'revive'].flatMap((fall) => [
-    [{ key: 'hit1', at: 0 }, { key: 'card', at: 0.3 }, { key: 'bossAppearance', at: 0.3 }, ...blast(fall)],
-    [
-      { key: 'move01', at: 0.115 },
-      { key: 'card', at: 0.3 },
-      { key: 'bossAppearance', at: 0.3 },
-      { key: 'cannon', at: Math.max(0.35, bombAt - 0.45) },
-      ...blast(fall),
-    ],
-  ]);
+  const lostFight: TurnSound[] = [
+    { key: 'hit1', at: 0 },
+    { key: 'heroDies', at: 0 },
+    { key: 'heroFalls', at: 0 },
+  ];
+  return [
+    lostFight,
+    ...['heroDies', 'revive'].flatMap((fall) => [
+      [{ key: 'hit1', at: 0 }, { key: 'card', at: 0.3 }, { key: 'bossAppearance', at: 0.3 }, ...blast(fall)],
+      [
+        { key: 'move01', at: 0.115 },
+        { key: 'card', at: 0.3 },
+        { key: 'bossAppearance', at: 0.3 },
+        { key: 'cannon', at: Math.max(0.35, bombAt - 0.45) },
+        ...blast(fall),
+      ],
+    ]),
+  ];
 }
 
 /** Mixes a turn's sounds (mono, at the build's rate) as the browser adds them up. */
