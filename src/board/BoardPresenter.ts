@@ -266,12 +266,12 @@ export class BoardPresenter implements BoardEvents {
     const occupants = this.grid()
       .getAll()
       .filter((occupant) => occupant.shape?.active);
-    for (const occupant of RandomHelper.looks.shuffle(occupants)) {
-      this.add(
-        new TweenContainer(occupant.removeChild()).setAnimationDuration(
-          RandomHelper.looks.getRandomIntInclusive(50, 150),
-        ),
+    for (const [index, occupant] of RandomHelper.looks.shuffle(occupants).entries()) {
+      const pop = new TweenContainer(occupant.removeChild()).setAnimationDuration(
+        RandomHelper.looks.getRandomIntInclusive(50, 150),
       );
+      pop.isRunEnd = index === 0;
+      this.add(pop);
     }
   }
 }

@@ -9,6 +9,7 @@ import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { fightEnd, type RunEnd } from './RunEnd';
 import type { TurnBoard } from './TurnBoard';
+import { DefeatMoment } from './DefeatMoment';
 
 /** Starts tweens now; a tween's own `onComplete` tells when it has ended. */
 export interface StepTweenPlayer {
@@ -79,6 +80,7 @@ export class TurnDriver {
   endOfRun: RunEnd | null = null;
 
   private isLeaving = false;
+  private isDefeatShown = false;
   private isActive = true;
 
   constructor(
@@ -428,7 +430,24 @@ export class TurnDriver {
   }
 
   private queue(steps: readonly TweenContainer[]): void {
-    this.animationQueue.push(...steps);
+    this.animationQueue.push(...this.withDefeatMoment(steps));
+  }
+
+  /** Before the first step of the run's end, once: the moment of defeat (`DefeatMoment`), over the cards it clears. */
+  private withDefeatMoment(steps: readonly TweenContainer[]): readonly TweenContainer[] {
+    const start = steps.findIndex((step) => step.isRunEnd);
+    if (start === -1 || this.isDefeatShown) {
+      return steps;
+    }
+    this.isDefeatShown = true;
+    const hero = this.field.getHero()?.shape ?? null;
+    const cards = steps.slice(start).flatMap((step) => step.tweens.map((tween) => tween.target));
+    const moment = DefeatMoment.step(
+      this.field.game,
+      hero,
+      cards.filter((card) => card !== hero),
+    );
+    return moment === null ? steps : [...steps.slice(0, start), moment, ...steps.slice(start)];
   }
 
   private setOnAnimation(value: boolean): void {
