@@ -8,6 +8,7 @@ import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
 import { Words } from '../core/Words';
+import { MenuSavedRun } from './MenuSavedRun';
 import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
@@ -25,6 +26,8 @@ export class MainMenu extends StateBase {
   soundBtn!: Btn;
   /** Says once a visit that progress is not saved, where the browser refuses the game's storage. */
   visitOnlyNotice: Phaser.GameObjects.Text | null = null;
+  /** The saved voyage's sign, new-voyage button, question and line. */
+  savedRun!: MenuSavedRun;
   private static isVisitOnlyNoticeShown = false;
 
   constructor() {
@@ -41,9 +44,19 @@ export class MainMenu extends StateBase {
     this.playBtn = new BigPlayBtn(this, this.centerX, row, () => this.onPlayClick());
     this.soundBtn = new Btn(this, this.centerX + this.groupBtn.width + MainMenu.ButtonGap, row, BtnType.Sound);
     this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    this.savedRun = new MenuSavedRun(this, this.centerX, row - this.playBtn.displayHeight / 2, row, {
+      continueRun: () => this.changeState(WindowsConsts.Game),
+      playNew: () => this.playNew(),
+    });
     this.addVisitOnlyNotice();
-    // Escape does nothing here: this is the first screen (the phone's back button asks to quit).
-    ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
+    // Escape only closes the start-anew question: this is the first screen (the phone's back button asks to quit).
+    ScreenKeys.listen(this, {
+      back: () => this.savedRun.onBack(),
+      confirm: () =>
+        this.savedRun.question === null
+          ? ScreenKeys.pressFirst(this.playBtn)
+          : ScreenKeys.pressFirst(this.savedRun.yesBtn),
+    });
     this.show();
   }
 
@@ -73,6 +86,7 @@ export class MainMenu extends StateBase {
     this.moveFromBottom(this.playBtn, Consts.ShowTime / 2);
     this.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
     if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
+    for (const part of this.savedRun.parts) this.moveFromBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2);
   }
 
   override changeState(name: string): void {
@@ -81,7 +95,13 @@ export class MainMenu extends StateBase {
     this.moveToBottom(this.playBtn, Consts.ShowTime / 2);
     this.moveToBottom(this.soundBtn, Consts.ShowTime / 4);
     if (this.visitOnlyNotice) this.moveToBottom(this.visitOnlyNotice);
+    for (const part of this.savedRun.parts) this.moveToBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2);
     this.changeStateAfter(MainMenu.ExitTime, name, (target) => super.changeState(target));
+  }
+
+  override scaleGameContainer(): void {
+    super.scaleGameContainer();
+    this.savedRun?.scaleToWindow();
   }
 
   /** The scene steps the logo once a frame, on top of the display tree's own step: the stars move two steps a frame. */
@@ -94,6 +114,13 @@ export class MainMenu extends StateBase {
   }
 
   onPlayClick(): void {
+    if (!this.savedRun.onPlay()) {
+      this.playNew();
+    }
+  }
+
+  /** Play with no saved voyage: the hero choice, or the tutorial's first run. */
+  playNew(): void {
     if (GameStatus.isTutorialSeen) {
       this.changeState(WindowsConsts.ChooseHero);
       return;
