@@ -13,7 +13,7 @@ afterAll(async () => {
 
 /** A player past the tutorials who owns the Bomb hero and the large board. */
 const Run: ReloadRun = {
-  seed: Number(process.env.RELOAD_RUN_SEED ?? 5075),
+  seed: 5075,
   profile: {
     gold: 300,
     isTutorialSeen: true,

@@ -46,6 +46,8 @@ export interface RunOutcome {
   readonly purse: number;
   /** The boards at each settled turn, in order. */
   readonly turns: readonly string[];
+  /** How many locks the run met. */
+  readonly locks: number;
   /** The reloads made, each with the moment and the turn. */
   readonly reloads: readonly string[];
   /** Each restore's board against the last settled turn before its reload. */
@@ -256,7 +258,6 @@ export async function playWithReloads(
   };
   const reloadHere = async (moment: ReloadMoment, turn: number) => {
     reloads.push(`${moment} at turn ${turn}`);
-    if (process.env.RELOAD_TRACE) console.info('reload', moment, turn);
     const reloaded = await reload(page);
     if (moment === 'result') {
       return;
@@ -272,6 +273,7 @@ export async function playWithReloads(
   };
   /** The page has just been reloaded: the board is the last settled turn's again, not a new turn. */
   let isRestored = false;
+  let locks = 0;
   /** The last turn whose moments have been drawn: a turn played again after a reload draws none. */
   let turnsDrawn = 0;
   while (turns.length < 400) {
@@ -286,12 +288,12 @@ export async function playWithReloads(
         await reloadHere('lock', turns.length);
         continue;
       }
+      locks += 1;
       await playLock(page);
       continue;
     }
     if (!isRestored) {
       turns.push(boardText(board, snapshot));
-      if (process.env.RELOAD_TRACE) console.info(turns.length, turns[turns.length - 1]);
     }
     isRestored = false;
     const turn = turns.length;
@@ -367,7 +369,15 @@ export async function playWithReloads(
     await arriveAt(page, 'MainMenu');
   }
   const snapshot = await inspect(page);
-  return { board: turns[turns.length - 1], gold, purse: Number(snapshot.profile.gold), turns, reloads, restores };
+  return {
+    board: turns[turns.length - 1],
+    gold,
+    purse: Number(snapshot.profile.gold),
+    turns,
+    locks,
+    reloads,
+    restores,
+  };
 }
 
 /**
@@ -385,11 +395,6 @@ export async function expectReloadsChangeNothing(
   const moments = momentsFrom(seed, 13, run.spread, ['mid-step', 'pause menu', 'boss wait', 'menu']);
   const straight = await openRunSite(browser, baseUrl, run);
   const reloading = await openRunSite(browser, baseUrl, run);
-  if (process.env.RELOAD_ONLY_REFERENCE) {
-    const reference = await playWithReloads(straight, run, []);
-    console.info('reference', reference.turns.length, reference.gold, reference.purse, reference.turns.join('\n'));
-    return;
-  }
   const [reference, reloaded] = await Promise.all([
     playWithReloads(straight, run, []),
     playWithReloads(reloading, run, moments),
@@ -400,14 +405,12 @@ export async function expectReloadsChangeNothing(
     expect(restore.found, restore.at).toBe(restore.expected);
   }
   const kinds = new Set(reloaded.reloads.map((reload) => reload.replace(/ at turn \d+$/, '')));
-  expect([...kinds].sort(), reloaded.reloads.join('; ')).toEqual([
-    'boss wait',
-    'lock',
-    'menu',
-    'mid-step',
-    'pause menu',
-    'result',
-  ]);
+  // Every moment came; the lock's wherever the run met a lock.
+  const wanted = ['boss wait', 'lock', 'menu', 'mid-step', 'pause menu', 'result'];
+  expect([...kinds].sort(), reloaded.reloads.join('; ')).toEqual(
+    wanted.filter((kind) => kind !== 'lock' || reference.locks > 0),
+  );
+  expect(reloaded.locks).toBe(reference.locks);
   expect(reloaded.reloads.length, reloaded.reloads.join('; ')).toBeGreaterThanOrEqual(13);
   expect(reloaded.turns).toEqual(reference.turns);
   expect({ board: reloaded.board, gold: reloaded.gold, purse: reloaded.purse }).toEqual({

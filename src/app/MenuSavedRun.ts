@@ -76,7 +76,11 @@ export class MenuSavedRun {
   /** The play button: continues the saved voyage when there is one. Answers whether it handled the press. */
   onPlay(): boolean {
     if (!SavedRun.hasRunToContinue) {
-      return false;
+      if (SavedRun.mayBeginRun()) {
+        return false;
+      }
+      this.onElsewhere();
+      return true;
     }
     const answer = SavedRun.continueRun();
     if (answer === 'continue') {
@@ -199,10 +203,11 @@ export class MenuSavedRun {
   /** Another tab has the voyage now: the menu says so and offers what is stored now. */
   private onElsewhere(): void {
     this.showLine(Words.current.reload.elsewhere);
-    if (!SavedRun.hasRunToContinue) {
-      this.sign?.setVisible(false);
-      this.newVoyage?.setVisible(false);
+    if (this.sign === null) {
+      this.addContinueParts();
     }
+    this.sign?.setVisible(SavedRun.hasRunToContinue);
+    this.newVoyage?.setVisible(SavedRun.hasRunToContinue);
   }
 
   private addContinueParts(): void {

@@ -1,6 +1,8 @@
 import type { Field } from '../board/Field';
+import { Consts } from '../Consts';
 import type { KeyValueStore } from '../core/Vorlant';
 import { GameStatus } from '../state/GameStatus';
+import { parseRecord } from '../state/ProfileRecord';
 import { RunRecordStore, RunRecordVersion } from '../state/RunRecordStore';
 import type { LockContents } from './ChestUnlock';
 import { checkRunRecord, type RunRecord, RunRecordFault } from './RunRecord';
@@ -116,9 +118,22 @@ export class SavedRun {
     return true;
   }
 
-  /** A new run begins in this tab. */
+  /**
+   * The player asks for a new voyage while none waits here: answers false when another tab has
+   * saved a run since this tab read the record (the menu then offers to continue that one).
+   */
+  static mayBeginRun(): boolean {
+    const store = SavedRun.requireStore();
+    if (store.isOwn()) {
+      return true;
+    }
+    SavedRun.waiting = SavedRun.readBack(store);
+    return SavedRun.waiting === null;
+  }
+
+  /** A new run begins in this tab, on the record as stored now. */
   static beginRun(bestBefore: number): void {
-    SavedRun.requireStore();
+    SavedRun.requireStore().adopt();
     SavedRun.runId = RunRecordStore.newId();
     SavedRun.bestBefore = bestBefore;
     SavedRun.last = null;
@@ -190,8 +205,20 @@ export class SavedRun {
     const runId = SavedRun.runId ?? RunRecordStore.newId();
     SavedRun.runId = runId;
     GameStatus.bankRun(runId, gold);
-    store.remove();
-    SavedRun.last = null;
+    // The record goes only once the profile as stored has the run banked: a profile write that
+    // failed leaves the run to be banked again, never lost.
+    if (SavedRun.storedLastBankedRunId() === runId) {
+      store.remove();
+      SavedRun.last = null;
+    }
+  }
+
+  /** The last banked run's id in the profile as the store holds it now. */
+  private static storedLastBankedRunId(): string | null {
+    const text = GameStatus.getStore().getItem(Consts.StorageName);
+    const record = text === null ? null : parseRecord(text).record;
+    const id = record?.lastBankedRunId;
+    return typeof id === 'string' ? id : null;
   }
 
   private static writeRecord(record: RunRecord): boolean {
