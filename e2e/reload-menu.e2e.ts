@@ -165,6 +165,7 @@ describe('a saved voyage that cannot be restored', () => {
     expect(textsOf(menu)).toContain(Words.tables.en.reload.notRestored);
     expect(textsOf(menu)).not.toContain(Words.tables.en.reload.continueSign);
     expect(game.expected).toHaveLength(1);
+    await screenshot(game.page, 'reload-not-restored');
     expect(await storedText(game.page, `${RunKey}-backup`)).toBe(bad);
     expect(await storedText(game.page, ProfileKey)).toBe(profileText);
     await tapVisible(game.page, 'bigPlayBtn');
@@ -195,6 +196,7 @@ describe('two tabs on one voyage', () => {
       if (!textsOf(at).includes(Words.tables.en.reload.elsewhere)) throw new Error('Not told yet');
     });
     expect((stopped.board as GameBoardSnapshot).isPause).toBe(true);
+    await screenshot(first.page, 'reload-elsewhere');
     expect(JSON.parse((await storedText(first.page, RunKey)) as string).tab).toBe(takenTab);
 
     // The second tab plays the run to its end and banks it, once.
