@@ -140,11 +140,6 @@ export class SavedRun {
     SavedRun.isElsewhere = false;
   }
 
-  /** The best voyage when the run in play began. */
-  static get bestAtStart(): number {
-    return SavedRun.bestBefore;
-  }
-
   /** Writes the run in play at a settled turn, with the lock's contents while the lock is open. */
   static save(field: Field, driver: TurnDriver, lock: LockContents | null = null): void {
     if (SavedRun.runId === null || SavedRun.isElsewhere) {

@@ -56,11 +56,6 @@ export class RunRecordStore {
     return RunRecordStore.parse(text);
   }
 
-  /** The record as stored now, without taking it as this tab's. */
-  peek(): StoredRun {
-    return RunRecordStore.parse(this.readText());
-  }
-
   /** Whether the stored record is still the one this tab last read or wrote. */
   isOwn(): boolean {
     return this.readText() === this.known;
