@@ -11,6 +11,7 @@ import { Words } from '../core/Words';
 import { StateBase } from './StateBase';
 import { SavedRun } from '../run/SavedRun';
 import { WindowsConsts } from './WindowsConsts';
+import { SettingsPanel } from './SettingsPanel';
 
 /** The single pictures loaded after the sounds, before the atlases. */
 const Pictures: ReadonlyArray<readonly [string, string]> = [
@@ -115,6 +116,7 @@ export class Preloader extends StateBase {
     this.isSoundStarted = true;
     const sound = SoundController.instance;
     sound.init();
+    SettingsPanel.restoreMotion();
     if (sound.isDecodingSupported()) {
       sound.whenSoundsDecoded(() => this.onSoundsDecoded());
     } else {

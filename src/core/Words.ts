@@ -28,6 +28,9 @@ export type EndCause = 'warrior' | 'boss' | 'boss attack' | 'trap' | 'poison' | 
 /** The one-run items of the shop, by name. */
 export type ShopWord = 'heart' | 'horseshoe' | 'luck' | 'key';
 
+/** The lines of the settings panel. */
+export type SettingWord = 'title' | 'music' | 'effects' | 'motion';
+
 /** Every text a player reads, in one language. "{foe}" in a line stands for a foe's name. */
 export interface WordTable {
   /** The hero's remarks above the board; the same count and order in every language. */
@@ -63,6 +66,8 @@ export interface WordTable {
   readonly visitOnly: string;
   /** A run kept across reloads: the continue sign, the start-anew question, and what the menu and the run say of a saved voyage. */
   readonly reload: ReloadWords;
+  /** The settings panel: its title and the name of each setting. */
+  readonly settings: Readonly<Record<SettingWord, string>>;
 }
 
 /** The words around a saved voyage. */
@@ -197,6 +202,12 @@ const English: WordTable = {
     notRestored: 'The saved voyage could not be restored.',
     elsewhere: 'This voyage goes on in another tab.',
   },
+  settings: {
+    title: 'Settings',
+    music: 'Music',
+    effects: 'Sound effects',
+    motion: 'Reduce motion',
+  },
 };
 
 const Chinese: WordTable = {
@@ -295,6 +306,12 @@ const Chinese: WordTable = {
     notRestored: '保存的航行无法恢复。',
     elsewhere: '这次航行正在另一个标签页中继续。',
   },
+  settings: {
+    title: '设置',
+    music: '音乐',
+    effects: '音效',
+    motion: '减少动态效果',
+  },
 };
 
 /**
@@ -345,6 +362,7 @@ export class Words {
       table.loadRetry,
       ...table.visitOnly.split('\n'),
       ...Object.values(table.reload).flatMap((line) => line.split('\n')),
+      ...Object.values(table.settings),
       ...Object.values(Signs),
     ];
   }
