@@ -18,6 +18,7 @@ import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
 import { EndOfRun } from './EndOfRun';
+import { Host } from '../host/Host';
 import { PortalAnalytics } from './PortalAnalytics';
 import { GameChest } from './GameChest';
 import { GameReadout, type GameBoardSnapshot } from './GameReadout';
@@ -92,6 +93,8 @@ export class Game extends StateBase implements TurnDriverScene {
     const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
     this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
     this.driver.update();
+    // The host hears when the board is in play: not under the pause menu or the lock, nor once the run is over.
+    Host.gameplay(isBoardInPlay && !this.driver.isPause && !this.isLeaving);
   }
 
   // The turn driver's calls.
@@ -259,6 +262,7 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   private onShutdown(): void {
+    Host.gameplay(false);
     this.driver.dispose();
     this.chest.dispose();
     this.input.off(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);

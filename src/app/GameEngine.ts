@@ -70,6 +70,14 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     this.pauseState.unpauseGame(force);
   }
 
+  /** While an advertisement is up, taps and keys reach nothing. */
+  setInputBlocked(isBlocked: boolean): void {
+    this.input.enabled = !isBlocked;
+    if (this.input.keyboard) {
+      this.input.keyboard.enabled = !isBlocked;
+    }
+  }
+
   /** A read-only snapshot of the game in plain data, for the browser tests; it changes nothing. */
   inspect(): GameSnapshot {
     return inspectGame(this);

@@ -8,6 +8,8 @@ import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
 import { Words } from '../core/Words';
+import { Host } from '../host/Host';
+import { Motions } from './Motions';
 import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
@@ -71,7 +73,9 @@ export class MainMenu extends StateBase {
     this.moveFromTop(this.logo);
     this.moveFromBottom(this.groupBtn);
     this.moveFromBottom(this.playBtn, Consts.ShowTime / 2);
-    this.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
+    // The last button in place: the menu answers taps, and the host hears that the game is ready.
+    const lastEntry = Motions.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
+    this.play({ ...lastEntry, onComplete: () => Host.gameReady() });
     if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
   }
 

@@ -6,6 +6,7 @@ import { ArtConsts } from '../core/ArtConsts';
 import { Words } from '../core/Words';
 import { TimerService } from '../core/TimerService';
 import { AdManager } from '../host/AdManager';
+import { Host } from '../host/Host';
 import type { AdEvent } from '../host/AdPlugin';
 import { GameStatus } from '../state/GameStatus';
 import { ResultAdvOffer } from '../state/ResultAdvOffer';
@@ -117,7 +118,7 @@ export class Result extends StateBase {
 
   /** Asks the host for an interstitial and brings in the purse and the summary panel from the top. */
   show(): void {
-    AdManager.instance.showInAd();
+    Host.requestInterstitial();
     if (this.coinPanel) this.moveFromTop(this.coinPanel);
     this.moveFromTop(this.choiceBackground);
   }
@@ -210,12 +211,12 @@ export class Result extends StateBase {
    */
   onRewardedVideoClicked(): void {
     if (Consts.IsAndroid) {
-      AdManager.instance.showRewardedAd(() => undefined);
+      Host.showRewarded(() => undefined);
       return;
     }
     const visit = this.visit;
     const reward = this.reward;
-    AdManager.instance.showRewardedAd((result) => {
+    Host.showRewarded((result) => {
       if (result !== Watched || reward === null) {
         return;
       }
@@ -291,7 +292,7 @@ export class Result extends StateBase {
     if (Consts.IsAndroid) {
       const ads = AdManager.instance;
       if (ads.isInterstitialAvailable()) {
-        TimerService.instance.delayedCall(Result.InterstitialDelay, () => ads.showAd(bottomStep));
+        TimerService.instance.delayedCall(Result.InterstitialDelay, () => Host.showInterstitial(bottomStep));
       } else {
         bottomStep();
       }
@@ -308,7 +309,7 @@ export class Result extends StateBase {
 
   private runBottomStep(): void {
     this.addBottomButtons();
-    if (AdManager.instance.isRewardedVideoAvailable()) {
+    if (Host.isRewardedAvailable()) {
       this.addRewardedVideoPanel();
     }
   }

@@ -8,6 +8,7 @@ import { HeroType } from '../core/HeroType';
 import { type ShopWord, Signs, Words } from '../core/Words';
 import { RandomHelper } from '../core/RandomHelper';
 import { AdManager } from '../host/AdManager';
+import { Host } from '../host/Host';
 import type { AdEvent } from '../host/AdPlugin';
 import { Purchase } from '../state/Purchase';
 import { ShopItem } from '../state/ShopItem';
@@ -294,7 +295,7 @@ export class ShopCard extends Phaser.GameObjects.Container {
       AdManager.instance.onAdDismissSignal.add(this.onAdDismissed);
       this.isSubscribed = true;
     }
-    AdManager.instance.showRewardedAd((result) => {
+    Host.showRewarded((result) => {
       if (result === Watched) {
         this.grantForVideo();
       }
