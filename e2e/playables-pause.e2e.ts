@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, inject, it } from 'vitest';
+import type { GameBoardSnapshot } from '../src/app/GameReadout';
 import type { GameSnapshot } from '../src/app/Inspection';
 import { inspect, launchBrowser, screenshot, waitForGameTime, waitForSnapshot } from './harness';
 import { arriveAt, boardOf, tapVisible, waitUntilSettled } from './menusPlay';
@@ -76,7 +77,7 @@ describe('the Playables build under the platform’s pause and sound switch', ()
     // The tutorial's first move, paused by the platform while its step plays.
     const start = (await boardOf(page)).board;
     await page.keyboard.press('ArrowRight');
-    await waitForSnapshot(page, (snapshot) => expect(snapshot.board?.onAnimation).toBe(true));
+    await waitForSnapshot(page, (snapshot) => expect(boardIn(snapshot)?.onAnimation).toBe(true));
     await expectFrozen(page, expect);
     await screenshot(page, 'playables-paused-mid-step');
     await platform(page, 'resume');
@@ -90,10 +91,15 @@ describe('the Playables build under the platform’s pause and sound switch', ()
     // The pause menu stops gameplay; its resume starts it again.
     await page.keyboard.press('p');
     await waitForSnapshot(page, (snapshot) => expect(snapshot.host.isGameplay).toBe(false));
-    await waitForSnapshot(page, (snapshot) => expect(snapshot.board?.pauseMenu).not.toBeNull());
+    await waitForSnapshot(page, (snapshot) => expect(boardIn(snapshot)?.pauseMenu).not.toBeNull());
     await page.keyboard.press('p');
     await waitForSnapshot(page, (snapshot) => expect(snapshot.host.isGameplay).toBe(true));
     expect(game.errors).toEqual([]);
     await game.context.close();
   });
 });
+
+/** The board of a snapshot of the game scene. */
+function boardIn(snapshot: GameSnapshot): GameBoardSnapshot | null {
+  return snapshot.board as GameBoardSnapshot | null;
+}

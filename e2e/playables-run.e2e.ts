@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { ChestSnapshot } from '../src/app/ChestReadout';
+import type { GameBoardSnapshot } from '../src/app/GameReadout';
+import type { GameSnapshot } from '../src/app/Inspection';
 import { inspect, launchBrowser, screenshot, waitForGameTime, waitForScene, waitForSnapshot } from './harness';
 import { arriveAt, boardOf, cautiousKey, playUntil, tapVisible, visibleByFrame } from './menusPlay';
 import { openPlayables, platform, standInCalls, waitForCall } from './playablesStandIn';
@@ -48,21 +50,23 @@ describe('a run of the Playables build whose platform never answers an interstit
     await waitForSnapshot(page, (snapshot) => expect(snapshot.host.isGameplay).toBe(false));
 
     // The pick turns by itself; under the platform's pause it stands still, silent, until the resume.
-    await waitForSnapshot(page, (snapshot) => expect(snapshot.board?.chest?.alpha).toBe(1));
+    await waitForSnapshot(page, (snapshot) => expect(boardIn(snapshot)?.chest?.alpha).toBe(1));
     const turning = (await lockOf(page))?.angle;
-    await waitForSnapshot(page, (snapshot) => expect(snapshot.board?.chest?.angle).not.toBe(turning));
+    await waitForSnapshot(page, (snapshot) => expect(boardIn(snapshot)?.chest?.angle).not.toBe(turning));
     await platform(page, 'pause');
     const held = await inspect(page);
     expect([held.paused, held.sound.globalMute]).toEqual([true, true]);
     const pixels = await page.screenshot();
     await waitForGameTime(page, 1500);
     const still = await inspect(page);
-    expect(still.board?.chest?.angle).toBe(held.board?.chest?.angle);
+    expect(boardIn(still)?.chest?.angle).toBe(boardIn(held)?.chest?.angle);
     expect(JSON.stringify(still.display)).toBe(JSON.stringify(held.display));
     expect((await page.screenshot()).equals(pixels)).toBe(true);
     await screenshot(page, 'playables-paused-mid-lock');
     await platform(page, 'resume');
-    await waitForSnapshot(page, (snapshot) => expect(snapshot.board?.chest?.angle).not.toBe(held.board?.chest?.angle));
+    await waitForSnapshot(page, (snapshot) =>
+      expect(boardIn(snapshot)?.chest?.angle).not.toBe(boardIn(held)?.chest?.angle),
+    );
 
     // The lock is played out; its interstitial never answers, and the lock closes once the limit is up.
     const interstitials = async () =>
@@ -75,7 +79,7 @@ describe('a run of the Playables build whose platform never answers an interstit
     const during = await inspect(page);
     expect(await interstitials()).toBe(1);
     expect([during.host.isInputBlocked, during.sound.globalMute]).toEqual([true, true]);
-    await waitForSnapshot(page, (snapshot) => expect(snapshot.board?.chest ?? null).toBeNull(), 20_000);
+    await waitForSnapshot(page, (snapshot) => expect(boardIn(snapshot)?.chest ?? null).toBeNull(), 20_000);
     const after = await standInCalls(page);
     expect(after.filter((call) => call.name === 'requestInterstitialAd')).toHaveLength(1);
     await waitForSnapshot(page, (snapshot) => expect(snapshot.host.isGameplay).toBe(true));
@@ -114,4 +118,9 @@ async function pageNow(page: Page): Promise<number> {
 
 function performanceGap(from: number, to: number): number {
   return to - from;
+}
+
+/** The board of a snapshot of the game scene. */
+function boardIn(snapshot: GameSnapshot): GameBoardSnapshot | null {
+  return snapshot.board as GameBoardSnapshot | null;
 }

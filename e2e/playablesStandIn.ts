@@ -3,7 +3,7 @@ import { type GamePage, openGame } from './harness';
 import type { Browser } from 'playwright-core';
 
 /** The platform's SDK address, which the Playables build's page loads before the game. */
-export const PlayablesSdkUrl = 'https://www.youtube.com/game_api/v1';
+const PlayablesSdkUrl = 'https://www.youtube.com/game_api/v1';
 
 /** How the stand-in platform behaves; every call is recorded whatever it answers. */
 export interface StandInOptions {
