@@ -131,14 +131,11 @@ function phaserSwitches(): Plugin {
 const phaserBuild = resolve(import.meta.dirname, 'src/view/PhaserCanvasBuild.ts');
 
 // A relative base lets the built game run from any folder of a portal. The gallery
-// is a second page of the build for reviewing what is drawn; the game never links it, and the
-// Playables build (`npm run build -- --mode playables`, into dist-playables/) leaves it out.
+// is a second page of the build for reviewing what is drawn; the game never links it. The
+// Playables build (`npm run build -- --mode playables`, into dist-playables/) is the same files
+// with the platform's SDK script in the page.
 export default defineConfig(({ mode }) => {
   const isPlayables = mode === PlayablesMode;
-  const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
-  if (!isPlayables) {
-    pages.gallery = resolve(import.meta.dirname, 'gallery.html');
-  }
   return {
     base: './',
     plugins: [pageSecurity(isPlayables), phaserSwitches()],
@@ -150,7 +147,12 @@ export default defineConfig(({ mode }) => {
       outDir: isPlayables ? 'dist-playables' : 'dist',
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 2000,
-      rollupOptions: { input: pages },
+      rollupOptions: {
+        input: {
+          main: resolve(import.meta.dirname, 'index.html'),
+          gallery: resolve(import.meta.dirname, 'gallery.html'),
+        },
+      },
     },
     server: { port: 5173, strictPort: false },
   };

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { inspect, launchBrowser, screenshot, waitForScene } from './harness';
@@ -22,6 +25,47 @@ function saveWith(profile: Record<string, unknown>, more: Record<string, string>
 /** The game's time limit for a host's answer, and what the tests allow on top of it on a busy machine. */
 const HostLimit = 5000;
 const Slack = 6000;
+
+/** Every file of a built folder by its path, with the digest of its bytes. */
+function digests(folder: string): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) {
+      const path = join(entry.parentPath, entry.name);
+      files.set(relative(folder, path), createHash('sha256').update(readFileSync(path)).digest('hex'));
+    }
+  }
+  return files;
+}
+
+describe('the Playables build', () => {
+  it('is the stand-alone build’s files, byte for byte, but the page, which loads the SDK first and lets exactly it in', ({
+    expect,
+  }) => {
+    const root = process.cwd();
+    const page = digests(join(root, 'dist'));
+    const playables = digests(join(root, 'dist-playables'));
+    expect([...playables.keys()].sort()).toEqual([...page.keys()].sort());
+    const differing = [...page.keys()].filter((path) => page.get(path) !== playables.get(path));
+    expect(differing).toEqual(['index.html']);
+
+    const own = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
+    const built = readFileSync(join(root, 'dist-playables', 'index.html'), 'utf8');
+    const sdk = '<script src="https://www.youtube.com/game_api/v1"></script>';
+    expect(built.split(sdk)).toHaveLength(2);
+    // The SDK comes before the stub and the game's script.
+    expect(built.indexOf(sdk)).toBeLessThan(built.indexOf('vorlant.js'));
+    expect(built.indexOf(sdk)).toBeLessThan(built.indexOf('type="module"'));
+    const policy = (html: string): string[] =>
+      (html.match(/script-src ([^;]+);/)?.[1] ?? '').split(' ').filter((source) => !source.startsWith("'sha256-"));
+    expect(policy(own)).toEqual(["'self'"]);
+    expect(policy(built)).toEqual(["'self'", 'https://www.youtube.com/game_api/v1']);
+    // Nothing else of the page changes: the rest of the policy, the scripts, the markup.
+    const withoutPolicy = (html: string): string =>
+      html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+    expect(withoutPolicy(built).replace(`${sdk}\n    `, '')).toBe(withoutPolicy(own));
+  });
+});
 
 describe.concurrent('the Playables build on the stand-in platform', () => {
   it('reports its first frame on the loading screen, reads the save only once loaded, and is ready when the menu takes a tap', async ({
