@@ -93,11 +93,13 @@ describe('a run of the Playables build whose platform never answers an interstit
     await waitForSnapshot(page, (snapshot) => expect(snapshot.host.isGameplay).toBe(false));
     const second = await waitForCall(page, 'requestInterstitialAd', 2, 15_000);
     expect((await inspect(page)).host.isInputBlocked).toBe(true);
-    // The result's buttons come meanwhile; a tap on play is not taken while the interstitial is up.
+    // The result's buttons come meanwhile; a tap or a key on play is not taken while the interstitial is up.
     await waitForSnapshot(page, (snapshot) => expect(visibleByFrame(snapshot, 'playBtn')).not.toEqual([]), 20_000);
     const blocked = await inspect(page);
     if (blocked.host.isInputBlocked) {
       await tapVisible(page, 'playBtn');
+      // Nor is Enter, which presses the result's play.
+      await page.keyboard.press('Enter');
       await waitForGameTime(page, 500);
       expect((await inspect(page)).activeScene).toBe('Result');
     }

@@ -54,6 +54,10 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     this.scene.start(WindowsConsts.Boot);
     AdManager.instance.prepareAdv(false);
     AdManager.instance.prepareRewardedAdv(false);
+    // A host that asked for a pause before the game object existed has it now.
+    if (PageLifecycle.instance.isHostPaused) {
+      this.pauseGame();
+    }
   }
 
   /** While set, scenes get no frame updates and their motions stand still; timers run on. */
