@@ -24,9 +24,6 @@ import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
-/** What the host answers for a watched video. */
-const Watched = 'succ';
-
 /**
  * The result after a run: the run's gold is banked, the run's gold and the best run
  * count up on a summary panel, and a video may double the run's gold. Home or play
@@ -216,8 +213,8 @@ export class Result extends StateBase {
     }
     const visit = this.visit;
     const reward = this.reward;
-    Host.showRewarded((result) => {
-      if (result !== Watched || reward === null) {
+    Host.showRewarded((isGranted) => {
+      if (!isGranted || reward === null) {
         return;
       }
       if (this.isVisitOn(visit)) {

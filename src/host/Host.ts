@@ -1,6 +1,5 @@
 import type { HostAdapter, HostName, Unsubscribe } from './HostAdapter';
 import { StandaloneHost } from './StandaloneHost';
-import type { VideoResult } from './VorlantSdk';
 
 /** The host's lifecycle as the game has told it, for the inspection hook. */
 export interface HostLifecycle {
@@ -134,7 +133,7 @@ export class Host {
     return Host.current.isRewardedAvailable();
   }
 
-  static showRewarded(onResult: (result: VideoResult) => void): void {
-    Host.current.showRewarded(onResult);
+  static showRewarded(onAnswer: (isGranted: boolean) => void): void {
+    Host.current.showRewarded(onAnswer);
   }
 }

@@ -1,5 +1,4 @@
 import type { KeyValueStore } from '../core/Vorlant';
-import type { VideoResult } from './VorlantSdk';
 
 /** The hosts the game knows: the stand-alone page with its SDK stub, the phone shell, YouTube Playables. */
 export type HostName = 'standalone' | 'phone' | 'playables';
@@ -47,8 +46,8 @@ export interface HostAdapter {
   hasRewardedTool(): boolean;
   /** Whether a rewarded video is ready now. */
   isRewardedAvailable(): boolean;
-  /** A rewarded video; the step gets "succ" for one watched to the end, within the limit. */
-  showRewarded(onResult: (result: VideoResult) => void): void;
+  /** A rewarded video; the step learns whether it was watched to the end (the reward is granted), within the limit. */
+  showRewarded(onAnswer: (isGranted: boolean) => void): void;
   /** The host's health report of an error or a warning of the game's. */
   logError(): void;
   logWarning(): void;

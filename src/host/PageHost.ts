@@ -3,9 +3,11 @@ import { GameStatus } from '../state/GameStatus';
 import { AdManager } from './AdManager';
 import type { HostAdapter, HostName, SaveReadiness, Unsubscribe } from './HostAdapter';
 import { PageLifecycle } from './PageLifecycle';
-import type { VideoResult } from './VorlantSdk';
 
 const noListener: Unsubscribe = () => undefined;
+
+/** What the portal answers for a video watched to the end. */
+const WatchedVideo = 'succ';
 
 /**
  * What the stand-alone page and the phone shell share: the saved records in the page's store,
@@ -77,8 +79,9 @@ export abstract class PageHost implements HostAdapter {
     return AdManager.instance.isRewardedVideoAvailable();
   }
 
-  showRewarded(onResult: (result: VideoResult) => void): void {
-    AdManager.instance.showRewardedAd(onResult);
+  /** The portal's step gets "succ" for a video watched to the end; the phone shell answers through its dismissal event instead. */
+  showRewarded(onAnswer: (isGranted: boolean) => void): void {
+    AdManager.instance.showRewardedAd((result) => onAnswer(result === WatchedVideo));
   }
 
   logError(): void {}

@@ -71,3 +71,29 @@ describe('the phone shell behind the host seam', () => {
     expect(heard).toEqual(['pause', 'resume']);
   });
 });
+
+describe('the stand-alone page’s rewarded videos behind the seam', () => {
+  afterEach(() => {
+    globalThis.vorlant = undefined;
+  });
+
+  it.each([
+    ['succ', true],
+    ['fail', false],
+    ['novideo', false],
+  ])('a portal answering "%s" grants %s', (answer, granted) => {
+    globalThis.vorlant = {
+      rewardedAd: (onResult: (result: string) => void) => onResult(answer),
+    } as typeof globalThis.vorlant;
+    const answers: boolean[] = [];
+    new StandaloneHost().showRewarded((isGranted) => answers.push(isGranted));
+    expect(answers).toEqual([granted]);
+  });
+
+  it('a page without a portal that plays videos grants nothing, and offers none', () => {
+    const host = new StandaloneHost();
+    const answers: boolean[] = [];
+    host.showRewarded((isGranted) => answers.push(isGranted));
+    expect([answers, host.hasRewardedTool(), host.isRewardedAvailable()]).toEqual([[false], false, false]);
+  });
+});

@@ -441,11 +441,11 @@ describe('the Playables host: the language, the lifecycle reports, ads and healt
     expect(backend.muted).toBe(true);
   });
 
-  it('offers no rewarded video: the offers stay hidden and a request is answered "no video"', () => {
+  it('offers no rewarded video: the offers stay hidden and a request grants nothing', () => {
     const { host } = playables();
-    const results: string[] = [];
-    host.showRewarded((result) => results.push(result));
-    expect([host.hasRewardedTool(), host.isRewardedAvailable(), results]).toEqual([false, false, ['novideo']]);
+    const answers: boolean[] = [];
+    host.showRewarded((isGranted) => answers.push(isGranted));
+    expect([host.hasRewardedTool(), host.isRewardedAvailable(), answers]).toEqual([false, false, [false]]);
   });
 
   it('sends each warning and error of the game’s, and each uncaught error, to the platform’s health reports', () => {

@@ -8,10 +8,6 @@ import type { HostAdapter, SaveReadiness, Unsubscribe } from './HostAdapter';
 import { hostCall, hostFollowUp, settleWithin, type WaitClock } from './HostCall';
 import { PageLifecycle, type PausableGame } from './PageLifecycle';
 import { Signal } from './Signal';
-import type { VideoResult } from './VorlantSdk';
-
-/** What a rewarded request gets here: the platform's advertisements never reward. */
-const NoVideoAnswer = 'novideo';
 
 /** The page as the adapter needs it; a test passes its own. */
 export interface PlayablesPage {
@@ -207,8 +203,8 @@ export class PlayablesHost implements HostAdapter {
     return false;
   }
 
-  showRewarded(onResult: (result: VideoResult) => void): void {
-    onResult(NoVideoAnswer);
+  showRewarded(onAnswer: (isGranted: boolean) => void): void {
+    onAnswer(false);
   }
 
   logError(): void {

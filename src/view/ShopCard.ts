@@ -28,9 +28,6 @@ import { SmallRing } from './SmallRing';
 import type { SpriteShakeBase } from './SpriteShakeBase';
 import { TweenHelper } from './TweenHelper';
 
-/** What the host answers for a watched video. */
-const Watched = 'succ';
-
 /**
  * One item of the shop on a card: on the front its picture, price tag, held mark
  * and the buy or video button; on the back a pictogram of what the item does. A
@@ -295,8 +292,8 @@ export class ShopCard extends Phaser.GameObjects.Container {
       AdManager.instance.onAdDismissSignal.add(this.onAdDismissed);
       this.isSubscribed = true;
     }
-    Host.showRewarded((result) => {
-      if (result === Watched) {
+    Host.showRewarded((isGranted) => {
+      if (isGranted) {
         this.grantForVideo();
       }
     });
