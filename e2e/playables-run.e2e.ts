@@ -90,7 +90,24 @@ describe('a run of the Playables build whose platform never answers an interstit
     // To the end of the run: the result stops gameplay and asks for an interstitial, which never answers.
     await playToEnd(page);
     await waitForScene(page, 'Result');
-    await waitForSnapshot(page, (snapshot) => expect(snapshot.host.isGameplay).toBe(false));
+    // The player started with an empty purse: once banked it holds the run's gold, and that goes to the platform's save.
+    const banked = await waitForSnapshot(page, (snapshot) => {
+      expect(snapshot.host.isGameplay).toBe(false);
+      expect(snapshot.profile.gold).toBe(snapshot.status.goldPerGame);
+    });
+    await page.waitForFunction(
+      (gold) =>
+        (
+          window as unknown as { ytgameStandIn: { calls: Array<{ name: string; text?: string }> } }
+        ).ytgameStandIn.calls.some(
+          (call) =>
+            call.name === 'saveData' &&
+            JSON.parse(JSON.parse(call.text as string)['brinewick-adventure']).gold === gold,
+        ),
+      banked.profile.gold,
+      { timeout: 10_000, polling: 100 },
+    );
+    expect(Number(banked.profile.gold)).toBeGreaterThan(0);
     const second = await waitForCall(page, 'requestInterstitialAd', 2, 15_000);
     expect((await inspect(page)).host.isInputBlocked).toBe(true);
     // The result's buttons come meanwhile; a tap or a key on play is not taken while the interstitial is up.
