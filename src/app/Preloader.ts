@@ -11,6 +11,7 @@ import { Words } from '../core/Words';
 import { Host } from '../host/Host';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
+import { SettingsPanel } from './SettingsPanel';
 
 /** The single pictures loaded after the sounds, before the atlases. */
 const Pictures: ReadonlyArray<readonly [string, string]> = [
@@ -114,6 +115,7 @@ export class Preloader extends StateBase {
     this.isSoundStarted = true;
     const sound = SoundController.instance;
     sound.init();
+    SettingsPanel.restoreMotion();
     if (sound.isDecodingSupported()) {
       sound.whenSoundsDecoded(() => this.onSoundsDecoded());
     } else {
