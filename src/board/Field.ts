@@ -1,7 +1,7 @@
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { HeroType } from '../core/HeroType';
-import type { DisplayContainer, GameRef } from '../core/Display';
+import type { DisplayContainer, DisplayObject, GameRef } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
 import type { CardFactory } from '../generation/CardFactory';
@@ -17,6 +17,7 @@ import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import type { BoardEvents } from './BoardEvent';
 import { BoardPresenter } from './BoardPresenter';
+import { DefeatMoment } from './DefeatMoment';
 import type { FlipTiming, SlideTiming } from './EffectField';
 import { FieldAnimations } from './FieldAnimations';
 import { type BoardWork, FieldEffects } from './FieldEffects';
@@ -285,6 +286,11 @@ export class Field {
       isRevived = this.loseHero(hero);
     });
     return isRevived ? null : steps;
+  }
+
+  /** The moment of defeat before the cards go (`DefeatMoment`): the hero's figure knocked down, the others dimmed. */
+  defeatMoment(hero: DisplayObject | null, others: readonly DisplayObject[]): TweenContainer | null {
+    return DefeatMoment.step(this.game, hero, others);
   }
 
   /** `fallHero`'s rule: true when the Heart saved the hero, false when the run is over. */

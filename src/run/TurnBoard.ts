@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
 import type { BoardWork } from '../board/FieldEffects';
 import type { CardGenerationType } from '../generation/CardGenerationType';
@@ -20,6 +21,8 @@ export interface TurnBoard {
   move(moveType: MoveType): TweenContainer[];
   replaceCard(moveType: MoveType, generationType: CardGenerationType, score?: number): TweenContainer[];
   fallHero(hero: Hero): TweenContainer[] | null;
+  /** The moment of defeat before the board clears: the hero's figure knocked down, the others dimmed; null with nothing shown. */
+  defeatMoment(hero: DisplayObject | null, others: readonly DisplayObject[]): TweenContainer | null;
   /** The hero steps onto the card: what it does to the hero and the run. */
   fight(hero: Hero, card: Card): FightResult;
   /** The hero gains a point of life, added at the peak of its pulse. */

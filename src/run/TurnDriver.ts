@@ -9,7 +9,6 @@ import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { fightEnd, type RunEnd } from './RunEnd';
 import type { TurnBoard } from './TurnBoard';
-import { DefeatMoment } from './DefeatMoment';
 
 /** Starts tweens now; a tween's own `onComplete` tells when it has ended. */
 export interface StepTweenPlayer {
@@ -442,8 +441,7 @@ export class TurnDriver {
     this.isDefeatShown = true;
     const hero = this.field.getHero()?.shape ?? null;
     const cards = steps.slice(start).flatMap((step) => step.tweens.map((tween) => tween.target));
-    const moment = DefeatMoment.step(
-      this.field.game,
+    const moment = this.field.defeatMoment(
       hero,
       cards.filter((card) => card !== hero),
     );
