@@ -20,6 +20,9 @@ afterAll(async () => {
 const ChestSeed = 5075;
 const TutorialMoves = ['ArrowRight', 'ArrowDown'] as const;
 
+/** The run record's key in the save, beside the profile's. */
+const RunKey = 'brinewick-adventure-run';
+
 /** The game's time limit for a host's answer. */
 const HostLimit = 5000;
 
@@ -47,6 +50,16 @@ describe('a run of the Playables build whose platform never answers an interstit
     await waitForSnapshot(page, (snapshot) => expect(snapshot.host.isGameplay).toBe(true));
     await playUntil(page, cautiousKey, true, TutorialMoves, 60);
     expect((await boardOf(page)).board?.isChest).toBe(true);
+    // The run record of the settled turns went to the platform's save, beside the profile.
+    const runRecords = (await standInCalls(page))
+      .filter((call) => call.name === 'saveData')
+      .map((call) => JSON.parse(call.text as string)[RunKey] as string | undefined)
+      .filter((text) => typeof text === 'string' && text !== '');
+    expect(runRecords.length).toBeGreaterThan(0);
+    expect(JSON.parse(runRecords.at(-1) as string)).toMatchObject({
+      runId: expect.any(String),
+      state: expect.any(Object),
+    });
     await waitForSnapshot(page, (snapshot) => expect(snapshot.host.isGameplay).toBe(false));
 
     // The pick turns by itself; under the platform's pause it stands still, silent, until the resume.
@@ -95,16 +108,17 @@ describe('a run of the Playables build whose platform never answers an interstit
       expect(snapshot.host.isGameplay).toBe(false);
       expect(snapshot.profile.gold).toBe(snapshot.status.goldPerGame);
     });
+    // The banked run goes to the platform's save at once, and the run record is gone from it.
     await page.waitForFunction(
-      (gold) =>
+      ({ gold, runKey }) =>
         (
           window as unknown as { ytgameStandIn: { calls: Array<{ name: string; text?: string }> } }
-        ).ytgameStandIn.calls.some(
-          (call) =>
-            call.name === 'saveData' &&
-            JSON.parse(JSON.parse(call.text as string)['brinewick-adventure']).gold === gold,
-        ),
-      banked.profile.gold,
+        ).ytgameStandIn.calls.some((call) => {
+          if (call.name !== 'saveData') return false;
+          const records = JSON.parse(call.text as string);
+          return JSON.parse(records['brinewick-adventure']).gold === gold && !records[runKey];
+        }),
+      { gold: banked.profile.gold, runKey: RunKey },
       { timeout: 10_000, polling: 100 },
     );
     expect(Number(banked.profile.gold)).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
 import { Words } from '../core/Words';
 import { Host } from '../host/Host';
+import { MenuSavedRun } from './MenuSavedRun';
 import { ScaleHelper } from '../view/ScaleHelper';
 import { Motions } from './Motions';
 import { ScreenKeys } from './ScreenKeys';
@@ -39,6 +40,8 @@ export class MainMenu extends StateBase {
   static readonly SettingsInset = 60;
   /** Says once a visit that progress is not saved, where the browser refuses the game's storage. */
   visitOnlyNotice: Phaser.GameObjects.Text | null = null;
+  /** The saved voyage's sign, new-voyage button, question and line. */
+  savedRun!: MenuSavedRun;
   private static isVisitOnlyNoticeShown = false;
 
   constructor() {
@@ -64,14 +67,24 @@ export class MainMenu extends StateBase {
     );
     this.settingsBtn.setName('settingsBtn');
     this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    this.savedRun = new MenuSavedRun(this, this.centerX, row - this.playBtn.displayHeight / 2, row, {
+      continueRun: () => this.changeState(WindowsConsts.Game),
+      playNew: () => this.playNew(),
+    });
     this.corner = this.add.container(0, 0);
     this.corner.add(this.settingsBtn);
     this.fitCorner();
     this.addVisitOnlyNotice();
-    // Escape only closes the settings: this is the first screen (the phone's back button asks to quit).
+    // Escape only closes the start-anew question or the settings: this is the first screen (the phone's back button asks to quit).
     ScreenKeys.listen(this, {
-      confirm: () => this.settings === null && ScreenKeys.pressFirst(this.playBtn),
-      back: () => ScreenKeys.pressFirst(this.settings?.closeBtn),
+      confirm: () => {
+        if (this.savedRun.question !== null) {
+          ScreenKeys.pressFirst(this.savedRun.yesBtn);
+        } else if (this.settings === null) {
+          ScreenKeys.pressFirst(this.playBtn);
+        }
+      },
+      back: () => this.savedRun.onBack() || ScreenKeys.pressFirst(this.settings?.closeBtn),
     });
     this.show();
   }
@@ -105,6 +118,7 @@ export class MainMenu extends StateBase {
     this.play({ ...lastEntry, onComplete: () => Host.gameReady() });
     this.moveFromTop(this.settingsBtn, Consts.ShowTime / 2);
     if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
+    for (const part of this.savedRun.parts) this.moveFromBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2);
   }
 
   override changeState(name: string): void {
@@ -114,6 +128,7 @@ export class MainMenu extends StateBase {
     this.moveToBottom(this.soundBtn, Consts.ShowTime / 4);
     this.moveToTop(this.settingsBtn, Consts.ShowTime / 4);
     if (this.visitOnlyNotice) this.moveToBottom(this.visitOnlyNotice);
+    for (const part of this.savedRun.parts) this.moveToBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2);
     this.changeStateAfter(MainMenu.ExitTime, name, (target) => super.changeState(target));
   }
 
@@ -125,6 +140,7 @@ export class MainMenu extends StateBase {
   override scaleGameContainer(): void {
     super.scaleGameContainer();
     this.fitCorner();
+    this.savedRun?.scaleToWindow();
     if (this.settings !== null) {
       this.children.bringToTop(this.settings.popup);
       this.settings.scaleToWindow();
@@ -151,6 +167,13 @@ export class MainMenu extends StateBase {
   }
 
   onPlayClick(): void {
+    if (!this.savedRun.onPlay()) {
+      this.playNew();
+    }
+  }
+
+  /** Play with no saved voyage: the hero choice, or the tutorial's first run. */
+  playNew(): void {
     if (GameStatus.isTutorialSeen) {
       this.changeState(WindowsConsts.ChooseHero);
       return;

@@ -10,6 +10,7 @@ import { BootPictures } from './Boot';
 import { Words } from '../core/Words';
 import { Host } from '../host/Host';
 import { StateBase } from './StateBase';
+import { SavedRun } from '../run/SavedRun';
 import { WindowsConsts } from './WindowsConsts';
 import { SettingsPanel } from './SettingsPanel';
 
@@ -96,9 +97,15 @@ export class Preloader extends StateBase {
     this.load.start();
   }
 
+  /** The main menu, or, when the page went during a run, that run again. */
+  private static nextScene(): string {
+    SavedRun.load();
+    return SavedRun.isRunInPlay && SavedRun.continueRun() === 'continue' ? WindowsConsts.Game : WindowsConsts.MainMenu;
+  }
+
   override create(): void {
     if (this.isArtReady) {
-      this.fadeOutState(WindowsConsts.MainMenu);
+      this.fadeOutState(Preloader.nextScene());
     } else {
       this.isWaitingForArt = true;
     }
@@ -179,7 +186,7 @@ export class Preloader extends StateBase {
   private onArtReady(): void {
     this.isArtReady = true;
     if (this.isWaitingForArt) {
-      this.fadeOutState(WindowsConsts.MainMenu);
+      this.fadeOutState(Preloader.nextScene());
     }
   }
 
