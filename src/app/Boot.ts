@@ -1,7 +1,10 @@
 import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
+import { chooseLanguage } from '../core/Language';
 import { Words } from '../core/Words';
+import { Host } from '../host/Host';
+import { GameStatus } from '../state/GameStatus';
 import { BackgroundHelper } from '../view/BackgroundHelper';
 import { Backdrops } from '../view/Backdrops';
 import { TextHelper } from '../view/TextHelper';
@@ -47,7 +50,33 @@ export class Boot extends Phaser.Scene {
     this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
     this.scale.updateCenter();
     BackgroundHelper.setBackground(this, ArtConsts.Background);
-    Boot.whenFontReady(() => this.scene.start(WindowsConsts.Preloader));
+    Boot.whenHostReady(() => Boot.whenFontReady(() => this.scene.start(WindowsConsts.Preloader)));
+  }
+
+  /**
+   * The host's saved records and language, asked for together (each answers within the host time
+   * limit): a host's save arrived now is read, and the host's language stands below `?lang=`.
+   */
+  private static whenHostReady(next: () => void): void {
+    let waiting = 2;
+    const goOn = (): void => {
+      waiting -= 1;
+      if (waiting === 0) next();
+    };
+    const host = Host.current;
+    host.whenSaveReady((readiness) => {
+      if (readiness !== 'page') {
+        GameStatus.load(GameStatus.getStore());
+      }
+      goOn();
+    });
+    host.language((tag) => {
+      if (tag !== undefined) {
+        Words.use(chooseLanguage(window.location.search, navigator.language, () => undefined, tag));
+        document.documentElement.lang = Words.language;
+      }
+      goOn();
+    });
   }
 
   /** Keeps the surface at window size × device pixel ratio, shown at 1 / ratio; a surface already so stays untouched. */

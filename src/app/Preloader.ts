@@ -8,6 +8,7 @@ import { TextHelper } from '../view/TextHelper';
 import { AtlasKeys, loadAtlases } from './AtlasLoader';
 import { BootPictures } from './Boot';
 import { Words } from '../core/Words';
+import { Host } from '../host/Host';
 import { StateBase } from './StateBase';
 import { SavedRun } from '../run/SavedRun';
 import { WindowsConsts } from './WindowsConsts';
@@ -43,7 +44,12 @@ export class Preloader extends StateBase {
     this.isWaitingForArt = false;
     BackgroundHelper.setBackground(this, ArtConsts.Background);
     this.buildLoadingScreen();
-    this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.revealBar(progress));
+    // The host hears of the loading screen once it has been drawn, and of the share loaded since.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => Host.firstFrameReady());
+    this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => {
+      this.revealBar(progress);
+      Host.loadingProgress(progress);
+    });
     this.load.on(Phaser.Loader.Events.FILE_COMPLETE, () => this.onFileComplete(Math.round(this.load.progress * 100)));
     this.fadeInState();
     this.listenForResize();

@@ -305,6 +305,69 @@ describe('SoundController', () => {
     });
   });
 
+  describe('the host’s sound switch and its adverts', () => {
+    it('off silences the music and every effect; on gives back the player’s own setting, the store untouched', () => {
+      const store = new MemoryStore();
+      const { sound, backend } = makeController(store);
+      sound.init();
+      sound.startMusic();
+      const music = backend.last(SoundConsts.Melody) as FakeSound;
+      sound.setHostAudioEnabled(false);
+      sound.playSound(SoundConsts.Bomb);
+      const bomb = backend.last('bomb') as FakeSound;
+      expect([backend.isAudible(music), backend.isAudible(bomb), sound.isMuted()]).toEqual([false, false, false]);
+      sound.setHostAudioEnabled(true);
+      expect([backend.isAudible(music), backend.isAudible(bomb)]).toEqual([true, true]);
+      sound.setVolume(0);
+      sound.setHostAudioEnabled(false);
+      sound.setHostAudioEnabled(true);
+      expect([backend.muted, sound.isMuted(), store.getItem('soundsMuted')]).toEqual([false, true, 'true']);
+    });
+
+    it('an advert silences the game until it is over, unless the switch is still off then', () => {
+      const { sound, backend } = makeController();
+      sound.setAdShowing(true);
+      expect(backend.muted).toBe(true);
+      sound.setAdShowing(false);
+      expect(backend.muted).toBe(false);
+      sound.setHostAudioEnabled(false);
+      sound.setAdShowing(true);
+      sound.setAdShowing(false);
+      expect(backend.muted).toBe(true);
+    });
+
+    it.each([
+      ['the switch goes off', () => undefined, true],
+      ['the switch goes off and on again', (sound: SoundController) => sound.setHostAudioEnabled(true), false],
+    ] as const)(
+      'during a host pause %s: the pause stays silent, and the resume follows the switch',
+      (_what, then, mutedAfter) => {
+        const { sound, backend } = makeController();
+        sound.pauseAudio();
+        sound.setHostAudioEnabled(false);
+        then(sound);
+        expect(backend.muted).toBe(true);
+        sound.resumeAudio();
+        expect(backend.muted).toBe(mutedAfter);
+        // The host's silence is never taken for the state to bring back after the next pause.
+        sound.setHostAudioEnabled(true);
+        sound.pauseAudio();
+        sound.resumeAudio();
+        expect(backend.muted).toBe(false);
+      },
+    );
+
+    it('a pause that comes while the switch is off does not keep the game silent once the switch is on again', () => {
+      const { sound, backend } = makeController();
+      sound.setHostAudioEnabled(false);
+      sound.pauseAudio();
+      expect(sound.hadBeenMutedBeforePauseTriggered).toBe(false);
+      sound.resumeAudio();
+      sound.setHostAudioEnabled(true);
+      expect(backend.muted).toBe(false);
+    });
+  });
+
   describe('a suspended audio context', () => {
     it('drops effects until the tap after the music started resumes it', () => {
       const { sound, backend } = makeController();

@@ -31,6 +31,10 @@ export class SoundController {
   private hasBackend = false;
   private isHostPaused = false;
   private isRestorePending = false;
+  /** The host's sound switch is off: no sound at all, whatever the player's own setting. */
+  private isHostAudioOff = false;
+  /** The host shows an advertisement over the game. */
+  private isAdShowing = false;
 
   /** The mute flag is kept beside the saved profile, in the same store (which never throws). */
   constructor(private readonly store: KeyValueStore = GameStatus.getStore()) {}
@@ -87,16 +91,17 @@ export class SoundController {
   }
 
   pauseAudio(): void {
-    // A pause that comes while already paused must not save the muted state as the one to restore.
+    // A pause that comes while already paused must not save the muted state as the one to restore,
+    // nor may the host's own silence (its switch, an advertisement).
     if (!this.isHostPaused) {
-      this.hadBeenMutedBeforePauseTriggered = this.backend.isGloballyMuted();
+      this.hadBeenMutedBeforePauseTriggered = this.backend.isGloballyMuted() && !this.isHostSilencing();
       this.isHostPaused = true;
     }
     this.backend.setGlobalMute(true);
   }
 
   resumeAudio(): void {
-    this.backend.setGlobalMute(this.hadBeenMutedBeforePauseTriggered);
+    this.backend.setGlobalMute(this.hadBeenMutedBeforePauseTriggered || this.isHostSilencing());
     this.isHostPaused = false;
     if (this.backend.usesAudioContext && (this.backend.getContextState() === 'suspended' || this.backend.isIOS())) {
       this.restoreSuspendedContext();
@@ -134,6 +139,18 @@ export class SoundController {
     this.effectsVolume = PlayerSettings.setVolume(this.store, 'effectsVolume', value);
   }
 
+  /** The host's sound switch (above the player's own mute, which stays as it is): off silences everything. */
+  setHostAudioEnabled(enabled: boolean): void {
+    this.isHostAudioOff = !enabled;
+    this.applyHostSilence();
+  }
+
+  /** The host covers the game with an advertisement (true) or has removed it (false). */
+  setAdShowing(isShowing: boolean): void {
+    this.isAdShowing = isShowing;
+    this.applyHostSilence();
+  }
+
   /** Whether all sound is silenced by the host's pause (or anything else that mutes it globally). */
   isGloballyMuted(): boolean {
     return this.backend.isGloballyMuted();
@@ -157,6 +174,17 @@ export class SoundController {
         this.backend.resumeContext();
       }
     });
+  }
+
+  private isHostSilencing(): boolean {
+    return this.isHostAudioOff || this.isAdShowing;
+  }
+
+  /** A host pause keeps everything silent until its resume, which applies the host's silence then. */
+  private applyHostSilence(): void {
+    if (!this.isHostPaused) {
+      this.backend.setGlobalMute(this.hadBeenMutedBeforePauseTriggered || this.isHostSilencing());
+    }
   }
 
   private isContextSuspended(): boolean {
