@@ -122,8 +122,9 @@ export class SoundController {
     return this.currentSoundVolume === 0;
   }
 
+  /** Plays an effect now, or not at all: one that has not arrived yet is skipped, never played late. */
   playSound(key: string, volume = 1, loop = false): void {
-    if (this.isContextSuspended()) {
+    if (this.isContextSuspended() || this.backend.hasArrived?.(key) === false) {
       return;
     }
     this.backend.play(key, volume * this.currentSoundVolume, loop);
