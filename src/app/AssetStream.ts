@@ -5,9 +5,15 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { Backdrops } from '../view/Backdrops';
 import { AtlasKeys, atlasFolder, atlasScaleForPage, atlasTableFile, fitDenseFrame } from './AtlasLoader';
-import { BootPictures } from './Boot';
 import { type LoadFile, LoadQueue, type LoadStep } from './LoadQueue';
 import { WindowsConsts } from './WindowsConsts';
+
+/** The pictures the loading screen needs before anything else. */
+const BootPictures: ReadonlyArray<readonly [string, string]> = [
+  [ArtConsts.Loading, './assets/ui/Loading.png'],
+  [ArtConsts.BackgroundPause, './assets/ui/BackgroundPause.png'],
+  [ArtConsts.PauseLogo, './assets/ui/PauseLogo.png'],
+];
 
 /** One page of a multi-page atlas table as the art build writes it. */
 interface AtlasPage {
@@ -23,13 +29,16 @@ interface AtlasPage {
 const SoundFormats = ['mp3', 'm4a', 'ogg'] as const;
 
 /** The steps each screen needs in before it may show: the menu its own, a run the board's, the rest all but the music. */
-const MenuNeeds: readonly LoadStep[] = ['tables', 'menu'];
-const RunNeeds: readonly LoadStep[] = ['tables', 'menu', 'board'];
-const ScreenNeeds: readonly LoadStep[] = ['tables', 'menu', 'board', 'screens'];
+const MenuNeeds: readonly LoadStep[] = ['boot', 'menu'];
+const RunNeeds: readonly LoadStep[] = ['boot', 'menu', 'board'];
+const ScreenNeeds: readonly LoadStep[] = ['boot', 'menu', 'board', 'screens'];
 
 export function needsOf(scene: string): readonly LoadStep[] {
-  if (scene === WindowsConsts.Boot || scene === WindowsConsts.Preloader) {
+  if (scene === WindowsConsts.Boot) {
     return [];
+  }
+  if (scene === WindowsConsts.Preloader) {
+    return ['boot'];
   }
   if (scene === WindowsConsts.MainMenu) {
     return MenuNeeds;
@@ -77,11 +86,14 @@ export class AssetStream {
 
   private filesOf(step: LoadStep): LoadFile[] {
     switch (step) {
-      case 'tables':
-        return AtlasKeys.map((key) => this.tableFile(key));
+      case 'boot':
+        return [
+          ...this.pictureFiles([...BootPictures, this.backdrop(Backdrops.Game)]),
+          ...AtlasKeys.map((key) => this.tableFile(key)),
+        ];
       case 'menu':
         return [
-          ...this.pictureFiles([...BootPictures, this.backdrop(Backdrops.Game), this.backdrop(Backdrops.Menu)]),
+          ...this.pictureFiles([this.backdrop(Backdrops.Menu)]),
           ...this.pageFiles('menu'),
           ...this.soundFiles([SoundConsts.Click]),
         ];
@@ -103,9 +115,9 @@ export class AssetStream {
     }
   }
 
-  /** The composition of the window's shape, unless either composition is already in (the one at hand stands in). */
+  /** The composition of the window's shape (either one already in stands in for it). */
   private backdrop(backdrop: (typeof Backdrops.all)[number]): readonly [string, string] {
-    const composition = Backdrops.compositionFor(backdrop, this.game.scale.width, this.game.scale.height);
+    const composition = Backdrops.compositionFor(backdrop, window.innerWidth, window.innerHeight);
     return [composition.key, Backdrops.path(composition)];
   }
 

@@ -23,8 +23,8 @@ interface PreloaderData {
  * on arriving behind it); later a screen asked for before its files came leads here on the way.
  */
 export class Preloader extends StateBase {
-  private progressText!: Phaser.GameObjects.Text;
-  private bar!: Phaser.GameObjects.Image;
+  private progressText: Phaser.GameObjects.Text | null = null;
+  private bar: Phaser.GameObjects.Image | null = null;
   private barParts: Phaser.GameObjects.GameObject[] = [];
   /** The sound service is started once, whatever number of times the loading runs. */
   private isSoundStarted = false;
@@ -32,6 +32,7 @@ export class Preloader extends StateBase {
   private next: string = WindowsConsts.MainMenu;
   private isLeaving = false;
   private isFailureShown = false;
+  private hasPictures = false;
 
   constructor() {
     super(WindowsConsts.Preloader);
@@ -44,7 +45,11 @@ export class Preloader extends StateBase {
   }
 
   preload(): void {
-    BackgroundHelper.setBackground(this, ArtConsts.Background);
+    // The loading screen's own pictures may be what failed to come: it then shows its message alone.
+    this.hasPictures = AssetStream.of(this.game).queue.isReady(needsOf(WindowsConsts.Preloader));
+    if (this.hasPictures) {
+      BackgroundHelper.setBackground(this, ArtConsts.Background);
+    }
     this.buildLoadingScreen();
     this.fadeInState();
     this.listenForResize();
@@ -60,7 +65,9 @@ export class Preloader extends StateBase {
 
   override scaleGameContainer(): void {
     this.fitGameContainer();
-    BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.BackgroundPause);
+    if (this.hasPictures) {
+      BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.BackgroundPause);
+    }
   }
 
   loadSounds(key: string): void {
@@ -71,7 +78,7 @@ export class Preloader extends StateBase {
   }
 
   onFileComplete(progress: number): void {
-    this.progressText.setText(`${progress}%`);
+    this.progressText?.setText(`${progress}%`);
   }
 
   override create(): void {
@@ -140,12 +147,17 @@ export class Preloader extends StateBase {
     this.fadeIn(button);
   }
   private buildLoadingScreen(): void {
-    const logo = new PauseLogo(this, 320, 380);
     this.background = this.add.container(0, 0);
-    BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.BackgroundPause);
     this.gameContainer = this.add.container(0, 0);
     this.fitGameContainer();
-
+    this.bar = null;
+    this.progressText = null;
+    this.barParts = [];
+    if (!this.hasPictures) {
+      return;
+    }
+    const logo = new PauseLogo(this, 320, 380);
+    BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.BackgroundPause);
     const frame = this.add.rectangle(145, 700, 350, 40).setOrigin(0, 0).setStrokeStyle(8, 0xffffff, 0.7);
     // The bar carries the progress text; the holder's alpha dims both, as the bar's own would.
     const barHolder = this.add.container(320, 720).setAlpha(0.7);
@@ -159,7 +171,7 @@ export class Preloader extends StateBase {
 
   /** Shows the bar from its left edge up to the share of the loading done. */
   private revealBar(progress: number): void {
-    if (!this.bar.active) {
+    if (this.bar === null || !this.bar.active) {
       return;
     }
     this.bar.setCrop(0, 0, this.bar.width * progress, this.bar.height);
