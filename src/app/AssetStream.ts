@@ -211,31 +211,41 @@ export class AssetStream {
     );
   }
 
+  /**
+   * The sounds in the format the browser plays, first on the list. A sound that does not come is
+   * left out (the browser reports the failed file; the game says so the first time it is asked
+   * for), as it never held the game back: the music starts anyway, silent.
+   */
   private soundFiles(keys: readonly string[]): LoadFile[] {
-    const sound = this.game.sound as Phaser.Sound.WebAudioSoundManager;
     if (!AssetStream.streamsSounds(this.game)) {
       return [];
     }
+    const sound = this.game.sound as Phaser.Sound.WebAudioSoundManager;
     const audio = this.game.device.audio as unknown as Record<string, boolean>;
     const format = SoundFormats.find((name) => audio[name]) ?? SoundFormats[0];
-    return keys.flatMap((key) => {
-      if (this.game.cache.audio.exists(key)) {
-        return [];
-      }
+    const coming = keys.filter((key) => !this.game.cache.audio.exists(key));
+    SoundController.instance.expectSounds(coming);
+    return coming.map((key) => {
       const url = `./assets/sounds/${format}/${key}.${format}`;
-      return [
-        {
-          label: url.replace('./assets/', ''),
-          fetch: async () => {
-            const data = await (await fetchOk(url)).arrayBuffer();
-            const buffer = await sound.context.decodeAudioData(data);
-            this.game.cache.audio.add(key, buffer);
+      return {
+        label: url.replace('./assets/', ''),
+        fetch: async () => {
+          try {
+            const response = await fetch(url);
+            if (response.ok) {
+              const buffer = await sound.context.decodeAudioData(await response.arrayBuffer());
+              this.game.cache.audio.add(key, buffer);
+            }
+          } catch {
+            // Left out, as a sound that answered with an error.
+          } finally {
+            SoundController.instance.settleSound(key);
             if (key === SoundConsts.Melody) {
               SoundController.instance.startMusic();
             }
-          },
+          }
         },
-      ];
+      };
     });
   }
 }

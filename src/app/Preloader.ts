@@ -84,7 +84,9 @@ export class Preloader extends StateBase {
   override create(): void {
     this.startSound();
     const queue = AssetStream.of(this.game).queue;
-    const stop = queue.watch(needsOf(this.next), {
+    // The bar shows the share of what is still to come: the steps already in are not counted.
+    const waiting = needsOf(this.next).filter((step) => !queue.isReady([step]));
+    const stop = queue.watch(waiting, {
       onProgress: (share) => {
         this.revealBar(share);
         this.onFileComplete(Math.floor(share * 100));

@@ -10,8 +10,6 @@ export type AudioContextState = 'suspended' | 'running' | 'closed' | 'interrupte
 export interface AudioBackend {
   /** True when sounds run on the browser's audio context, which decodes them before they can play. */
   readonly usesAudioContext: boolean;
-  /** Whether the sound has arrived and can play now; a back end without the question plays every sound it is asked for. */
-  hasArrived?(key: string): boolean;
   /** Starts a loaded sound at a volume from 0 to 1, once or looping. */
   play(key: string, volume: number, loop: boolean): SoundHandle;
   isGloballyMuted(): boolean;

@@ -62,11 +62,6 @@ export class PhaserAudioBackend implements AudioBackend {
     game.sound.pauseOnBlur = false;
   }
 
-  /** On the audio context a sound is there once decoded into the cache; the other managers take any key. */
-  hasArrived(key: string): boolean {
-    return !this.usesAudioContext || this.game.cache.audio.exists(key);
-  }
-
   play(key: string, volume: number, loop: boolean): SoundHandle {
     let sound: PhaserSound;
     try {

@@ -30,11 +30,11 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { SoundConsts } from '../../src/audio/SoundConsts';
-import type { GameSnapshot } from '../../src/app/Inspection';
-import { frameRecord, launchBrowser, pagePointOfRect, recordFrames } from '../../e2e/harness';
+import { launchBrowser, recordFrames } from '../../e2e/harness';
+import { menuOnTop, type Snapshot, tapPlayUntilAnswered, waitForPlayableRun } from '../../e2e/loadPlay';
 import { serveFolder } from '../../e2e/staticServer';
 
 const { values } = parseArgs({
@@ -121,100 +121,6 @@ function median(list: number[]): number {
   const sorted = [...list].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-type Snapshot = GameSnapshot & {
-  sound: { musicStarted: boolean };
-  board: {
-    size: number;
-    cells: Array<{ bounds: unknown; drawn: { x: number; y: number; alpha: number }; home: { x: number; y: number } }>;
-  } | null;
-};
-
-const snapshotOf = (page: Page): Promise<Snapshot> =>
-  page.evaluate(() => (window as unknown as { game: { inspect(): Snapshot } }).game.inspect());
-
-/**
- * Taps the play button wherever it is (it may still be moving in) until it answers: it stops taking
- * presses once it has acted. Returns the page's time of the tap it answered.
- */
-async function tapPlayUntilAnswered(page: Page): Promise<number> {
-  const deadline = Date.now() + 120_000;
-  while (Date.now() < deadline) {
-    const snapshot = await snapshotOf(page);
-    const play = snapshot.pressable.find((item) => item.label.startsWith('bigPlayBtn'));
-    // A tap only where the button is whole on the surface (it comes in from below the edge).
-    const isOnSurface =
-      play !== undefined && play.bounds.y >= 0 && play.bounds.y + play.bounds.height <= snapshot.surface.height;
-    if (snapshot.activeScene === 'MainMenu' && play && isOnSurface) {
-      const point = await pagePointOfRect(page, snapshot, play.bounds);
-      const pressedAt = await page.evaluate(() => performance.now());
-      await page.mouse.click(point.x, point.y);
-      const answered = await page
-        .waitForFunction(
-          () => {
-            const shot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
-            return (
-              shot.activeScene !== 'MainMenu' || !shot.pressable.some((item) => item.label.startsWith('bigPlayBtn'))
-            );
-          },
-          undefined,
-          { timeout: 250, polling: 'raf' },
-        )
-        .then(
-          () => true,
-          () => false,
-        );
-      if (answered) {
-        const presses = (await frameRecord(page)).presses.filter((at) => at >= pressedAt);
-        return presses[0] ?? pressedAt;
-      }
-    }
-  }
-  throw new Error('The play button never answered');
-}
-
-/** Waits until the first run is playable and returns the page's time then. */
-async function waitForPlayableRun(page: Page, sounds: readonly string[]): Promise<number> {
-  return page
-    .waitForFunction(
-      (keys) => {
-        const game = (
-          window as unknown as { game: { inspect(): Snapshot; cache: { audio: { exists(key: string): boolean } } } }
-        ).game;
-        const snapshot = game.inspect();
-        const board = snapshot.board;
-        const isDrawn =
-          snapshot.activeScene === 'Game' &&
-          board !== null &&
-          board.cells.length === board.size * board.size &&
-          board.cells.every(
-            (cell) =>
-              cell.bounds !== null &&
-              cell.drawn.alpha === 1 &&
-              cell.drawn.x === cell.home.x &&
-              cell.drawn.y === cell.home.y,
-          );
-        return isDrawn && keys.every((key) => game.cache.audio.exists(key)) ? performance.now() : false;
-      },
-      sounds,
-      { timeout: 120_000, polling: 'raf' },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
-}
-
-/** The page's time when the main menu came on top. */
-async function menuOnTop(page: Page): Promise<number> {
-  return page
-    .waitForFunction(
-      () => {
-        const game = (window as unknown as { game?: { inspect?(): GameSnapshot } }).game;
-        return game?.inspect?.().activeScene === 'MainMenu' ? performance.now() : false;
-      },
-      undefined,
-      { timeout: 120_000, polling: 'raf' },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
 const Effects = SoundConsts.getSoundNames().filter((key) => key !== SoundConsts.Melody);
