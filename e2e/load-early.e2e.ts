@@ -44,8 +44,13 @@ async function throttle(page: Page): Promise<void> {
   });
 }
 
+interface HeldFile {
+  release: () => void;
+  asked: () => number;
+}
+
 /** Holds the file until released; counts how often it was asked for and answers 404 the first `failures` times. */
-async function holdFile(page: Page, file: string, failures = 0) {
+async function holdFile(page: Page, file: string, failures = 0): Promise<HeldFile> {
   let release = (): void => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
@@ -114,7 +119,7 @@ describe.concurrent('a tap on Play the moment the menu shows, on a slow connecti
   it('goes through the loading screen to a fully drawn board with every sound, and the rest comes behind it', async ({
     expect,
   }) => {
-    let board = { release: () => undefined as void, asked: () => 0 };
+    let board: HeldFile = { release: () => undefined, asked: () => 0 };
     const game = await openGame(browser, inject('baseUrl'), {
       deviceScaleFactor: 2,
       beforeLoad: async (page) => {
@@ -162,7 +167,7 @@ describe.concurrent('a tap on Play the moment the menu shows, on a slow connecti
   it('a board file that fails twice behind the menu: the tap shows the message, and its retry brings the run', async ({
     expect,
   }) => {
-    let board = { release: () => undefined as void, asked: () => 0 };
+    let board: HeldFile = { release: () => undefined, asked: () => 0 };
     const game = await openGame(browser, inject('baseUrl'), {
       deviceScaleFactor: 2,
       expectedWarnings: [GameWarnings.loading],
