@@ -1,19 +1,13 @@
 import Phaser from 'phaser';
-import { ArtConsts } from '../core/ArtConsts';
 import type { ArtGroup } from '../core/ArtGroups';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
-import { Backdrops } from '../view/Backdrops';
+import { type Backdrop, Backdrops } from '../view/Backdrops';
+import { markOpaqueSource } from '../view/PrescaledBitmap';
 import { AtlasKeys, atlasFolder, atlasScaleForPage, atlasTableFile, fitDenseFrame } from './AtlasLoader';
+import { contentsOf } from './LoadPlan';
 import { type LoadFile, LoadQueue, type LoadStep } from './LoadQueue';
 import { WindowsConsts } from './WindowsConsts';
-
-/** The pictures the loading screen needs before anything else. */
-const BootPictures: ReadonlyArray<readonly [string, string]> = [
-  [ArtConsts.Loading, './assets/ui/Loading.png'],
-  [ArtConsts.BackgroundPause, './assets/ui/BackgroundPause.png'],
-  [ArtConsts.PauseLogo, './assets/ui/PauseLogo.png'],
-];
 
 /** One page of a multi-page atlas table as the art build writes it. */
 interface AtlasPage {
@@ -85,38 +79,17 @@ export class AssetStream {
   }
 
   private filesOf(step: LoadStep): LoadFile[] {
-    switch (step) {
-      case 'boot':
-        return [
-          ...this.pictureFiles([...BootPictures, this.backdrop(Backdrops.Game)]),
-          ...AtlasKeys.map((key) => this.tableFile(key)),
-        ];
-      case 'menu':
-        return [
-          ...this.pictureFiles([this.backdrop(Backdrops.Menu)]),
-          ...this.pageFiles('menu'),
-          ...this.soundFiles([SoundConsts.Click]),
-        ];
-      case 'board':
-        return [
-          ...this.pageFiles('board'),
-          ...this.pictureFiles([[ArtConsts.PosIcon, './assets/ui/pos.png']]),
-          ...this.soundFiles(
-            SoundConsts.getSoundNames().filter((key) => key !== SoundConsts.Click && key !== SoundConsts.Melody),
-          ),
-        ];
-      case 'screens':
-        return [
-          ...this.pageFiles('screens'),
-          ...this.pictureFiles([[ArtConsts.VorlantLogo, './assets/ui/VorlantLogo.png']]),
-        ];
-      case 'music':
-        return this.soundFiles([SoundConsts.Melody]);
-    }
+    const contents = contentsOf(step);
+    return [
+      ...this.pictureFiles([...contents.pictures, ...contents.backdrops.map((backdrop) => this.backdrop(backdrop))]),
+      ...(contents.tables ? AtlasKeys.map((key) => this.tableFile(key)) : []),
+      ...(contents.group === null ? [] : this.pageFiles(contents.group)),
+      ...this.soundFiles(contents.sounds),
+    ];
   }
 
   /** The composition of the window's shape (either one already in stands in for it). */
-  private backdrop(backdrop: (typeof Backdrops.all)[number]): readonly [string, string] {
+  private backdrop(backdrop: Backdrop): readonly [string, string] {
     const composition = Backdrops.compositionFor(backdrop, window.innerWidth, window.innerHeight);
     return [composition.key, Backdrops.path(composition)];
   }
@@ -193,6 +166,9 @@ export class AssetStream {
           label: url.replace('./assets/', ''),
           fetch: async () => {
             const image = await decodePicture(url);
+            if (url.endsWith('.jpg')) {
+              markOpaqueSource(image);
+            }
             if (!this.game.textures.exists(key)) {
               this.game.textures.addImage(key, image as HTMLImageElement);
             }

@@ -7,7 +7,7 @@
  */
 export type LoadStep = 'boot' | 'menu' | 'board' | 'screens' | 'music';
 
-const LoadSteps: readonly LoadStep[] = ['boot', 'menu', 'board', 'screens', 'music'];
+export const LoadSteps: readonly LoadStep[] = ['boot', 'menu', 'board', 'screens', 'music'];
 
 /** One file to fetch and put in place; `fetch` rejects when the file did not arrive whole. */
 export interface LoadFile {
