@@ -22,50 +22,71 @@ const snapshotOf = (page: Page): Promise<Snapshot> =>
   page.evaluate(() => (window as unknown as { game: { inspect(): Snapshot } }).game.inspect());
 
 /**
- * Taps the play button wherever it is (it may still be moving in) until it answers: it stops taking
- * presses once it has acted. Returns the page's time of the tap it answered.
+ * Taps the play button wherever it is (it may still be moving in) until it answers: a press starts
+ * its pulse, and it stops taking presses once it has acted. Returns the page's time of the tap it
+ * answered. `answerWait` is how long a tap's answer is waited for before the next tap (longer on a
+ * page slowed down on purpose).
  */
-export async function tapPlayUntilAnswered(page: Page): Promise<number> {
+export async function tapPlayUntilAnswered(page: Page, answerWait = 250): Promise<number> {
   const deadline = Date.now() + 120_000;
+  let lastTap: number | null = null;
   while (Date.now() < deadline) {
     const snapshot = await snapshotOf(page);
     const play = snapshot.pressable.find((item) => item.label.startsWith('bigPlayBtn'));
+    if (lastTap !== null && (snapshot.activeScene !== 'MainMenu' || play === undefined)) {
+      // A tap's answer came after its wait: the button has acted since.
+      return pressTimeSince(page, lastTap);
+    }
     // A tap only where the button is whole on the surface (it comes in from below the edge).
     const isOnSurface =
       play !== undefined && play.bounds.y >= 0 && play.bounds.y + play.bounds.height <= snapshot.surface.height;
     if (snapshot.activeScene === 'MainMenu' && play && isOnSurface) {
       const point = await pagePointOfRect(page, snapshot, play.bounds);
       const pressedAt = await page.evaluate(() => performance.now());
+      lastTap = pressedAt;
       await page.mouse.click(point.x, point.y);
       const answered = await page
         .waitForFunction(
           () => {
             const shot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+            type Node = { frame?: string; scaleX: number; children?: Node[] };
+            const find = (nodes: Node[]): Node | undefined =>
+              nodes.reduce<Node | undefined>(
+                (found, node) => found ?? (node.frame?.startsWith('bigPlayBtn') ? node : find(node.children ?? [])),
+                undefined,
+              );
+            const button = find(shot.display as unknown as Node[]);
             return (
-              shot.activeScene !== 'MainMenu' || !shot.pressable.some((item) => item.label.startsWith('bigPlayBtn'))
+              shot.activeScene !== 'MainMenu' ||
+              !shot.pressable.some((item) => item.label.startsWith('bigPlayBtn')) ||
+              (button !== undefined && button.scaleX > 1)
             );
           },
           undefined,
-          { timeout: 250, polling: 'raf' },
+          { timeout: answerWait, polling: 'raf' },
         )
         .then(
           () => true,
           () => false,
         );
       if (answered) {
-        // The page's own time of the press where `recordFrames` records presses.
-        const presses = await page.evaluate(
-          (since) =>
-            ((window as unknown as { frameRecord?: { presses: number[] } }).frameRecord?.presses ?? []).filter(
-              (at) => at >= since,
-            ),
-          pressedAt,
-        );
-        return presses[0] ?? pressedAt;
+        return pressTimeSince(page, pressedAt);
       }
     }
   }
   throw new Error('The play button never answered');
+}
+
+/** The page's own time of the first press since then, where `recordFrames` records presses; else that time. */
+async function pressTimeSince(page: Page, since: number): Promise<number> {
+  const presses = await page.evaluate(
+    (from) =>
+      ((window as unknown as { frameRecord?: { presses: number[] } }).frameRecord?.presses ?? []).filter(
+        (at) => at >= from,
+      ),
+    since,
+  );
+  return presses[0] ?? since;
 }
 
 /**

@@ -15,7 +15,8 @@
  * for everything to have arrived (the music starts) and counts the requests and bytes the page
  * fetched (as sent over the wire, headers included).
  *
- * Then the CPU pass: visits over localhost under a 4× CPU slowdown with a Chromium trace, and the
+ * On fast mobile one more visit stays on the menu while the rest arrives and gives the longest frame
+ * interval meanwhile, and as long again once everything is in. Then the CPU pass: visits over localhost under a 4× CPU slowdown with a Chromium trace, and the
  * longest main-thread task from navigation to the menu answering, and to the first run playable.
  *
  * Prints every visit, the medians against the goals, the bytes by kind of file for the last visit;
@@ -128,6 +129,9 @@ const Effects = SoundConsts.getSoundNames().filter((key) => key !== SoundConsts.
 async function openPage(browser: Browser, network: Network | null, cpu: number) {
   const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: ratio });
   const page = await context.newPage();
+  // tsx keeps the names of functions with a helper of its own, which the page's copies of the
+  // functions this script hands it call too: the page gets a stand-in first.
+  await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   await recordFrames(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -193,7 +197,7 @@ async function cpuVisit(url: string, browser: Browser): Promise<{ toMenu: number
   });
   await page.goto(url);
   await menuOnTop(page);
-  const menuAnswered = await tapPlayUntilAnswered(page);
+  const menuAnswered = await tapPlayUntilAnswered(page, 1500);
   const runPlayable = await waitForPlayableRun(page, Effects);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   await context.close();
@@ -215,6 +219,56 @@ async function cpuVisit(url: string, browser: Browser): Promise<{ toMenu: number
   const longestUntil = (until: number): number =>
     Math.max(0, ...tasks.filter((task) => (task.ts - origin) / 1000 <= until).map((task) => (task.dur ?? 0) / 1000));
   return { toMenu: longestUntil(menuAnswered), toRun: longestUntil(runPlayable) };
+}
+
+interface FrameSpan {
+  longest: number;
+  over50: number;
+  frames: number;
+}
+
+/**
+ * One visit that stays on the main menu while the rest arrives behind it (fast mobile): the frame
+ * intervals from the menu on top until everything is in (the music starts), so that the menu's
+ * animations are seen to go on while the files come.
+ */
+async function menuWhileLoading(url: string, browser: Browser): Promise<{ loading: FrameSpan; after: FrameSpan }> {
+  const network = Networks.find((candidate) => candidate.name === 'fast-mobile') as Network;
+  const { context, page } = await openPage(browser, network, 1);
+  await page.goto(url);
+  const from = await menuOnTop(page);
+  await page.evaluate(() => {
+    const times: number[] = [];
+    Object.assign(window, { frameTimes: times });
+    const step = (at: number): void => {
+      times.push(at);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const to = await page
+    .waitForFunction(
+      () =>
+        (window as unknown as { game: { inspect(): Snapshot } }).game.inspect().sound.musicStarted
+          ? performance.now()
+          : false,
+      undefined,
+      { timeout: 120_000, polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  // As long again on the menu once everything is in, for comparison.
+  await page.waitForTimeout(Math.min(10_000, to - from));
+  const all = await page.evaluate(() => (window as unknown as { frameTimes: number[] }).frameTimes);
+  await context.close();
+  const stats = (times: number[]): FrameSpan => {
+    const intervals = times.slice(1).map((at, k) => at - times[k]);
+    return {
+      longest: Math.max(0, ...intervals),
+      over50: intervals.filter((interval) => interval > 50).length,
+      frames: intervals.length,
+    };
+  };
+  return { loading: stats(all.filter((at) => at <= to)), after: stats(all.filter((at) => at > to)) };
 }
 
 function verdict(value: number, goal: number): string {
@@ -275,6 +329,14 @@ try {
         );
       }
     }
+  }
+  if (chosen.some((network) => network.name === 'fast-mobile')) {
+    const menu = await menuWhileLoading(url, browser);
+    const span = (name: string, frames: FrameSpan): string =>
+      `${name} ${frames.frames} frames, longest interval ${ms(frames.longest)}, ${frames.over50} over 50 ms`;
+    console.log(
+      `-- the menu on fast mobile: ${span('while the rest arrives', menu.loading)}; ${span('as long after', menu.after)}`,
+    );
   }
   if (!values['no-cpu']) {
     console.log(`-- localhost, CPU ${CpuSlowdown}× slower, traced`);
