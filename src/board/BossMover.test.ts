@@ -29,7 +29,7 @@ function cells(positions: readonly FieldPosition[]): string[] {
 
 function bossDo(): TweenContainer[] {
   const boss = bed.field.getBoss() as Card;
-  const steps = new BossMover(bed.field).bossDo(boss, bed.hero);
+  const steps = bed.field.present(() => new BossMover(bed.field).bossDo(boss, bed.hero));
   bed.check({ isCleared: !GameStatus.isHeroAlive });
   return steps;
 }

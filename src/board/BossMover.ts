@@ -1,12 +1,10 @@
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
-import { SoundController } from '../audio/SoundController';
 import { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
 import type { Card } from '../model/Card';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { Hero } from '../model/Hero';
-import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import type { EffectField } from './EffectField';
 
@@ -24,23 +22,20 @@ export class BossMover {
 
   constructor(private readonly board: EffectField) {}
 
-  /** The steps of the boss's move: two slides with the boss's mark, then the end of the run if it killed the hero. */
-  bossDo(boss: Card, hero: Hero): TweenContainer[] {
+  /** The boss's move: it and its neighbour swap cells (two slides), and when that was the hero, it strikes. */
+  bossDo(boss: Card, hero: Hero): void {
     const bossPosition = this.board.field.getPosition((occupant) => occupant === boss);
     const heroPosition = this.board.field.getPosition((occupant) => occupant === hero);
     if (bossPosition === null || heroPosition === null) {
-      return [];
+      return;
     }
     const target = this.chooseTarget(bossPosition, heroPosition, boss, hero);
     const swapped = this.board.getCardByPos(target);
-    const steps = [
-      this.board.moveAndSetWithAnimation(bossPosition, swapped, Consts.AnimationTime, true),
-      this.board.moveAndSetWithAnimation(target, boss, Consts.AnimationTime, true),
-    ];
+    this.board.slideCard(bossPosition, swapped, Consts.AnimationTime, { isBossMove: true });
+    this.board.slideCard(target, boss, Consts.AnimationTime, { isBossMove: true });
     if (swapped === hero) {
-      steps.push(...this.hitHero(hero));
+      this.hitHero(hero);
     }
-    return steps;
   }
 
   /** The neighbours of a cell that lie on the board, in the order Up, Down, Right, Left. */
@@ -91,14 +86,14 @@ export class BossMover {
   }
 
   /** One point off the hero, armour first; at no life left the Heart saves it, or the run ends. */
-  private hitHero(hero: Hero): TweenContainer[] {
-    SoundController.instance.playSound(SoundConsts.HeroDies);
+  private hitHero(hero: Hero): void {
+    this.board.events.tell({ kind: 'sound', sound: SoundConsts.HeroDies });
     hero.reduceScore(1);
     if (hero.currentLife > 0) {
-      hero.setStatus();
-      return [];
+      this.board.events.tell({ kind: 'heroStatus', hero });
+      return;
     }
-    return this.board.fallHero(hero) ?? [];
+    this.board.loseHero(hero);
   }
 
   private static pick(positions: readonly FieldPosition[]): FieldPosition {

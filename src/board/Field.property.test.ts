@@ -48,7 +48,7 @@ function randomRun(size: number, hero: HeroType, seed: number): RunLog {
       tapTeleport(bed, choices);
       const steps = servePending(bed, log) ?? [];
       if (steps.length === 0 && GameStatus.isHeroAlive) {
-        steps.push(...bed.field.smashBomb());
+        steps.push(...bed.field.serve('bombs'));
       }
       settle(bed, steps, !GameStatus.isHeroAlive);
       if (GameStatus.isHeroAlive && steps.length === 0) {
@@ -134,12 +134,11 @@ function takeBossTurn(bed: FieldBed, log: RunLog): TweenContainer[] {
     return [];
   }
   GameStatus.bossStep = GameStatus.heroStep;
-  const boss = bed.field.getBoss();
-  if (boss === null) {
+  if (bed.field.getBoss() === null) {
     return [];
   }
   log.bossMoves++;
-  return bed.field.bossDo(boss, bed.hero);
+  return bed.field.serve('boss');
 }
 
 /** One turn as the game scene takes it: the fight, then the steps its outcome calls for. */

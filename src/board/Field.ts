@@ -1,10 +1,7 @@
 import { Consts } from '../Consts';
-import { SoundConsts } from '../audio/SoundConsts';
-import { SoundController } from '../audio/SoundController';
-import type { DisplayContainer, GameRef, TweenDescription } from '../core/Display';
+import type { DisplayContainer, GameRef } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
-import type { OwedEffect } from '../core/RunState';
 import type { CardFactory } from '../generation/CardFactory';
 import type { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
@@ -13,13 +10,13 @@ import type { CardBase } from '../model/CardBase';
 import { FieldItems } from '../model/FieldItems';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
-import { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
-import { BossMover } from './BossMover';
+import type { BoardEvents } from './BoardEvent';
+import { BoardPresenter } from './BoardPresenter';
+import type { FlipTiming, SlideTiming } from './EffectField';
 import { FieldAnimations } from './FieldAnimations';
-import { FieldBomb } from './FieldBomb';
-import { FieldEffects } from './FieldEffects';
-import { FieldExplosion } from './FieldExplosion';
+import { type BoardWork, FieldEffects } from './FieldEffects';
 import { FieldStep } from './FieldStep';
 import { FieldSupply } from './FieldSupply';
 import { FieldTaps } from './FieldTaps';
@@ -51,6 +48,11 @@ export class Field {
   /** The hero's step and the line closing up behind it. */
   readonly step = new FieldStep(this);
 
+  /** Turns what the rules tell into the steps, effects and sounds that show it. */
+  readonly presenter: BoardPresenter;
+  /** Where the rules tell what they did: the presenter (a test may listen instead). */
+  events: BoardEvents;
+
   constructor(
     readonly game: GameRef,
     readonly cardFactory: CardFactory,
@@ -58,6 +60,8 @@ export class Field {
   ) {
     this.container = cardFactory.container;
     this.field = new FieldItems(GameStatus.ColumnCount, GameStatus.RowCount);
+    this.presenter = new BoardPresenter(game, this.container, () => this.field);
+    this.events = this.presenter;
     keyboardManager.setGate(FieldTutorial.allowedSwipe);
   }
 
@@ -112,21 +116,31 @@ export class Field {
     return this.step.move(moveType);
   }
 
+  /** Runs the rules of one operation and answers the steps that show what they told. */
+  present(rules: () => void): TweenContainer[] {
+    return this.presenter.present(rules);
+  }
+
   /**
-   * Puts the occupant into the cell at once; the step slides its display there. Every
-   * slide of the hero counts as a hero step, except those of the boss's own turn.
+   * Puts the occupant into the cell at once and tells its slide there. Every slide of the
+   * hero counts as a hero step, except those of the boss's own turn.
    */
+  slideCard(position: FieldPosition, occupant: CardBase, duration: number, timing: SlideTiming = {}): void {
+    if (timing.isBossMove !== true && occupant instanceof Hero) {
+      GameStatus.heroStep += 1;
+    }
+    this.field.set(position, occupant);
+    this.events.tell({ kind: 'slide', card: occupant, cell: position, duration, stepEnds: timing.stepEnds });
+  }
+
+  /** `slideCard` as one step. */
   moveAndSetWithAnimation(
     position: FieldPosition,
     occupant: CardBase,
     duration: number,
     isBossMove = false,
   ): TweenContainer {
-    if (!isBossMove && occupant instanceof Hero) {
-      GameStatus.heroStep += 1;
-    }
-    this.field.set(position, occupant);
-    return new TweenContainer([occupant.moveTo(position.getPoint(), duration)]);
+    return this.present(() => this.slideCard(position, occupant, duration, { isBossMove }))[0];
   }
 
   /** Puts the occupant into the cell and its display at the cell's centre, at once. */
@@ -136,29 +150,30 @@ export class Field {
   }
 
   /**
-   * The card in the cell flips into the new one: a chest opens and a barrel breaks
-   * first, unless `skipOpening` is set (cards destroyed by an effect).
+   * The card in the cell flips into the new one, which takes the cell at once (a boss
+   * leaving raises the level); a chest opens and a barrel breaks first when asked.
    */
-  replaceCardByPosition(position: FieldPosition, newCard: CardBase, skipOpening = false): TweenContainer {
+  flipCard(position: FieldPosition, card: CardBase, timing: FlipTiming = {}): void {
     const old = this.field.get(position);
-    const tweens = skipOpening ? [] : this.getOpeningTweens(old);
     this.noteLeaving(old);
-    this.moveAndSet(position, newCard);
-    newCard.endTurnAnimationStart();
-    tweens.push(old.startTurnAnimation(() => newCard.endTurnAnimationEnd()));
-    return new TweenContainer(tweens);
+    this.field.set(position, card);
+    this.events.tell({
+      kind: 'flip',
+      cell: position,
+      from: old,
+      to: card,
+      isOpening: timing.isOpening === true,
+      delay: timing.delay,
+      stepEnds: timing.stepEnds,
+    });
   }
 
-  private getOpeningTweens(old: CardBase): TweenDescription[] {
-    const figure = old.getFigure();
-    if (figure?.figureKind === 'Chest') {
-      return figure.open();
-    }
-    if (figure?.figureKind === 'Barrel' && old.shape !== null) {
-      this.container.bringToTop(old.shape);
-      return figure.open();
-    }
-    return [];
+  /**
+   * `flipCard` as one step: a chest opens and a barrel breaks first, unless `skipOpening`
+   * is set (cards destroyed by an effect).
+   */
+  replaceCardByPosition(position: FieldPosition, newCard: CardBase, skipOpening = false): TweenContainer {
+    return this.present(() => this.flipCard(position, newCard, { isOpening: !skipOpening }))[0];
   }
 
   /** The hero's neighbour in the direction flips into a new card of the generation type; the hero stays. */
@@ -196,27 +211,30 @@ export class Field {
    * and every card pops away (those steps).
    */
   fallHero(hero: Hero): TweenContainer[] | null {
+    let isRevived = false;
+    const steps = this.present(() => {
+      isRevived = this.loseHero(hero);
+    });
+    return isRevived ? null : steps;
+  }
+
+  /** `fallHero`'s rule: true when the Heart saved the hero, false when the run is over. */
+  loseHero(hero: Hero): boolean {
     if (GameStatus.isHeart) {
       GameStatus.isHeart = false;
       this.keyboardManager.reset();
-      hero.useHeart();
-      return null;
+      hero.revive();
+      this.events.tell({ kind: 'revive', hero });
+      return true;
     }
     GameStatus.isHeroAlive = false;
-    return this.removeAllChild();
+    this.events.tell({ kind: 'runOver' });
+    return false;
   }
 
   /** The end of the run: every card pops away, in random order and at uneven intervals. */
   removeAllChild(): TweenContainer[] {
-    SoundController.instance.playSound(SoundConsts.HeroDies);
-    const occupants = this.field.getAll().filter((occupant) => occupant.shape?.active);
-    return RandomHelper.looks
-      .shuffle(occupants)
-      .map((occupant) =>
-        new TweenContainer(occupant.removeChild()).setAnimationDuration(
-          RandomHelper.looks.getRandomIntInclusive(50, 150),
-        ),
-      );
+    return this.present(() => this.events.tell({ kind: 'runOver' }));
   }
 
   // Finders.
@@ -257,19 +275,22 @@ export class Field {
     return this.field.isPositionValid(position);
   }
 
-  // Power-ups and the boss's step, carried out by their own classes.
+  // The work between moves: owed effects, bombs and the boss's step (`FieldEffects`).
 
-  smashBomb(): TweenContainer[] {
-    return new FieldBomb(this).smashBomb();
+  /**
+   * Does one piece of work between moves and answers its steps: an owed effect (the
+   * teleport flies the hero to the target cell), the due bombs, or the boss's step.
+   */
+  serve(work: BoardWork, teleportTarget: FieldPosition | null = null): TweenContainer[] {
+    return this.present(() => FieldEffects.serve(this, work, teleportTarget));
   }
 
+  /** An explosion over the hero, after the delay in milliseconds. */
   smashHero(delay: number): void {
-    new FieldExplosion(this).smashHero(delay);
-  }
-
-  /** Serves an effect the hero owed (`FieldEffects`); the teleport flies the hero to the target cell. */
-  serve(effect: OwedEffect, teleportTarget: FieldPosition | null): TweenContainer[] {
-    return FieldEffects.serve(this, effect, teleportTarget);
+    const hero = this.getHero();
+    if (hero !== null) {
+      this.events.tell({ kind: 'blast', card: hero, delay });
+    }
   }
 
   stopAllAnimations(): void {
@@ -278,10 +299,6 @@ export class Field {
 
   playAllAnimations(): void {
     new FieldAnimations(this).playAllAnimations();
-  }
-
-  bossDo(boss: Card, hero: Hero): TweenContainer[] {
-    return new BossMover(this).bossDo(boss, hero);
   }
 
   // Helpers.

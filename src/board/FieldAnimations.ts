@@ -1,9 +1,9 @@
 import { type AnimatedFigure, isAnimatedFigure } from '../core/Display';
-import type { EffectField } from './EffectField';
+import type { FieldItems } from '../model/FieldItems';
 
 /** Pauses and resumes the looping figures of the board's cards, while the pause menu or the chest minigame is open. */
 export class FieldAnimations {
-  constructor(private readonly board: EffectField) {}
+  constructor(private readonly board: { readonly field: FieldItems }) {}
 
   stopAllAnimations(): void {
     for (const figure of this.getAnimatedFigures()) {

@@ -15,7 +15,7 @@ let bed: FieldBed;
 afterEach(() => bed.dispose());
 
 function smash(): TweenContainer[] {
-  const steps = new FieldBomb(bed.field).smashBomb();
+  const steps = bed.field.present(() => new FieldBomb(bed.field).smashBomb());
   bed.check({ isCleared: !GameStatus.isHeroAlive });
   return steps;
 }
@@ -155,7 +155,11 @@ describe('the blast along a line', () => {
     );
     bed.lay(rows);
     const warriors = Array.from({ length: size - 1 }, (_, index) => bed.at(index + 1, 0));
-    expect(new FieldBomb(bed.field).smashBombInDirection(MoveType.Right, new FieldPosition(0, 0), 1)).toEqual([]);
+    expect(
+      bed.field.present(() =>
+        new FieldBomb(bed.field).smashBombInDirection(MoveType.Right, new FieldPosition(0, 0), 1),
+      ),
+    ).toEqual([]);
     expect(explosions()).toEqual(cells);
     expect(bed.game.cameraShakes.map(({ duration }) => duration)).toEqual(cells.map(() => shake));
     // Each wound shows 1.2 times its cell's delay later: 240, 480, 720 ms.

@@ -1,6 +1,5 @@
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
-import { SoundController } from '../audio/SoundController';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
 import { MoveType } from '../core/MoveType';
@@ -8,10 +7,8 @@ import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
-import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import type { EffectField } from './EffectField';
-import { FieldExplosion } from './FieldExplosion';
 
 /**
  * The bombs whose countdown has run out: each blasts its column and its row, cell
@@ -28,11 +25,7 @@ export class FieldBomb {
   /** A wounded card's texts change this many times the blast's delay later. */
   static readonly WoundTextFactor = 1.2;
 
-  private readonly explosion: FieldExplosion;
-
-  constructor(private readonly board: EffectField) {
-    this.explosion = new FieldExplosion(board);
-  }
+  constructor(private readonly board: EffectField) {}
 
   /** A bomb whose countdown has reached 0. */
   static isDueBomb(occupant: CardBase): occupant is Card {
@@ -40,40 +33,36 @@ export class FieldBomb {
   }
 
   /** Every due bomb in scan order, unless an earlier blast has already turned it into a coin; the hero's death ends the pass. */
-  smashBomb(): TweenContainer[] {
-    const steps: TweenContainer[] = [];
+  smashBomb(): void {
+    const events = this.board.events;
     for (const position of this.board.field.getPositions((occupant) => FieldBomb.isDueBomb(occupant))) {
       const bomb = this.board.getCardByPos(position);
       if (!FieldBomb.isDueBomb(bomb)) {
         continue;
       }
-      SoundController.instance.playSound(SoundConsts.Bomb);
-      this.explosion.addBombExplosionAnimation(bomb.getCenterX(), bomb.getCenterY(), FieldBomb.BombExplosionDelay);
-      const coin = this.board.supply.getCardToReplaceAfterSmash(bomb);
-      steps.push(this.board.replaceCardByPosition(position, coin, true));
+      events.tell({ kind: 'sound', sound: SoundConsts.Bomb });
+      events.tell({ kind: 'blast', card: bomb, delay: FieldBomb.BombExplosionDelay });
+      this.board.flipCard(position, this.board.supply.getCardToReplaceAfterSmash(bomb));
       for (const direction of [MoveType.Up, MoveType.Down, MoveType.Left, MoveType.Right]) {
-        steps.push(...this.smashBombInDirection(direction, position, bomb.getLife()));
+        this.smashBombInDirection(direction, position, bomb.getLife());
         if (!GameStatus.isHeroAlive) {
-          return steps;
+          return;
         }
       }
     }
-    return steps;
   }
 
   /** The blast from the bomb's neighbour to the board's edge, 200 ms later at every cell. */
-  smashBombInDirection(direction: MoveType, bombPosition: FieldPosition, damage: number): TweenContainer[] {
-    const steps: TweenContainer[] = [];
+  smashBombInDirection(direction: MoveType, bombPosition: FieldPosition, damage: number): void {
     let delay = Consts.SmashDelay;
     for (
       let position = bombPosition.getNewPosition(direction);
       this.board.isPositionValid(position) && GameStatus.isHeroAlive;
       position = position.getNewPosition(direction)
     ) {
-      steps.push(...this.smashBombInPosition(position, delay, damage));
+      this.smashBombInPosition(position, delay, damage);
       delay += Consts.SmashDelay;
     }
-    return steps;
   }
 
   /**
@@ -81,27 +70,29 @@ export class FieldBomb {
    * beats dies (or revives with the Heart), anything else is wounded. Chests and the
    * Bomb hero are untouched.
    */
-  smashBombInPosition(position: FieldPosition, delay: number, damage: number): TweenContainer[] {
+  smashBombInPosition(position: FieldPosition, delay: number, damage: number): void {
     const occupant = this.board.getCardByPos(position);
-    this.shakeCamera();
-    this.explosion.addBombExplosionAnimation(occupant.getCenterX(), occupant.getCenterY(), delay);
+    const events = this.board.events;
+    events.tell({ kind: 'shake', duration: this.shakeTime() });
+    events.tell({ kind: 'blast', card: occupant, delay });
     if (FieldBomb.isUntouched(occupant)) {
-      return [];
+      return;
     }
     if (damage < occupant.getScore()) {
-      occupant.reduceScoreInNSeconds(damage, FieldBomb.WoundTextFactor * delay);
-      return [];
+      occupant.reduceScore(damage);
+      events.tell({ kind: 'wound', card: occupant, delay: FieldBomb.WoundTextFactor * delay });
+      return;
     }
     if (occupant instanceof Hero) {
-      return this.killHero(occupant);
+      // The blast was too much for the hero: the Heart brings it back to full life, or the run ends.
+      this.board.loseHero(occupant);
+      return;
     }
-    const coin = this.board.supply.getCardToReplaceAfterSmash(occupant);
-    return [this.board.replaceCardByPosition(position, coin, true).setAnimationDuration(1)];
+    this.board.flipCard(position, this.board.supply.getCardToReplaceAfterSmash(occupant), { stepEnds: 1 });
   }
 
-  private shakeCamera(): void {
-    const isLarge = this.board.field.getRowCount() > 3;
-    this.board.game.shakeCamera(isLarge ? FieldBomb.LargeBoardShake : FieldBomb.SmallBoardShake, Consts.ShakeIntensity);
+  private shakeTime(): number {
+    return this.board.field.getRowCount() > 3 ? FieldBomb.LargeBoardShake : FieldBomb.SmallBoardShake;
   }
 
   private static isUntouched(occupant: CardBase): boolean {
@@ -109,10 +100,5 @@ export class FieldBomb {
       return GameStatus.currentHero === HeroType.Bomb;
     }
     return occupant instanceof Card && occupant.type === CardScoreType.Chest;
-  }
-
-  /** The blast was too much for the hero: the Heart brings it back to full life, or the run ends. */
-  private killHero(hero: Hero): TweenContainer[] {
-    return this.board.fallHero(hero) ?? [];
   }
 }

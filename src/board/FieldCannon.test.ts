@@ -24,7 +24,7 @@ function heroWithCannon(strength: number, right: string, isTimed = false): Field
 }
 
 function shoot(): TweenContainer[] {
-  const steps = new FieldCannon(bed.field).shootCannon();
+  const steps = bed.field.present(() => new FieldCannon(bed.field).shootCannon());
   bed.check();
   return steps;
 }

@@ -13,7 +13,7 @@ afterEach(() => bed.dispose());
 
 function strike(strength: number): TweenContainer[] {
   bed.hero.needSmashLightning(strength);
-  const steps = new FieldLightning(bed.field).shootLightning();
+  const steps = bed.field.present(() => new FieldLightning(bed.field).shootLightning());
   bed.check();
   return steps;
 }

@@ -1,14 +1,12 @@
 import { kindRules } from '../core/CardKinds';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
-import { SoundController } from '../audio/SoundController';
 import { MoveType } from '../core/MoveType';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
 import { NullCard } from '../model/NullCard';
-import { TweenContainer } from '../model/TweenContainer';
 import type { EffectField } from './EffectField';
 
 /**
@@ -31,56 +29,54 @@ export class FieldLightning {
   }
 
   /** One discharge from the hero with its lightning strength; the sound plays only when something is struck. */
-  shootLightning(): TweenContainer[] {
+  shootLightning(): void {
     const hero = this.board.getHero();
     const heroPosition = this.board.getHeroPosition();
     if (hero === null || heroPosition === null) {
-      return [];
+      return;
     }
-    const steps = this.shootLightningInAllDirections(hero.lightningScore, heroPosition, Consts.LightningDuration);
+    const strikes = this.shootLightningInAllDirections(hero.lightningScore, heroPosition, Consts.LightningDuration);
     this.clearLightning();
-    if (steps.length > 0) {
-      SoundController.instance.playSound(SoundConsts.Lighting);
+    if (strikes > 0) {
+      this.board.events.tell({ kind: 'sound', sound: SoundConsts.Lighting });
     }
-    return steps;
   }
 
-  /** The discharge spreads right, left, up and down, each way followed to its end before the next. */
-  shootLightningInAllDirections(damage: number, position: FieldPosition, baseDelay: number): TweenContainer[] {
-    return [MoveType.Right, MoveType.Left, MoveType.Up, MoveType.Down].flatMap((direction) =>
-      this.shootLightningInDirection(direction, damage, position, baseDelay),
-    );
+  /** The discharge spreads right, left, up and down, each way followed to its end before the next; answers the strikes. */
+  shootLightningInAllDirections(damage: number, position: FieldPosition, baseDelay: number): number {
+    let strikes = 0;
+    for (const direction of [MoveType.Right, MoveType.Left, MoveType.Up, MoveType.Down]) {
+      strikes += this.shootLightningInDirection(direction, damage, position, baseDelay);
+    }
+    return strikes;
   }
 
-  /** A strike at the neighbour in the direction, when it can be struck and has not been yet, and the spread from there. */
-  shootLightningInDirection(
-    direction: MoveType,
-    damage: number,
-    position: FieldPosition,
-    baseDelay: number,
-  ): TweenContainer[] {
+  /**
+   * A strike at the neighbour in the direction, when it can be struck and has not been yet,
+   * and the spread from there; answers the strikes.
+   */
+  shootLightningInDirection(direction: MoveType, damage: number, position: FieldPosition, baseDelay: number): number {
     const next = position.getNewPosition(direction);
     if (!this.board.isPositionValid(next)) {
-      return [];
+      return 0;
     }
     const occupant = this.board.getCardByPos(next);
     if (occupant instanceof Hero || occupant.canLightningStrike || !FieldLightning.canShootLightning(occupant)) {
-      return [];
+      return 0;
     }
     const delay = baseDelay + Consts.LightningDuration;
-    const steps = [new TweenContainer(occupant.runLightning()).setAnimationDuration(Consts.LightningDuration)];
+    const events = this.board.events;
+    events.tell({ kind: 'strike', card: occupant, duration: Consts.LightningDuration });
     if (damage >= occupant.getScore()) {
       const coin = this.board.supply.getCardToReplaceAfterSmash(occupant);
       coin.canLightningStrike = true;
-      const replacement = this.board.replaceCardByPosition(next, coin, true).setAnimationDuration(1);
-      replacement.tweens[0].delay = 2 * delay;
-      steps.push(replacement);
+      this.board.flipCard(next, coin, { delay: 2 * delay, stepEnds: 1 });
     } else {
-      occupant.reduceScoreInNSeconds(damage, 2 * delay);
+      occupant.reduceScore(damage);
+      events.tell({ kind: 'wound', card: occupant, delay: 2 * delay });
     }
     occupant.canLightningStrike = true;
-    steps.push(...this.shootLightningInAllDirections(damage, next, delay));
-    return steps;
+    return 1 + this.shootLightningInAllDirections(damage, next, delay);
   }
 
   /** No occupant stays marked as struck once a discharge is worked out. */

@@ -6,7 +6,6 @@ import type { DisplayText } from '../core/Display';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { TweenContainer } from '../model/TweenContainer';
-import { FieldBomb } from './FieldBomb';
 import { FieldMultiplier } from './FieldMultiplier';
 
 let bed: FieldBed;
@@ -16,7 +15,7 @@ afterEach(() => bed?.dispose());
 function multiply(): TweenContainer[] {
   bed.hero.owe('multiplier');
   bed.hero.multiplierScore = 2;
-  const steps = new FieldMultiplier(bed.field).shootMultiplier();
+  const steps = bed.field.present(() => new FieldMultiplier(bed.field).shootMultiplier());
   bed.check();
   return steps;
 }
@@ -112,7 +111,7 @@ describe('the cards take their new values when the multiplier is served', () => 
     bed = new FieldBed();
     bed.lay(['G1 G1 G1', 'G1 H B3!0', 'G1 G1 G1']);
     multiply();
-    new FieldBomb(bed.field).smashBomb();
+    bed.field.serve('bombs');
     bed.check();
     expect(bed.hero.currentLife).toBe(4);
     expect(bed.codes()[1]).toBe('Gold 2, Hero 4/10+0, Gold 6');

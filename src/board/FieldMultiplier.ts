@@ -1,12 +1,9 @@
 import { kindRules } from '../core/CardKinds';
 import { SoundConsts } from '../audio/SoundConsts';
-import { SoundController } from '../audio/SoundController';
 import { CardScoreType } from '../core/CardScoreType';
-import type { DisplayText, TweenDescription } from '../core/Display';
 import { MoveType } from '../core/MoveType';
 import { Card } from '../model/Card';
 import type { FieldPosition } from '../model/FieldPosition';
-import { TweenContainer } from '../model/TweenContainer';
 import type { EffectField } from './EffectField';
 
 /**
@@ -25,57 +22,45 @@ export class FieldMultiplier {
   }
 
   /** The idol's sound, then a pulse for each neighbour multiplied, right, left, up and down. */
-  shootMultiplier(): TweenContainer[] {
-    SoundController.instance.playSound(SoundConsts.Idol);
+  shootMultiplier(): void {
+    this.board.events.tell({ kind: 'sound', sound: SoundConsts.Idol });
     const hero = this.board.getHero();
     const heroPosition = this.board.getHeroPosition();
     if (hero === null || heroPosition === null) {
-      return [];
+      return;
     }
-    return [MoveType.Right, MoveType.Left, MoveType.Up, MoveType.Down].flatMap((direction) =>
-      this.shootMultiplierInDirection(direction, hero.multiplierScore, heroPosition),
-    );
+    for (const direction of [MoveType.Right, MoveType.Left, MoveType.Up, MoveType.Down]) {
+      this.shootMultiplierInDirection(direction, hero.multiplierScore, heroPosition);
+    }
   }
 
-  /** The neighbour in the direction multiplied by the factor, with its pulse as one step 1 ms long. */
-  shootMultiplierInDirection(direction: MoveType, factor: number, heroPosition: FieldPosition): TweenContainer[] {
+  /** The neighbour in the direction multiplied by the factor, its number pulsing. */
+  shootMultiplierInDirection(direction: MoveType, factor: number, heroPosition: FieldPosition): void {
     const position = heroPosition.getNewPosition(direction);
     if (!this.board.isPositionValid(position)) {
-      return [];
+      return;
     }
     const card = this.board.getCardByPos(position);
     if (!(card instanceof Card) || !FieldMultiplier.canMultiply(card.type, card.getScore())) {
-      return [];
+      return;
     }
-    const pulse = FieldMultiplier.multiply(card, factor);
-    return pulse === null ? [] : [new TweenContainer([pulse]).setAnimationDuration(1)];
+    this.multiply(card, factor);
   }
 
   /**
    * Multiplies the life (and a trap's strength with it) when the card has life, else
-   * its power-up; answers the pulse of that number's text, which shows the new value
-   * at its peak. A card with neither value is left alone.
+   * its power-up, and tells that number's pulse. A card with neither value is left alone.
    */
-  private static multiply(card: Card, factor: number): TweenDescription | null {
+  private multiply(card: Card, factor: number): void {
     if (card.lifeAmount > 0) {
       if (card.type === CardScoreType.Trap) {
         card.powerUpAmount *= factor;
       }
       card.lifeAmount *= factor;
-      return FieldMultiplier.pulse(card, card.getCardLifeText(), () => {
-        card.setHealthText();
-        card.setPowerUpText();
-      });
-    }
-    if (card.powerUpAmount > 0) {
+      this.board.events.tell({ kind: 'pulse', card, value: 'life' });
+    } else if (card.powerUpAmount > 0) {
       card.powerUpAmount *= factor;
-      return FieldMultiplier.pulse(card, card.getPowerUpText(), () => card.setPowerUpText());
+      this.board.events.tell({ kind: 'pulse', card, value: 'powerUp' });
     }
-    return null;
-  }
-
-  /** A pulse of the text that writes the card's numbers at its peak; none without the text. */
-  private static pulse(card: Card, text: DisplayText | null, writeNumbers: () => void): TweenDescription | null {
-    return text === null ? null : card.getScaleTween(text, writeNumbers);
   }
 }

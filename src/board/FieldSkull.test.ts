@@ -13,7 +13,7 @@ let bed: FieldBed;
 afterEach(() => bed.dispose());
 
 function fire(): TweenContainer[] {
-  const steps = new FieldSkull(bed.field).shootSkull();
+  const steps = bed.field.present(() => new FieldSkull(bed.field).shootSkull());
   bed.check();
   return steps;
 }

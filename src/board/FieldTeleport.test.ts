@@ -21,7 +21,7 @@ describe('the teleport to a card two cells away', () => {
     const reader = new StepReader(bed.field.field);
     const hero = bed.hero;
     const teleport = bed.at(2, 2);
-    const steps = new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 2));
+    const steps = bed.field.present(() => new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 2)));
     bed.check();
     expect(reader.read(steps)).toEqual(['pop (2,2)', 'slide (1,1)>(2,2)', 'slide new>(1,1)', 'flip (1,1)']);
     expect(StepReader.durations(steps)).toEqual([0, 0, 0, 1]);
@@ -46,7 +46,7 @@ describe('the teleport to a card two cells away', () => {
     const turnsToBoss = GameStatus.turnsToBoss;
     const bomb = bed.at(2, 0) as Card;
     const trap = bed.at(0, 2) as Card;
-    bed.play(new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 2)));
+    bed.play(bed.field.present(() => new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 2))));
     expect(before.map(([cell, card]) => [cell, bed.whereIs(card as Card)])).toEqual(
       before.map(([cell]) => [cell, cell]),
     );
@@ -62,7 +62,7 @@ describe('a teleport request gone stale', () => {
     bed = new FieldBed();
     bed.lay(['G1 P K9', 'G1 G1 G1', 'G1 H G1']);
     const boss = bed.at(2, 0);
-    const steps = new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 0));
+    const steps = bed.field.present(() => new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 0)));
     expect(steps).toEqual([]);
     expect(bed.at(2, 0)).toBe(boss);
     expect(bed.whereIs(bed.hero)).toBe('(1,2)');

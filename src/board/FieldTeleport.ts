@@ -1,11 +1,8 @@
 import { CardScoreType } from '../core/CardScoreType';
 import { Consts } from '../Consts';
-import { TimerService } from '../core/TimerService';
 import { Card } from '../model/Card';
 import type { FieldPosition } from '../model/FieldPosition';
-import { TweenContainer } from '../model/TweenContainer';
 import type { EffectField } from './EffectField';
-import { FieldStep } from './FieldStep';
 
 /**
  * The teleport: a tap on a teleport card anywhere on the board flies the hero there.
@@ -18,25 +15,28 @@ export class FieldTeleport {
 
   constructor(private readonly board: EffectField) {}
 
-  /** The teleport card pops away, the hero flies onto its cell above the others, and a new card fills the hero's old cell. */
-  moveInstantly(target: FieldPosition): TweenContainer[] {
+  /**
+   * The teleport card pops away, the hero flies onto its cell above the others, and a new
+   * card fills the hero's old cell; answers whether the hero flew.
+   */
+  moveInstantly(target: FieldPosition): boolean {
     const hero = this.board.getHero();
     const heroPosition = this.board.getHeroPosition();
     if (hero === null || heroPosition === null || !this.isTeleportCell(target)) {
-      return [];
+      return false;
     }
+    const events = this.board.events;
     const teleport = this.board.getCardByPos(target);
-    TimerService.instance.delayedCall(FieldTeleport.MoveSoundDelay, () => FieldStep.playMoveSound());
+    events.tell({ kind: 'moveSound', after: FieldTeleport.MoveSoundDelay });
     const entering = this.board.supply.getCardToReplace(hero);
     const blank = this.board.cardFactory.getDefault();
     // On top of the cards just made too: the blank's way in may cross the hero's new cell.
-    this.board.cardFactory.container.bringToTop(hero.shape);
-    return [
-      new TweenContainer(teleport.removeChild()),
-      this.board.moveAndSetWithAnimation(target, hero, Consts.AnimationTime),
-      this.board.moveAndSetWithAnimation(heroPosition, blank, Consts.AnimationTime),
-      this.board.replaceCardByPosition(heroPosition, entering).setAnimationDuration(1),
-    ];
+    events.tell({ kind: 'toFront', card: hero });
+    events.tell({ kind: 'pop', card: teleport });
+    this.board.slideCard(target, hero, Consts.AnimationTime);
+    this.board.slideCard(heroPosition, blank, Consts.AnimationTime);
+    this.board.flipCard(heroPosition, entering, { isOpening: true, stepEnds: 1 });
+    return true;
   }
 
   /**

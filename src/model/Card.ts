@@ -154,17 +154,18 @@ export class Card extends CardBase {
     return this.getTextChild(Consts.PowerUp);
   }
 
-  /**
-   * A wound: each value above 0 loses the amount at once, never falling below 0;
-   * the texts follow after the delay.
-   */
-  reduceScoreInNSeconds(amount: number, delay: number): void {
+  /** A wound: each value above 0 loses the amount at once, never falling below 0; the texts are not written. */
+  reduceScore(amount: number): void {
     if (this.powerUpAmount > 0) {
       this.powerUpAmount = Math.max(0, this.powerUpAmount - amount);
     }
     if (this.lifeAmount > 0) {
       this.lifeAmount = Math.max(0, this.lifeAmount - amount);
     }
+  }
+
+  /** The texts show the values after the delay. */
+  showScoreIn(delay: number): void {
     TimerService.instance.delayedCall(delay, () => {
       this.setHealthText();
       this.setPowerUpText();
@@ -173,6 +174,12 @@ export class Card extends CardBase {
 
   /** A charge: each value above 0 gains the amount at once; after the delay its text pulses to the new number. */
   increaseScoreInNSeconds(amount: number, delay: number): void {
+    const charged = this.charge(amount);
+    this.pulseChargeIn(delay, charged.isLife, charged.isPowerUp);
+  }
+
+  /** A charge: each value above 0 gains the amount at once, unseen; answers which values did. */
+  charge(amount: number): { isLife: boolean; isPowerUp: boolean } {
     const isPowerUp = this.powerUpAmount > 0;
     const isLife = this.lifeAmount > 0;
     if (isPowerUp) {
@@ -181,6 +188,11 @@ export class Card extends CardBase {
     if (isLife) {
       this.lifeAmount += amount;
     }
+    return { isLife, isPowerUp };
+  }
+
+  /** After the delay, the texts of the values named pulse to their numbers (power-up first). */
+  pulseChargeIn(delay: number, isLife: boolean, isPowerUp: boolean): void {
     TimerService.instance.delayedCall(delay, () => {
       if (!this.shape.active) {
         return;

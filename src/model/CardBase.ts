@@ -44,8 +44,16 @@ export abstract class CardBase extends CardSpriteBase {
   abstract isNegative(): boolean;
   /** The per-turn change of the occupant. */
   abstract stepUpdate(): void;
+  /** Lowers the values at once, without showing it. */
+  abstract reduceScore(amount: number): void;
+  /** The display shows the values as they are after the delay in milliseconds. */
+  abstract showScoreIn(delay: number): void;
+
   /** Lowers the values at once; the display follows after the delay in milliseconds. */
-  abstract reduceScoreInNSeconds(amount: number, delay: number): void;
+  reduceScoreInNSeconds(amount: number, delay: number): void {
+    this.reduceScore(amount);
+    this.showScoreIn(delay);
+  }
 
   /**
    * The first half of a flip: up to 1.2 × 1.2, then narrowed to an edge 0.1 wide and

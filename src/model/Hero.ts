@@ -205,9 +205,8 @@ export class Hero extends CardBase {
     this.lightningScore = score;
   }
 
-  /** Damage, armour first; the status is shown again after the delay in milliseconds. */
-  reduceScoreInNSeconds(amount: number, delay: number): void {
-    this.reduceScore(amount);
+  /** The status is shown again after the delay in milliseconds. */
+  showScoreIn(delay: number): void {
     TimerService.instance.delayedCall(delay, () => {
       if (this.shape.active) {
         this.setStatus();
@@ -294,7 +293,17 @@ export class Hero extends CardBase {
    * clear the item first.
    */
   useHeart(): void {
+    this.revive();
+    this.burstHeart();
+  }
+
+  /** Back to full life at once, unseen (armour unchanged). */
+  revive(): void {
     this.currentLife = this.totalLife;
+  }
+
+  /** The revive sound and the heart icon's burst; then the status and the item icons without it. */
+  burstHeart(): void {
     SoundController.instance.playSound(SoundConsts.Revive);
     const icon = this.getItemIcon(ArtConsts.SmallHeart);
     const finish = () => {

@@ -20,7 +20,7 @@ export class NullCard extends CardBase {
 
   stepUpdate(): void {}
 
-  reduceScoreInNSeconds(): void {}
+  reduceScore(): void {}
 
-  increaseScoreInNSeconds(): void {}
+  showScoreIn(): void {}
 }

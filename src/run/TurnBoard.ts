@@ -1,6 +1,6 @@
 import type { GameRef } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
-import type { OwedEffect } from '../core/RunState';
+import type { BoardWork } from '../board/FieldEffects';
 import type { CardGenerationType } from '../generation/CardGenerationType';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
@@ -10,7 +10,7 @@ import type { TweenContainer } from '../model/TweenContainer';
 
 /**
  * What the turn driver asks of the board controller: the deal, the hero's step, the
- * power-up effects it serves one per pass, the bombs, the boss's step and the finders.
+ * work between moves it asks for one per pass (owed effects, bombs, the boss's step) and the finders.
  * Every operation changes the board at once and answers the steps that show it.
  */
 export interface TurnBoard {
@@ -27,11 +27,9 @@ export interface TurnBoard {
   getBoss(): Card | null;
   isBossInTheField(): boolean;
   getCardToFight(moveType: MoveType): CardBase | null;
-  /** Serves an owed effect; the teleport flies the hero to the target cell. */
-  serve(effect: OwedEffect, teleportTarget: FieldPosition | null): TweenContainer[];
-  smashBomb(): TweenContainer[];
+  /** Does one piece of work between moves: an owed effect (the teleport to the target cell), the bombs or the boss's step. */
+  serve(work: BoardWork, teleportTarget?: FieldPosition | null): TweenContainer[];
   smashHero(delay: number): void;
-  bossDo(boss: Card, hero: Hero): TweenContainer[];
   stopAllAnimations(): void;
   playAllAnimations(): void;
 }

@@ -10,7 +10,21 @@ import { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
 import { GameStatus } from '../state/GameStatus';
 import type { RunEnd } from './RunEnd';
+import type { TurnBoard } from './TurnBoard';
 import { TurnDriver, type TurnDriverScene } from './TurnDriver';
+
+/** Counts the boss's steps the board is asked for, letting every piece of work through. */
+function watchBossSteps(field: TurnBoard) {
+  const bossDo = vi.fn();
+  const serve = field.serve.bind(field);
+  vi.spyOn(field, 'serve').mockImplementation((work, teleportTarget) => {
+    if (work === 'boss') {
+      bossDo();
+    }
+    return serve(work, teleportTarget);
+  });
+  return bossDo;
+}
 
 /** The scene around the driver: it counts what the driver asks of it; chests open at once unless told otherwise. */
 class SceneProbe implements TurnDriverScene {
@@ -168,8 +182,7 @@ describe('finding work when the queue runs dry', () => {
       served.push(name);
       return [];
     };
-    vi.spyOn(field, 'serve').mockImplementation((effect) => serving(effect)());
-    vi.spyOn(field, 'smashBomb').mockImplementation(serving('bombs'));
+    vi.spyOn(field, 'serve').mockImplementation((work) => serving(work)());
     vi.spyOn(run.driver, 'checkKeyHandler').mockImplementation(() => served.push('input'));
     hero.movePos = new FieldPosition(2, 0);
     hero.owe('cannon');
@@ -498,7 +511,7 @@ describe("the boss's turn", () => {
   it("begins at the end of the first step of a hero's move, moves the boss 1000 ms later and reads input again 500 ms after that", () => {
     boardWithBoss();
     const boss = run.bed.field.getBoss() as Card;
-    const bossDo = vi.spyOn(run.driver.field, 'bossDo');
+    const bossDo = watchBossSteps(run.driver.field);
     const stepEnds = vi.spyOn(run.driver, 'onAnimationComplete');
     run.swipe(SwipeDirection.Right);
     run.frame();
@@ -543,7 +556,7 @@ describe("the boss's turn", () => {
     expect(GameStatus.bossTurn).toBe(true);
     GameStatus.bossStep = 0;
     const boss = run.bed.field.getBoss() as Card;
-    const bossDo = vi.spyOn(run.driver.field, 'bossDo');
+    const bossDo = watchBossSteps(run.driver.field);
     run.framesFor(1000);
     expect(bossDo).not.toHaveBeenCalled();
     expect(GameStatus.bossTurn).toBe(false);
@@ -556,7 +569,7 @@ describe("the boss's turn", () => {
     run.frame();
     run.framesFor(340);
     GameStatus.isHeroAlive = false;
-    const bossDo = vi.spyOn(run.driver.field, 'bossDo');
+    const bossDo = watchBossSteps(run.driver.field);
     run.framesFor(2000);
     expect(bossDo).not.toHaveBeenCalled();
   });
@@ -617,7 +630,7 @@ describe('leaving', () => {
     GameStatus.heroStep = 1;
     GameStatus.bossStep = 1;
     const oldField = run.driver.field;
-    const bossDo = vi.spyOn(oldField, 'bossDo');
+    const bossDo = watchBossSteps(oldField);
     run.swipe(SwipeDirection.Right);
     run.frame();
     run.framesFor(leaveAt);

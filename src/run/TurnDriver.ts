@@ -244,7 +244,7 @@ export class TurnDriver {
       this.queue(steps);
       return;
     }
-    this.queue(this.field.smashBomb());
+    this.queue(this.field.serve('bombs'));
     // The bombs are worked out at once: a hero they kill makes no move in this pass.
     if (!GameStatus.isHeroAlive) {
       this.noteEnd({ cause: 'bomb', foe: null });
@@ -398,12 +398,11 @@ export class TurnDriver {
       return;
     }
     const boss = this.field.getBoss();
-    const hero = this.field.getHero();
-    if (GameStatus.bossStep === 0 || boss === null || hero === null) {
+    if (GameStatus.bossStep === 0 || boss === null || this.field.getHero() === null) {
       this.endBossTurn();
       return;
     }
-    this.queue(this.field.bossDo(boss, hero));
+    this.queue(this.field.serve('boss'));
     if (!GameStatus.isHeroAlive) {
       this.noteEnd({ cause: 'boss attack', foe: boss });
     }

@@ -434,10 +434,12 @@ export class SimRun implements TurnDriverScene {
 
   /** Marks the bomb pass, so that a death in it is told from a death in the move that follows it. */
   private watchBombPass(board: Field): void {
-    const smashBomb = board.smashBomb.bind(board);
-    board.smashBomb = () => {
-      const steps = smashBomb();
-      this.isBombPass = !GameStatus.isHeroAlive;
+    const serve = board.serve.bind(board);
+    board.serve = (work, teleportTarget) => {
+      const steps = serve(work, teleportTarget);
+      if (work === 'bombs') {
+        this.isBombPass = !GameStatus.isHeroAlive;
+      }
       return steps;
     };
   }
