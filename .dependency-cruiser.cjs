@@ -109,6 +109,25 @@ module.exports = {
       to: { path: [phaser, ...phaserAdapters, `^src/(${drawnSide.join('|')})/`, '^e2e/', '^tools/(?!headless/|sim/)'] },
     },
     {
+      name: 'board-rules-tell-events',
+      comment:
+        "The board's rules (the step, the effects, the bombs, the boss, the pick-ups) change the board and tell events; only the presenter (src/board/BoardPresenter.ts) turns them into steps, tweens, timers and sounds. They import no display contract, timer, sound player, presenter, lessons or taps.",
+      severity: 'error',
+      from: {
+        path: [
+          '^src/board/(BoardEvent|BossMover|EffectField|FieldBomb|FieldCannon|FieldEffects|FieldLightning|FieldMultiplier|FieldSkull|FieldStep|FieldTeleport)\\.ts$',
+          '^src/model/(PickUps|PickUpEvent)\\.ts$',
+        ],
+      },
+      to: {
+        path: [
+          '^src/audio/(?!SoundConsts\\.ts$)',
+          '^src/core/(Display|TimerService)\\.ts$',
+          '^src/board/(BoardPresenter|FieldTutorial|FieldTaps|FieldAnimations)\\.ts$',
+        ],
+      },
+    },
+    {
       name: 'no-cycles',
       comment: 'Modules must not import each other in a loop.',
       severity: 'error',

@@ -152,7 +152,10 @@ export class Game extends StateBase implements TurnDriverScene {
     if (this.driver.isChest || this.isLeaving) {
       return;
     }
-    ScreenKeys.pressFirst(this.pauseMenu === null ? this.menuBtn : this.pauseMenu.resumeBtn);
+    // With the settings open over the pause menu, the key closes them first.
+    ScreenKeys.pressFirst(
+      ...(this.pauseMenu === null ? [this.menuBtn] : [this.pauseMenu.settings?.closeBtn, this.pauseMenu.resumeBtn]),
+    );
   }
 
   /** The menu fades out; only then do the cards move again and the turns go on. */

@@ -6,6 +6,7 @@ import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { PauseLogo } from '../view/PauseLogo';
 import { ScaleHelper } from '../view/ScaleHelper';
+import { SettingsPanel } from './SettingsPanel';
 
 /** What the pause menu's Home and Resume buttons do. */
 export interface PauseMenuActions {
@@ -16,8 +17,9 @@ export interface PauseMenuActions {
 /**
  * The pause menu's overlay: the pause picture over the whole screen, and above it a
  * container fitted to the window like the layout container, with the pulsing emblem
- * and the Home, Sound and Resume buttons. The overlay takes every tap that lands on
- * it, so nothing under it (a card of the board) can be tapped while it is open.
+ * and the Home, Sound and Resume buttons, and under them the settings button, whose
+ * panel opens in the menu's place. The overlay takes every tap that lands on it, so
+ * nothing under it (a card of the board) can be tapped while it is open.
  */
 export class GamePauseMenu {
   /** Space between the middle button's edges and its neighbours. */
@@ -29,6 +31,11 @@ export class GamePauseMenu {
   readonly homeBtn: Btn;
   readonly soundBtn: Btn;
   readonly resumeBtn: Btn;
+  readonly settingsBtn: Btn;
+  /** The settings panel while it is open. */
+  settings: SettingsPanel | null = null;
+  /** Below the row of buttons, the settings button's centre. */
+  static readonly SettingsDrop = 150;
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -46,7 +53,11 @@ export class GamePauseMenu {
     this.soundBtn = new Btn(scene, centerX, buttonsY, BtnType.Sound);
     this.resumeBtn = new Btn(scene, 0, buttonsY, BtnType.Resume, () => actions.onResumeClick());
     this.resumeBtn.x = centerX + this.resumeBtn.width + GamePauseMenu.ButtonGap;
-    this.container.add([this.logo, this.homeBtn, this.soundBtn, this.resumeBtn]);
+    this.settingsBtn = new Btn(scene, centerX, buttonsY + GamePauseMenu.SettingsDrop, BtnType.Settings, () =>
+      this.openSettings(),
+    );
+    this.settingsBtn.setName('settingsBtn');
+    this.container.add([this.logo, this.homeBtn, this.soundBtn, this.resumeBtn, this.settingsBtn]);
     this.popup.add(this.container);
     this.fit();
   }
@@ -59,6 +70,23 @@ export class GamePauseMenu {
     this.layBackground();
     this.popup.bringToTop(this.container);
     this.fit();
+    if (this.settings !== null) {
+      this.popup.bringToTop(this.settings.popup);
+      this.settings.scaleToWindow();
+    }
+  }
+
+  /** The settings open over the menu, which hides until they close. */
+  openSettings(): void {
+    if (this.settings !== null || !this.popup.active) {
+      return;
+    }
+    this.container.visible = false;
+    this.settings = new SettingsPanel(this.scene, () => {
+      this.settings = null;
+      this.container.visible = true;
+    });
+    this.popup.add(this.settings.popup);
   }
 
   destroy(): void {

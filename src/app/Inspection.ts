@@ -6,6 +6,7 @@ import { GameStatus } from '../state/GameStatus';
 import { Consts } from '../Consts';
 import { Backdrops } from '../view/Backdrops';
 import { StateBase } from './StateBase';
+import { MotionPreference } from '../view/MotionPreference';
 
 /** A rectangle in drawing-surface pixels. */
 export interface SurfaceRect {
@@ -81,6 +82,10 @@ export interface GameSnapshot {
     readonly globalMute: boolean;
     readonly context: string | null;
     readonly musicStarted: boolean;
+    /** The settings' volumes, and whether motion is reduced now (by the player's choice or the system's). */
+    readonly musicVolume: number;
+    readonly effectsVolume: number;
+    readonly reducedMotion: boolean;
   };
   readonly status: Readonly<Record<string, number | boolean>>;
   readonly profile: Readonly<Record<string, unknown>>;
@@ -261,6 +266,9 @@ export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): G
       globalMute: sound.isGloballyMuted(),
       context: contextState(game),
       musicStarted: sound.mainTheme !== null,
+      musicVolume: sound.musicVolume,
+      effectsVolume: sound.effectsVolume,
+      reducedMotion: MotionPreference.isReduced(),
     },
     status: runStatus(),
     profile: { ...GameStatus.data },

@@ -8,7 +8,9 @@ import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
 import { Words } from '../core/Words';
+import { ScaleHelper } from '../view/ScaleHelper';
 import { ScreenKeys } from './ScreenKeys';
+import { SettingsPanel } from './SettingsPanel';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
 
@@ -23,6 +25,16 @@ export class MainMenu extends StateBase {
   groupBtn!: Btn;
   playBtn!: BigPlayBtn;
   soundBtn!: Btn;
+  settingsBtn!: Btn;
+  /**
+   * Holds the settings button apart from the layout container (fitted the same way), which keeps
+   * the hub's own four: the logo and the row of three buttons.
+   */
+  corner!: Phaser.GameObjects.Container;
+  /** The settings panel while it is open. */
+  settings: SettingsPanel | null = null;
+  /** The settings button's centre from the top right corner of the layout. */
+  static readonly SettingsInset = 60;
   /** Says once a visit that progress is not saved, where the browser refuses the game's storage. */
   visitOnlyNotice: Phaser.GameObjects.Text | null = null;
   private static isVisitOnlyNoticeShown = false;
@@ -40,10 +52,25 @@ export class MainMenu extends StateBase {
     this.groupBtn.x = this.centerX - this.groupBtn.width - MainMenu.ButtonGap;
     this.playBtn = new BigPlayBtn(this, this.centerX, row, () => this.onPlayClick());
     this.soundBtn = new Btn(this, this.centerX + this.groupBtn.width + MainMenu.ButtonGap, row, BtnType.Sound);
+    this.settings = null;
+    this.settingsBtn = new Btn(
+      this,
+      this.gameWidth - MainMenu.SettingsInset,
+      MainMenu.SettingsInset,
+      BtnType.Settings,
+      () => this.openSettings(),
+    );
+    this.settingsBtn.setName('settingsBtn');
     this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    this.corner = this.add.container(0, 0);
+    this.corner.add(this.settingsBtn);
+    this.fitCorner();
     this.addVisitOnlyNotice();
-    // Escape does nothing here: this is the first screen (the phone's back button asks to quit).
-    ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
+    // Escape only closes the settings: this is the first screen (the phone's back button asks to quit).
+    ScreenKeys.listen(this, {
+      confirm: () => this.settings === null && ScreenKeys.pressFirst(this.playBtn),
+      back: () => ScreenKeys.pressFirst(this.settings?.closeBtn),
+    });
     this.show();
   }
 
@@ -72,6 +99,7 @@ export class MainMenu extends StateBase {
     this.moveFromBottom(this.groupBtn);
     this.moveFromBottom(this.playBtn, Consts.ShowTime / 2);
     this.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
+    this.moveFromTop(this.settingsBtn, Consts.ShowTime / 2);
     if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
   }
 
@@ -80,6 +108,7 @@ export class MainMenu extends StateBase {
     this.moveToBottom(this.groupBtn, Consts.ShowTime);
     this.moveToBottom(this.playBtn, Consts.ShowTime / 2);
     this.moveToBottom(this.soundBtn, Consts.ShowTime / 4);
+    this.moveToTop(this.settingsBtn, Consts.ShowTime / 4);
     if (this.visitOnlyNotice) this.moveToBottom(this.visitOnlyNotice);
     this.changeStateAfter(MainMenu.ExitTime, name, (target) => super.changeState(target));
   }
@@ -87,6 +116,30 @@ export class MainMenu extends StateBase {
   /** The scene steps the logo once a frame, on top of the display tree's own step: the stars move two steps a frame. */
   override update(): void {
     this.logo.update();
+  }
+
+  override scaleGameContainer(): void {
+    super.scaleGameContainer();
+    this.fitCorner();
+    if (this.settings !== null) {
+      this.children.bringToTop(this.settings.popup);
+      this.settings.scaleToWindow();
+    }
+  }
+
+  private fitCorner(): void {
+    if (this.corner?.active) {
+      ScaleHelper.scaleContainer(this.corner, this.gameWidth, this.gameHeight);
+    }
+  }
+
+  /** The settings open over the menu. */
+  openSettings(): void {
+    if (this.settings === null) {
+      this.settings = new SettingsPanel(this, () => {
+        this.settings = null;
+      });
+    }
   }
 
   onGroupClick(): void {

@@ -8,6 +8,7 @@ import { AssetStream, needsOf } from './AssetStream';
 import { Words } from '../core/Words';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
+import { SettingsPanel } from './SettingsPanel';
 
 /** Each sound in the three formats, in the order the loader tries them. */
 const SoundFormats = ['mp3', 'm4a', 'ogg'] as const;
@@ -116,6 +117,7 @@ export class Preloader extends StateBase {
     this.isSoundStarted = true;
     const sound = SoundController.instance;
     sound.init();
+    SettingsPanel.restoreMotion();
     // Streamed sounds start the music when it arrives, last of all.
     if (!AssetStream.streamsSounds(this.game)) {
       this.onSoundsDecoded();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MasterLimiter } from './MasterLimiter';
 import { PhaserAudioBackend, type PhaserAudioHost } from './PhaserAudioBackend';
 
 type Handler = () => void;
@@ -121,6 +122,63 @@ describe('PhaserAudioBackend', () => {
     ]);
     for (const sound of sounds) sound.emit('complete');
     expect(sounds.map((sound) => sound.destroyed)).toEqual([true, false]);
+  });
+
+  it('plays a sound started again in the same moment once, and again once 15 ms have passed', () => {
+    const { game, sounds } = makeGame({ cached: ['bomb', 'card', 'coinsCounting'] });
+    let now = 1000;
+    const backend = new PhaserAudioBackend(game, new EventTarget(), () => now);
+    // Two bombs going off together, and a card turning with them.
+    backend.play('bomb', 1, false);
+    backend.play('bomb', 1, false);
+    backend.play('card', 1, false);
+    now += 14;
+    backend.play('bomb', 1, false);
+    now += 1;
+    backend.play('bomb', 1, false);
+    // The result screen's tick, 33 ms apart, plays every time.
+    for (let tick = 0; tick < 3; tick++) {
+      backend.play('coinsCounting', 1, false);
+      now += 33;
+    }
+    expect(sounds.map((sound) => sound.key)).toEqual([
+      'bomb',
+      'card',
+      'bomb',
+      'coinsCounting',
+      'coinsCounting',
+      'coinsCounting',
+    ]);
+  });
+
+  it('puts the master limiter between the master volume and the speakers on Web Audio', () => {
+    const { game } = makeGame();
+    const links: string[] = [];
+    const node = (name: string) => ({
+      name,
+      connect: (to: { name: string }) => links.push(`${name} -> ${to.name}`),
+      disconnect: () => links.push(`${name} -/-`),
+    });
+    const destination = node('speakers');
+    const shaper = { ...node('clipper'), curve: null as Float32Array | null, oversample: '' };
+    const scale = { ...node('scale'), gain: { value: 1 } };
+    const sound = game.sound as unknown as Record<string, unknown>;
+    sound.masterVolumeNode = node('master');
+    Object.assign(game.sound.context as object, {
+      destination,
+      createGain: () => scale,
+      createWaveShaper: () => shaper,
+    });
+    new PhaserAudioBackend(game, new EventTarget());
+    expect(links).toEqual(['scale -> clipper', 'master -/-', 'master -> scale', 'clipper -> speakers']);
+    expect(scale.gain.value).toBe(1 / MasterLimiter.InputRange);
+    expect(shaper.oversample).toBe('none');
+    expect(shaper.curve?.length).toBeGreaterThan(1000);
+  });
+
+  it('leaves the sound manager alone where there is no Web Audio graph to reach', () => {
+    const { game } = makeGame({ webAudio: false });
+    expect(() => new PhaserAudioBackend(game, new EventTarget())).not.toThrow();
   });
 
   it('answers a sound that never loaded with silence and one warning', () => {

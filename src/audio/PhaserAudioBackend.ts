@@ -1,4 +1,5 @@
 import type { AudioBackend, AudioContextState, SoundHandle } from './AudioBackend';
+import { type LimiterContext, MasterLimiter } from './MasterLimiter';
 
 /** The parts of a Phaser sound that the game touches. */
 interface PhaserSound {
@@ -20,7 +21,13 @@ export interface PhaserAudioHost {
     pauseOnBlur: boolean;
     add(key: string, config: { volume: number; loop: boolean }): PhaserSound;
     /** Present on Phaser's Web Audio sound manager only. */
-    readonly context?: { readonly state: string; resume(): Promise<void> };
+    readonly context?: {
+      readonly state: string;
+      resume(): Promise<void>;
+      readonly destination?: AudioNode;
+    } & Partial<LimiterContext>;
+    /** The Web Audio manager's last node before the speakers. */
+    readonly masterVolumeNode?: AudioNode;
   };
   readonly cache: {
     readonly audio: {
@@ -38,6 +45,13 @@ export interface PhaserAudioHost {
 const silentHandle: SoundHandle = { setVolume: () => undefined };
 
 /**
+ * Milliseconds within which a sound started again is the same sound: bombs that go off together
+ * or cards that turn together are heard once, not stacked into one louder copy. The result
+ * screen's count restarts its tick every 33 ms, which stays apart.
+ */
+const SameMomentMs = 15;
+
+/**
  * Plays the game's sounds on Phaser's sound manager: Web Audio where the browser has it, with
  * Phaser's HTML5 and no-audio managers taking over quietly where it does not.
  */
@@ -51,18 +65,27 @@ export class PhaserAudioBackend implements AudioBackend {
    */
   private isMuted: boolean;
   private hasReportedResumeFailure = false;
+  private readonly lastStarts = new Map<string, number>();
 
   constructor(
     private readonly game: PhaserAudioHost,
     private readonly tapTarget: EventTarget = window,
+    private readonly now: () => number = () => performance.now(),
   ) {
     this.usesAudioContext = game.sound.context !== undefined;
     this.isMuted = game.sound.mute;
     // The page lifecycle pauses and mutes the game itself; Phaser must not suspend audio on blur as well.
     game.sound.pauseOnBlur = false;
+    this.insertLimiter();
   }
 
   play(key: string, volume: number, loop: boolean): SoundHandle {
+    const now = this.now();
+    const last = this.lastStarts.get(key);
+    if (!loop && last !== undefined && now - last < SameMomentMs) {
+      return silentHandle;
+    }
+    this.lastStarts.set(key, now);
     let sound: PhaserSound;
     try {
       sound = this.game.sound.add(key, { volume, loop });
@@ -132,6 +155,23 @@ export class PhaserAudioBackend implements AudioBackend {
 
   isIOS(): boolean {
     return this.game.device.os.iOS;
+  }
+
+  /** Puts the master limiter between Phaser's master volume and the speakers, where Web Audio is in use. */
+  private insertLimiter(): void {
+    const { context, masterVolumeNode } = this.game.sound;
+    if (
+      context?.destination === undefined ||
+      masterVolumeNode === undefined ||
+      context.createGain === undefined ||
+      context.createWaveShaper === undefined
+    ) {
+      return;
+    }
+    const limiter = MasterLimiter.build(context as LimiterContext);
+    masterVolumeNode.disconnect();
+    masterVolumeNode.connect(limiter.input);
+    limiter.output.connect(context.destination);
   }
 
   private busyLoaders(): LoaderView[] {

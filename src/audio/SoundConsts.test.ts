@@ -4,10 +4,11 @@ import { SoundConsts } from './SoundConsts';
 describe('SoundConsts', () => {
   const members = Object.entries(SoundConsts).filter(([, value]) => typeof value === 'string') as [string, string][];
 
-  it('lists all 33 keys, each once', () => {
+  // The 33 of the sound list and the hero's fall at the moment of defeat.
+  it('lists all 34 keys, each once', () => {
     const names = SoundConsts.getSoundNames();
-    expect(names).toHaveLength(33);
-    expect(new Set(names).size).toBe(33);
+    expect(names).toHaveLength(34);
+    expect(new Set(names).size).toBe(34);
     expect([...names].sort()).toEqual(members.map(([, key]) => key).sort());
   });
 

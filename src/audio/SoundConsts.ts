@@ -15,6 +15,8 @@ export class SoundConsts {
   static readonly Health1 = 'health1';
   static readonly Health2 = 'health2';
   static readonly HeroDies = 'heroDies';
+  /** The hero knocked down, at the moment of defeat, before the board clears. */
+  static readonly HeroFalls = 'heroFalls';
   static readonly Hit1 = 'hit1';
   static readonly Hit2 = 'hit2';
   static readonly Horseshoe = 'horseshoe';
@@ -52,6 +54,7 @@ export class SoundConsts {
       SoundConsts.Health1,
       SoundConsts.Health2,
       SoundConsts.HeroDies,
+      SoundConsts.HeroFalls,
       SoundConsts.Hit1,
       SoundConsts.Hit2,
       SoundConsts.Horseshoe,

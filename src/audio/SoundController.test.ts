@@ -93,7 +93,7 @@ describe('SoundController', () => {
     expect(SoundController.instance).toBe(SoundController.instance);
   });
 
-  it('knows the 33 keys of the sound list', () => {
+  it('knows the 34 keys of the sound list', () => {
     expect(new SoundController(new MemoryStore()).getSoundNames()).toEqual(SoundConsts.getSoundNames());
   });
 
@@ -110,6 +110,72 @@ describe('SoundController', () => {
     sound.playSound(SoundConsts.Coin);
     sound.playSound(SoundConsts.Trap);
     expect(backend.sounds.map((s) => s.key)).toEqual([SoundConsts.Click, SoundConsts.Coin]);
+  });
+
+  describe('the music and effects volumes', () => {
+    it('play the music at mute x music volume and each effect at its volume x mute x effects volume', () => {
+      const { sound, backend } = makeController();
+      sound.init();
+      sound.startMusic();
+      sound.setMusicVolume(0.4);
+      sound.setEffectsVolume(0.5);
+      sound.playSound(SoundConsts.Coin, 0.8);
+      expect(backend.last(SoundConsts.Melody)?.volume).toBeCloseTo(0.4);
+      expect(backend.last(SoundConsts.Coin)?.volume).toBeCloseTo(0.4);
+      // The mute still silences both, and lifting it gives the music its own volume back.
+      sound.setVolume(0);
+      sound.playSound(SoundConsts.Coin);
+      expect(backend.last(SoundConsts.Melody)?.volume).toBe(0);
+      expect(backend.last(SoundConsts.Coin)?.volume).toBe(0);
+      sound.setVolume(1);
+      expect(backend.last(SoundConsts.Melody)?.volume).toBeCloseTo(0.4);
+    });
+
+    it('survive a reload through the settings record, beside what else it holds, with the mute flag apart', () => {
+      const store = new MemoryStore();
+      store.setItem('brinewick-adventure-settings', JSON.stringify({ hintsSaid: ['bomb'] }));
+      const first = makeController(store);
+      first.sound.init();
+      first.sound.setMusicVolume(0.3);
+      first.sound.setEffectsVolume(0.7);
+      first.sound.setVolume(0);
+      expect(JSON.parse(store.getItem('brinewick-adventure-settings') ?? '')).toEqual({
+        hintsSaid: ['bomb'],
+        musicVolume: 0.3,
+        effectsVolume: 0.7,
+      });
+      expect(store.getItem('soundsMuted')).toBe('true');
+      const again = makeController(store);
+      again.sound.init();
+      again.sound.startMusic();
+      expect([again.sound.musicVolume, again.sound.effectsVolume, again.sound.isMuted()]).toEqual([0.3, 0.7, true]);
+      again.sound.setVolume(1);
+      expect(again.backend.last(SoundConsts.Melody)?.volume).toBeCloseTo(0.3);
+    });
+
+    it.each([
+      ['out of range', { musicVolume: 3, effectsVolume: -0.5 }, 1, 1],
+      ['of the wrong type', { musicVolume: '0.5', effectsVolume: null }, 1, 1],
+      ['usable', { musicVolume: 0, effectsVolume: 0.25 }, 0, 0.25],
+    ])('read stored volumes %s as they can be used', (_, stored, music, effects) => {
+      const store = new MemoryStore();
+      store.setItem('brinewick-adventure-settings', JSON.stringify(stored));
+      const { sound } = makeController(store);
+      sound.init();
+      expect([sound.musicVolume, sound.effectsVolume]).toEqual([music, effects]);
+    });
+
+    it('clamp a volume set out of range and store what they use', () => {
+      const store = new MemoryStore();
+      const { sound } = makeController(store);
+      sound.init();
+      sound.setMusicVolume(1.7);
+      sound.setEffectsVolume(Number.NaN);
+      expect(JSON.parse(store.getItem('brinewick-adventure-settings') ?? '')).toEqual({
+        musicVolume: 1,
+        effectsVolume: 1,
+      });
+    });
   });
 
   describe('the mute choice', () => {

@@ -1,12 +1,16 @@
 import type { AudioBackend, SoundHandle } from './AudioBackend';
 import type { KeyValueStore } from '../core/Vorlant';
 import { GameStatus } from '../state/GameStatus';
+import { PlayerSettings } from '../state/PlayerSettings';
 import { SilentAudioBackend } from './SilentAudioBackend';
 import { SoundConsts } from './SoundConsts';
 
 /**
  * The one way the game makes sound: the music, the effects at the player's volume, the player's
- * mute choice kept across visits, the host's pause, and unlocking audio on the next tap.
+ * mute choice kept across visits, the host's pause, and unlocking audio on the next tap. Under
+ * the mute choice the music and the effects each have a volume of their own, kept in the
+ * settings record: the music plays at mute × music volume, each effect at its own volume ×
+ * mute × effects volume.
  */
 export class SoundController {
   static readonly MutedKey = 'soundsMuted';
@@ -15,6 +19,9 @@ export class SoundController {
 
   /** The player's volume: 0 (muted) or 1 in practice. */
   currentSoundVolume = 1;
+  /** The music's and the effects' own volumes, 0 to 1, from the settings record. */
+  musicVolume = 1;
+  effectsVolume = 1;
   /** The global mute state as it was when the host paused the game. */
   hadBeenMutedBeforePauseTriggered = false;
   readonly soundNames: readonly string[] = SoundConsts.getSoundNames();
@@ -59,6 +66,9 @@ export class SoundController {
   }
 
   init(): void {
+    const choices = PlayerSettings.read(this.store);
+    this.musicVolume = choices.musicVolume;
+    this.effectsVolume = choices.effectsVolume;
     const isMuted = this.store.getItem(SoundController.MutedKey) === 'true';
     this.store.setItem(SoundController.MutedKey, String(isMuted));
     this.setVolume(isMuted ? 0 : 1);
@@ -68,7 +78,7 @@ export class SoundController {
     if (this.mainTheme === null) {
       this.mainTheme = this.backend.play(SoundConsts.Melody, 1, true);
     }
-    this.mainTheme.setVolume(this.getVolume());
+    this.mainTheme.setVolume(this.getVolume() * this.musicVolume);
     if (this.isContextSuspended()) {
       this.backend.onNextTap(() => {
         if (this.isContextSuspended()) {
@@ -111,8 +121,19 @@ export class SoundController {
 
   setVolume(value: number): void {
     this.currentSoundVolume = Math.min(1, Math.max(0, value));
-    this.mainTheme?.setVolume(this.currentSoundVolume);
+    this.mainTheme?.setVolume(this.currentSoundVolume * this.musicVolume);
     this.store.setItem(SoundController.MutedKey, String(this.isMuted()));
+  }
+
+  /** Sets and keeps the music's volume (0 to 1); the music takes it at once. */
+  setMusicVolume(value: number): void {
+    this.musicVolume = PlayerSettings.setVolume(this.store, 'musicVolume', value);
+    this.mainTheme?.setVolume(this.currentSoundVolume * this.musicVolume);
+  }
+
+  /** Sets and keeps the effects' volume (0 to 1), for every effect started from now on. */
+  setEffectsVolume(value: number): void {
+    this.effectsVolume = PlayerSettings.setVolume(this.store, 'effectsVolume', value);
   }
 
   /** Whether all sound is silenced by the host's pause (or anything else that mutes it globally). */
@@ -129,7 +150,7 @@ export class SoundController {
     if (this.isContextSuspended() || this.comingSounds.has(key)) {
       return;
     }
-    this.backend.play(key, volume * this.currentSoundVolume, loop);
+    this.backend.play(key, volume * this.currentSoundVolume * this.effectsVolume, loop);
   }
 
   /** The sounds are on their way: until each has come (or failed to), asking for it plays nothing. */

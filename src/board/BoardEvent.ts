@@ -1,8 +1,9 @@
 import type { Point } from '../core/Point';
-import type { Card } from '../model/Card';
+import type { Card, TurnChange } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { Hero } from '../model/Hero';
+import type { PickUpEvent } from '../model/PickUpEvent';
 
 /**
  * What the board's rules tell happened, in the order it happened. The rules change the
@@ -12,8 +13,8 @@ import type { Hero } from '../model/Hero';
  * is about; the presenter finds their displays.
  */
 export type BoardEvent =
-  /** A sound, now or after `after` milliseconds. */
-  | { readonly kind: 'sound'; readonly sound: string; readonly after?: number }
+  /** What a pick-up tells (a sound, the hero's status, ...). */
+  | PickUpEvent
   /** One of the two move sounds, after `after` milliseconds. */
   | { readonly kind: 'moveSound'; readonly after: number }
   /**
@@ -52,8 +53,6 @@ export type BoardEvent =
   | { readonly kind: 'blast'; readonly card: CardBase; readonly delay: number }
   /** The camera shakes for `duration` milliseconds. */
   | { readonly kind: 'shake'; readonly duration: number }
-  /** The hero's life and armour are shown again, now. */
-  | { readonly kind: 'heroStatus'; readonly hero: Hero }
   /** The Heart has brought the hero back to full life: its icon bursts. */
   | { readonly kind: 'revive'; readonly hero: Hero }
   /** The run is over: every card still shown pops away. */
@@ -71,6 +70,15 @@ export type BoardEvent =
     }
   /** The card has left the board: it pops away. */
   | { readonly kind: 'pop'; readonly card: CardBase }
+  /** The card's turn changed what it shows (`Card.turn`). */
+  | { readonly kind: 'turn'; readonly card: Card; readonly change: TurnChange }
+  /**
+   * The hero gains a point of life and of maximum life: its life text pulses with the
+   * horseshoe's sound, and the point is added at the pulse's peak.
+   */
+  | { readonly kind: 'lifePoint'; readonly hero: Hero }
+  /** The hero's item icons are laid out again from the items held. */
+  | { readonly kind: 'items'; readonly hero: Hero }
   /** The card is drawn over every other card from now on. */
   | { readonly kind: 'toFront'; readonly card: CardBase };
 

@@ -43,52 +43,17 @@ export class BoardPresenter implements BoardEvents {
     return steps;
   }
 
+  /** Shows one event; the kinds told most often come first. */
   tell(event: BoardEvent): void {
     switch (event.kind) {
-      case 'sound':
-        BoardPresenter.playSound(event.sound, event.after);
-        return;
-      case 'moveSound':
-        TimerService.instance.delayedCall(event.after, () => BoardPresenter.playMoveSound());
+      case 'slide':
+        this.add(this.slide(event.card, event.cell.getPoint(), event.duration, event.stepEnds));
         return;
       case 'flip':
         this.add(this.flip(event.from, event.to, event));
         return;
-      case 'pulse':
-        this.pulse(event.card, event.value);
-        return;
-      case 'wound':
-        event.card.showScoreIn(event.delay);
-        return;
-      case 'charge':
-        event.card.pulseChargeIn(event.delay, event.isLife, event.isPowerUp);
-        return;
-      case 'cannonball':
-        this.add(this.cannonball(event.from, event.to, event.duration));
-        return;
-      case 'skullFlight':
-        this.add(this.skullFlight(event.from, event.to, event.duration));
-        return;
-      case 'strike':
-        this.add(new TweenContainer(event.card.runLightning()).setAnimationDuration(event.duration));
-        return;
-      case 'blast':
-        this.explode(event.card.getCenterX(), event.card.getCenterY(), event.delay);
-        return;
-      case 'shake':
-        this.game.shakeCamera(event.duration, Consts.ShakeIntensity);
-        return;
-      case 'heroStatus':
-        event.hero.setStatus();
-        return;
-      case 'revive':
-        event.hero.burstHeart();
-        return;
-      case 'runOver':
-        this.runOver();
-        return;
-      case 'slide':
-        this.add(this.slide(event.card, event.cell.getPoint(), event.duration, event.stepEnds));
+      case 'turn':
+        event.card.showTurn(event.change);
         return;
       case 'pop':
         this.add(new TweenContainer(event.card.removeChild()));
@@ -98,21 +63,76 @@ export class BoardPresenter implements BoardEvents {
           this.container.bringToTop(event.card.shape);
         }
         return;
-    }
-  }
-
-  /** A sound now, or after the delay in milliseconds. */
-  static playSound(sound: string, after?: number): void {
-    if (after === undefined) {
-      SoundController.instance.playSound(sound);
-    } else {
-      TimerService.instance.delayedCall(after, () => SoundController.instance.playSound(sound));
+      case 'heroStatus':
+        event.hero.setStatus();
+        return;
+      case 'soundOneOf':
+        BoardPresenter.playOneOf(event.sounds);
+        return;
+      case 'moveSound':
+        TimerService.instance.delayedCall(event.after, () => BoardPresenter.playMoveSound());
+        return;
+      case 'goldSound':
+        SoundController.instance.playSound(
+          event.card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
+        );
+        return;
+      case 'sound':
+        SoundController.instance.playSound(event.sound);
+        return;
+      case 'wound':
+        event.card.showScoreIn(event.delay);
+        return;
+      case 'blast':
+        this.explode(event.card.getCenterX(), event.card.getCenterY(), event.delay);
+        return;
+      case 'shake':
+        this.game.shakeCamera(event.duration, Consts.ShakeIntensity);
+        return;
+      case 'strike':
+        this.add(new TweenContainer(event.card.runLightning()).setAnimationDuration(event.duration));
+        return;
+      case 'cannonball':
+        this.add(this.cannonball(event.from, event.to, event.duration));
+        return;
+      case 'skullFlight':
+        this.add(this.skullFlight(event.from, event.to, event.duration));
+        return;
+      case 'pulse':
+        this.pulse(event.card, event.value);
+        return;
+      case 'charge':
+        event.card.pulseChargeIn(event.delay, event.isLife, event.isPowerUp);
+        return;
+      case 'shield':
+        event.hero.setArmorFrame(event.card);
+        return;
+      case 'luckSpent':
+        event.hero.showLuckSpent();
+        return;
+      case 'lifePoint':
+        this.add(new TweenContainer([event.hero.increaseLifeByOneTween()]));
+        return;
+      case 'items':
+        event.hero.setShopItemsStatus();
+        return;
+      case 'revive':
+        event.hero.burstHeart();
+        return;
+      case 'runOver':
+        this.runOver();
+        return;
     }
   }
 
   /** One of the two move sounds, chosen uniformly on the looks stream. */
   static playMoveSound(): void {
-    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? SoundConsts.Move01 : SoundConsts.Move02);
+    BoardPresenter.playOneOf([SoundConsts.Move01, SoundConsts.Move02]);
+  }
+
+  /** One of two sounds, chosen uniformly on the looks stream. */
+  static playOneOf(sounds: readonly [string, string]): void {
+    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? sounds[0] : sounds[1]);
   }
 
   private add(step: TweenContainer): void {
@@ -246,12 +266,12 @@ export class BoardPresenter implements BoardEvents {
     const occupants = this.grid()
       .getAll()
       .filter((occupant) => occupant.shape?.active);
-    for (const occupant of RandomHelper.looks.shuffle(occupants)) {
-      this.add(
-        new TweenContainer(occupant.removeChild()).setAnimationDuration(
-          RandomHelper.looks.getRandomIntInclusive(50, 150),
-        ),
+    for (const [index, occupant] of RandomHelper.looks.shuffle(occupants).entries()) {
+      const pop = new TweenContainer(occupant.removeChild()).setAnimationDuration(
+        RandomHelper.looks.getRandomIntInclusive(50, 150),
       );
+      pop.isRunEnd = index === 0;
+      this.add(pop);
     }
   }
 }

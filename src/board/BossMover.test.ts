@@ -29,7 +29,7 @@ function cells(positions: readonly FieldPosition[]): string[] {
 
 function bossDo(): TweenContainer[] {
   const boss = bed.field.getBoss() as Card;
-  const steps = bed.field.present(() => new BossMover(bed.field).bossDo(boss, bed.hero));
+  const steps = bed.show(bed.listen(() => new BossMover(bed.field).bossDo(boss, bed.hero)));
   bed.check({ isCleared: !GameStatus.isHeroAlive });
   return steps;
 }
@@ -183,5 +183,27 @@ describe('the boss moves', () => {
       expect(expected).toContain(bed.whereIs(boss));
       bed.dispose();
     }
+  });
+});
+
+describe("what the boss's step tells, the board changed and nothing shown yet", () => {
+  it.each([
+    ['a hit the hero survives shows its status', 2, ['hero status']],
+    ['the last point of life ends the run', 0, ['run over']],
+  ])('%s', (_name, armor, outcome) => {
+    bed = new FieldBed();
+    bed.lay(['G1 K9 G1', 'G1 H G1', 'G1 G1 G1']);
+    Object.assign(bed.hero, { currentLife: armor === 0 ? 1 : 5, armor });
+    GameStatus.gameLevel = 20;
+    const boss = bed.at(1, 0) as Card;
+    const told = bed.listen(() => new BossMover(bed.field).bossDo(boss, bed.hero));
+    expect(told.lines()).toEqual([
+      'slide (1,1)>(1,0) in 185',
+      'slide (1,0)>(1,1) in 185',
+      `sound ${SoundConsts.HeroDies}`,
+      ...outcome,
+    ]);
+    expect(bed.whereIs(boss)).toBe('(1,1)');
+    expect(bed.sounds.played).toEqual([]);
   });
 });

@@ -149,17 +149,15 @@ function takeTurn(bed: FieldBed, direction: MoveType, choices: SeededRandom, log
     return [];
   }
   const wasBoss = target.isBoss();
-  const result = bed.hero.fight(target);
+  const result = bed.field.fight(bed.hero, target);
   if (!result.isHeroAlive) {
-    if (GameStatus.isHeart) {
-      GameStatus.isHeart = false;
-      bed.keyboard.reset();
-      bed.hero.useHeart();
+    // The Heart brings the hero back and it takes the cell; or the run ends.
+    const end = field.fallHero(bed.hero);
+    if (end === null) {
       log.moves++;
       return field.move(direction);
     }
-    GameStatus.isHeroAlive = false;
-    return field.removeAllChild();
+    return end;
   }
   if (result.isChest) {
     log.chests++;
@@ -196,17 +194,7 @@ function openChest(bed: FieldBed, direction: MoveType): TweenContainer[] {
 
 /** A lock that failed: the hero loses a point (not the Bomb hero) and steps onto the chest, or dies of it. */
 function blowChest(bed: FieldBed, direction: MoveType): TweenContainer[] {
-  const hero = bed.hero;
-  if (GameStatus.currentHero !== HeroType.Bomb) {
-    hero.reduceScoreInNSeconds(1, 1);
-  }
-  let steps: TweenContainer[];
-  if (hero.getScore() <= 0) {
-    GameStatus.isHeroAlive = false;
-    steps = bed.field.removeAllChild();
-  } else {
-    steps = bed.field.move(direction);
-  }
+  const steps = bed.field.blowLock() ?? bed.field.move(direction);
   GameStatus.stepUpdate();
   tickBossClock(bed);
   return steps;

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FieldBed, HeadlessSprite, StepReader, TweenPlayer } from '../../tools/headless/Headless';
+import { FieldBed, HeadlessSprite, type HeadlessText, StepReader, TweenPlayer } from '../../tools/headless/Headless';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { CardPositionType } from '../core/CardPositionType';
 import { CardScoreType } from '../core/CardScoreType';
+import { HeroType } from '../core/HeroType';
 import { MoveType } from '../core/MoveType';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
@@ -28,7 +29,8 @@ function boardWithHeroAt(column: number, row: number, size = 3): FieldBed {
 /** Moves, checks the invariant before and after playing the steps, and reads the steps back. */
 function moveAndRead(moveType: MoveType): { lines: string[]; durations: number[]; slideTimes: number[] } {
   const reader = new StepReader(bed.field.field);
-  const steps = bed.field.move(moveType);
+  // The rules first, shown by nothing; then the presenter, from what they told.
+  const steps = bed.show(bed.listen(() => bed.field.step.move(moveType)));
   bed.check();
   const lines = reader.read(steps);
   bed.play(steps);
@@ -63,6 +65,21 @@ describe('the opening deal', () => {
       bed.check({ isSettled: true });
     },
   );
+
+  it('tells, cell by cell in scan order, a blank sliding in and its flip into the dealt card, the hero at (1,1)', () => {
+    bed = new FieldBed();
+    const told = bed.listen(() => bed.field.initField());
+    const lines = told.lines();
+    expect(lines).toHaveLength(18);
+    for (let index = 0; index < 9; index++) {
+      const cell = `(${index % 3},${Math.floor(index / 3)})`;
+      expect(lines[2 * index]).toBe(`slide new>${cell} in 185`);
+      expect(lines[2 * index + 1]).toMatch(new RegExp(`^flip \\${cell.slice(0, -1)}\\)>.* opening ends 1$`));
+    }
+    expect(told.of('flip')[4].to).toBe(bed.hero);
+    // Nothing shown yet: no card has been placed at its cell.
+    expect(bed.hero.shape.x).toBe(-500);
+  });
 
   it('starts the blanks at (-500, -500) and resets the run counters the deal owns', () => {
     bed = new FieldBed();
@@ -227,7 +244,7 @@ describe('special steps', () => {
     GameStatus.bossStep = 4;
     const hero = bed.hero;
     hero.armor = 5;
-    const result = hero.fight(bed.at(2, 1) as Card);
+    const result = bed.field.fight(hero, bed.at(2, 1) as Card);
     expect([result.isHeroAlive, result.isNeedIncreaseLifeByOneAfterBoss]).toEqual([true, true]);
     moveAndRead(MoveType.Right);
     expect([GameStatus.gameLevel, GameStatus.bossStep]).toEqual([2, 0]);
@@ -262,8 +279,10 @@ describe('special steps', () => {
   it('opens a chest before its flip unless told to skip the opening', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H X', 'X W3 W3']);
     const reader = new StepReader(bed.field.field);
-    const opened = bed.field.replaceCardByPosition(new FieldPosition(2, 1), bed.make('G3'));
-    const skipped = bed.field.replaceCardByPosition(new FieldPosition(0, 2), bed.make('G3'), true);
+    const [opened] = bed.show(
+      bed.listen(() => bed.field.flipCard(new FieldPosition(2, 1), bed.make('G3'), { isOpening: true })),
+    );
+    const [skipped] = bed.show(bed.listen(() => bed.field.flipCard(new FieldPosition(0, 2), bed.make('G3'))));
     expect(reader.read([opened, skipped])).toEqual(['open (2,1) + flip (2,1)', 'flip (0,2)']);
     expect(opened.tweens).toHaveLength(5);
   });
@@ -271,7 +290,7 @@ describe('special steps', () => {
   it('hides the new card until the second half of the flip shows it', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H W3', 'W3 W3 W3']);
     const coin = bed.make('G3');
-    const step = bed.field.replaceCardByPosition(new FieldPosition(0, 0), coin);
+    const [step] = bed.show(bed.listen(() => bed.field.flipCard(new FieldPosition(0, 0), coin, { isOpening: true })));
     expect([coin.shape?.scaleX, coin.shape?.scaleY]).toEqual([0, 1.3]);
     bed.play([step]);
     expect([coin.shape?.scaleX, coin.shape?.scaleY]).toEqual([1, 1]);
@@ -389,7 +408,7 @@ describe('the per-turn update', () => {
 describe('the end of the run', () => {
   it('pops every card away, hero included, at intervals of 50 to 150 ms, after the hero-dies sound', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H W3', 'W3 W3 W3']);
-    const steps = bed.field.removeAllChild();
+    const steps = bed.field.fallHero(bed.hero) ?? [];
     expect(bed.sounds.played).toEqual([SoundConsts.HeroDies]);
     expect(steps).toHaveLength(9);
     const targets = new Set(steps.map((step) => step.tweens[0].target));
@@ -517,5 +536,141 @@ describe('playing the steps', () => {
     TweenPlayer.playSteps(steps);
     expect([bed.hero.shape.x, bed.hero.shape.y]).toEqual([515, 349]);
     expect(bed.at(0, 1).shape?.getByName(Consts.BackgroundName)).toBeInstanceOf(HeadlessSprite);
+  });
+});
+
+describe('what a step tells, the board changed and nothing shown yet', () => {
+  it('the card stepped onto pops, the hero slides onto its cell, the line across closes up and a new card flips in at the edge', () => {
+    boardWithHeroAt(0, 1);
+    const hero = bed.hero;
+    const told = bed.listen(() => bed.field.step.move(MoveType.Right));
+    const lines = told.lines();
+    expect(lines.slice(0, 4)).toEqual([
+      'pop (1,1)',
+      'slide (0,1)>(1,1) in 185',
+      'slide (0,2)>(0,1) in 185 ends 92.5',
+      'slide new>(0,2) in 185',
+    ]);
+    expect(lines[4]).toMatch(/^flip \(0,2\)>\w+.* opening ends 1$/);
+    expect(lines).toHaveLength(5);
+    expect(told.of('flip')[0].to).toBe(bed.at(0, 2));
+    expect(bed.whereIs(hero)).toBe('(1,1)');
+    expect(GameStatus.heroStep).toBe(1);
+    // Nothing shown: the hero's display has not moved, no sound is due.
+    expect(hero.shape.x).toBe(new FieldPosition(0, 1).getPoint().x);
+    bed.clock.runAll();
+    expect(bed.sounds.played).toEqual([]);
+  });
+
+  it('a step onto a card that is no warrior tells the move sound 115 ms later, first; a bomb swaps with the hero', () => {
+    bed = new FieldBed().lay(['W3 W3 W3', 'W3 H B4', 'W3 W3 W3']);
+    expect(bed.listen(() => bed.field.step.move(MoveType.Right)).lines()).toEqual([
+      'move sound after 115',
+      'slide (1,1)>(2,1) in 185 ends 1',
+      'slide (2,1)>(1,1) in 185',
+    ]);
+  });
+
+  it('a step from the far edge tells nothing and changes nothing', () => {
+    boardWithHeroAt(2, 1);
+    const before = bed.codes();
+    expect(bed.listen(() => expect(bed.field.step.move(MoveType.Right)).toBeNull()).lines()).toEqual([]);
+    expect(bed.codes()).toEqual(before);
+  });
+
+  it("the turn's update tells each card's change that shows, in scan order, a boss to the front first", () => {
+    bed = new FieldBed().lay(['K9 T3 B4', 'W3 H R4', 'O2 W3 R2']);
+    const told = bed.listen(() => bed.field.stepUpdate());
+    expect(told.lines()).toEqual([
+      'to front (0,0)',
+      'turn (1,0) trap life',
+      'turn (2,0) power-up',
+      'turn (2,1) power-up',
+      'turn (0,2) power-up',
+    ]);
+    expect(bed.codes()[0]).toBe('Boss 9, Trap 0, Bomb 13');
+    // Only the presenter writes the texts and turns the trap's figure.
+    const bombText = () => ((bed.at(2, 0) as Card).getPowerUpText() as HeadlessText | null)?.text;
+    const isTrapShownOpen = () => {
+      const figure = bed.at(1, 0).getFigure();
+      return figure?.figureKind === 'Trap' && figure.isOpen;
+    };
+    expect([bombText(), isTrapShownOpen()]).toEqual(['10', true]);
+    bed.show(told);
+    expect([bombText(), isTrapShownOpen()]).toEqual(['9', false]);
+  });
+});
+
+describe("what a chest's outcome tells", () => {
+  it.each([
+    [
+      'a hero with life to spare is wounded',
+      HeroType.Base,
+      5,
+      ['shake 500', 'blast (1,1) after 600', 'wound (1,1) after 1'],
+      true,
+    ],
+    [
+      'the last point ends the run, Heart or not',
+      HeroType.Base,
+      1,
+      ['shake 500', 'blast (1,1) after 600', 'wound (1,1) after 1', 'run over'],
+      false,
+    ],
+    ['the Bomb hero is not wounded', HeroType.Bomb, 1, ['shake 500', 'blast (1,1) after 600'], true],
+  ])('a blown lock: %s', (_name, hero, life, expected, isAlive) => {
+    bed = new FieldBed({ hero }).lay(['W3 W3 W3', 'W3 H X', 'W3 W3 W3']);
+    bed.hero.currentLife = life;
+    GameStatus.isHeart = true;
+    let end: unknown = null;
+    const told = bed.listen(() => {
+      end = bed.field.blowLock();
+    });
+    expect(told.lines()).toEqual(expected);
+    expect(GameStatus.isHeroAlive).toBe(isAlive);
+    expect(end === null).toBe(isAlive);
+    expect(GameStatus.isHeart).toBe(true);
+  });
+
+  it('an opened chest tells its sound, then flips into a power-up where it stood', () => {
+    bed = new FieldBed().lay(['W3 W3 W3', 'W3 H X', 'W3 W3 W3']);
+    const lines = bed.listen(() => bed.field.openChest(MoveType.Right)).lines();
+    expect(lines[0]).toBe(`sound ${SoundConsts.ChestOpening}`);
+    expect(lines[1]).toMatch(/^flip \(2,1\)>\w+.* opening$/);
+    expect(lines).toHaveLength(2);
+    expect(bed.whereIs(bed.hero)).toBe('(1,1)');
+  });
+});
+
+describe('what stepping onto a card tells, the hero changed and nothing shown yet', () => {
+  it.each([
+    ['a warrior', 'W3', false, [`sound ${SoundConsts.Hit1} or ${SoundConsts.Hit2}`, 'hero status'], 'Hero 7/10+0'],
+    [
+      'better armour',
+      'A4',
+      false,
+      [`sound ${SoundConsts.ShieldWood}`, 'shield of (2,1)', 'hero status'],
+      'Hero 10/10+4',
+    ],
+    ['gold', 'G3', false, ['gold sound (2,1)', 'hero status'], 'Hero 10/10+0'],
+    ['an open trap', 'T3', false, [`sound ${SoundConsts.Trap}`, 'hero status'], 'Hero 7/10+0'],
+    [
+      'a barrel',
+      'R3',
+      false,
+      [`sound ${SoundConsts.Barrel1} or ${SoundConsts.Barrel2}`, 'hero status'],
+      'Hero 10/10+0',
+    ],
+    ['poison the Luck spares', 'O3', true, [`sound ${SoundConsts.Poison}`, 'luck spent'], 'Hero 10/10+0'],
+    ['a fatal poison, which shows nothing on the hero', 'O12', false, [`sound ${SoundConsts.Poison}`], 'Hero 10/10+0'],
+  ])('%s', (_name, code, isLuck, expected, hero) => {
+    bed = new FieldBed().lay(['G1 G1 G1', `G1 H ${code}`, 'G1 G1 G1']);
+    GameStatus.isLuck = isLuck;
+    const lifeText = bed.hero.getCardLifeText() as HeadlessText;
+    const told = bed.listen(() => bed.field.fight(bed.hero, bed.at(2, 1) as Card));
+    expect(told.lines()).toEqual(expected);
+    expect(bed.codes()[1].split(', ')[1]).toBe(hero);
+    expect(GameStatus.isLuck).toBe(false);
+    expect([lifeText.text, bed.sounds.played]).toEqual(['10/10', []]);
   });
 });

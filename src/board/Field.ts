@@ -1,23 +1,27 @@
 import { Consts } from '../Consts';
-import type { DisplayContainer, GameRef } from '../core/Display';
+import { SoundConsts } from '../audio/SoundConsts';
+import { HeroType } from '../core/HeroType';
+import type { DisplayContainer, DisplayObject, GameRef } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
 import { RandomHelper } from '../core/RandomHelper';
 import type { CardFactory } from '../generation/CardFactory';
-import type { CardGenerationType } from '../generation/CardGenerationType';
+import { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldItems } from '../model/FieldItems';
 import { FieldPosition } from '../model/FieldPosition';
+import type { FightResult } from '../model/FightResult';
 import { Hero } from '../model/Hero';
 import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import type { BoardEvents } from './BoardEvent';
 import { BoardPresenter } from './BoardPresenter';
+import { DefeatMoment } from './DefeatMoment';
 import type { FlipTiming, SlideTiming } from './EffectField';
 import { FieldAnimations } from './FieldAnimations';
 import { type BoardWork, FieldEffects } from './FieldEffects';
-import { FieldStep } from './FieldStep';
+import { FieldStep, type HeroStep } from './FieldStep';
 import { FieldSupply } from './FieldSupply';
 import { FieldTaps } from './FieldTaps';
 import { FieldTutorial } from './FieldTutorial';
@@ -25,15 +29,22 @@ import { FieldTutorial } from './FieldTutorial';
 /**
  * The board controller of one run: it deals the board, turns a step of the hero into
  * changes of the grid plus the ordered steps that show them, replaces cards in place and
- * answers the game scene's questions about the board. The grid and the values change
- * when the steps are built; the steps only show the change later. The hero's step
- * (`FieldStep`), new cards (`FieldSupply`), taps on cards (`FieldTaps`), the first run's
- * lessons (`FieldTutorial`) and each power-up's effect (`FieldCannon`, ...) live in
- * modules of their own.
+ * answers the game scene's questions about the board. Each operation's rules change the
+ * grid, the cards and the run status at once and tell what changed (`events`); the
+ * presenter (`BoardPresenter`) turns that into the steps, which only show the change
+ * later (`present`). The hero's step (`FieldStep`), new cards (`FieldSupply`), taps on
+ * cards (`FieldTaps`), the first run's lessons (`FieldTutorial`) and the work between
+ * moves (`FieldEffects`: each power-up's effect, the bombs, the boss) live in modules of
+ * their own.
  */
 export class Field {
   /** The deal slides a little faster on a board of more than nine cells. */
   static readonly LargeBoardDealSpeedUp = 50;
+  /** A blown lock: the camera's shake on the large and the small board, the explosion's delay over the hero, and the delay of its wound's text (ms). */
+  static readonly LargeLockShake = 1000;
+  static readonly SmallLockShake = 500;
+  static readonly LockBlastDelay = 600;
+  static readonly LockWoundTextDelay = 1;
 
   readonly container: DisplayContainer;
   field: FieldItems;
@@ -76,12 +87,13 @@ export class Field {
     if (!GameStatus.isTutorialSeen) {
       this.tutorial.restartProgress();
     }
-    const steps: TweenContainer[] = [];
-    for (const position of this.allPositions()) {
-      const occupant = this.getDealtOccupant(position, tutorialPower);
-      steps.push(this.moveAndSetWithAnimation(position, this.cardFactory.getDefault(), slideTime));
-      steps.push(this.replaceCardByPosition(position, occupant).setAnimationDuration(1));
-    }
+    const steps = this.present(() => {
+      for (const position of this.allPositions()) {
+        const occupant = this.getDealtOccupant(position, tutorialPower);
+        this.slideCard(position, this.cardFactory.getDefault(), slideTime);
+        this.flipCard(position, occupant, { isOpening: true, stepEnds: 1 });
+      }
+    });
     if (!GameStatus.isTutorialSeen) {
       this.tutorial.addShadow();
     }
@@ -111,9 +123,20 @@ export class Field {
 
   // The hero's step and the cells' changes.
 
-  /** The hero steps onto its neighbour in the direction (the fight has been decided); see `FieldStep`. */
+  /**
+   * The hero steps onto its neighbour in the direction (the fight has been decided); see
+   * `FieldStep`. In the first run the lessons hook onto the end of the step.
+   */
   move(moveType: MoveType): TweenContainer[] {
-    return this.step.move(moveType);
+    const taken: { step: HeroStep | null } = { step: null };
+    const steps = this.present(() => {
+      taken.step = this.step.move(moveType);
+    });
+    const step = taken.step;
+    if (step !== null && steps.length > 0 && !GameStatus.isTutorialSeen) {
+      this.tutorial.follow(steps, step.hero, step.target, step.targetPosition);
+    }
+    return steps;
   }
 
   /** Runs the rules of one operation and answers the steps that show what they told. */
@@ -131,16 +154,6 @@ export class Field {
     }
     this.field.set(position, occupant);
     this.events.tell({ kind: 'slide', card: occupant, cell: position, duration, stepEnds: timing.stepEnds });
-  }
-
-  /** `slideCard` as one step. */
-  moveAndSetWithAnimation(
-    position: FieldPosition,
-    occupant: CardBase,
-    duration: number,
-    isBossMove = false,
-  ): TweenContainer {
-    return this.present(() => this.slideCard(position, occupant, duration, { isBossMove }))[0];
   }
 
   /** Puts the occupant into the cell and its display at the cell's centre, at once. */
@@ -168,40 +181,97 @@ export class Field {
     });
   }
 
-  /**
-   * `flipCard` as one step: a chest opens and a barrel breaks first, unless `skipOpening`
-   * is set (cards destroyed by an effect).
-   */
-  replaceCardByPosition(position: FieldPosition, newCard: CardBase, skipOpening = false): TweenContainer {
-    return this.present(() => this.flipCard(position, newCard, { isOpening: !skipOpening }))[0];
-  }
-
   /** The hero's neighbour in the direction flips into a new card of the generation type; the hero stays. */
   replaceCard(moveType: MoveType, generationType: CardGenerationType, score = 0): TweenContainer[] {
+    return this.present(() => this.turnNeighbour(moveType, generationType, score));
+  }
+
+  private turnNeighbour(moveType: MoveType, generationType: CardGenerationType, score = 0): void {
     const heroPosition = this.getHeroPosition();
     if (heroPosition === null) {
-      return [];
+      return;
     }
     const position = heroPosition.getNewPosition(moveType);
     if (!this.field.isPositionValid(position)) {
-      return [];
+      return;
     }
     const newCard = this.supply.getCardFromFactory(generationType, score);
     if (!GameStatus.isTutorialSeen) {
       this.supply.attachTapHandlers(newCard);
     }
-    return [this.replaceCardByPosition(position, newCard)];
+    this.flipCard(position, newCard, { isOpening: true });
+  }
+
+  // The chest's outcome.
+
+  /** The chest in the direction opens where it stands, with its sound, into a power-up; the hero stays. */
+  openChest(moveType: MoveType): TweenContainer[] {
+    return this.present(() => {
+      this.events.tell({ kind: 'sound', sound: SoundConsts.ChestOpening });
+      this.turnNeighbour(moveType, CardGenerationType.AfterChest);
+    });
+  }
+
+  /**
+   * The chest's lock blew up: the camera shakes, an explosion bursts over the hero 600 ms
+   * later, and the hero (but the Bomb hero) loses a point, shown 1 ms later. Answers the
+   * end of the run when that was its last (Heart or not), null while it lives.
+   */
+  blowLock(): TweenContainer[] | null {
+    let isDead = false;
+    const steps = this.present(() => {
+      this.events.tell({
+        kind: 'shake',
+        duration: GameStatus.RowCount === 4 ? Field.LargeLockShake : Field.SmallLockShake,
+      });
+      const hero = this.getHero();
+      if (hero === null) {
+        return;
+      }
+      this.events.tell({ kind: 'blast', card: hero, delay: Field.LockBlastDelay });
+      if (GameStatus.currentHero !== HeroType.Bomb) {
+        hero.reduceScore(1);
+        this.events.tell({ kind: 'wound', card: hero, delay: Field.LockWoundTextDelay });
+      }
+      if (hero.getScore() <= 0) {
+        isDead = true;
+        GameStatus.isHeroAlive = false;
+        this.events.tell({ kind: 'runOver' });
+      }
+    });
+    return isDead ? steps : null;
+  }
+
+  /** The hero steps onto the card (`Hero.fight`); the sounds and what shows on the hero are told as events. */
+  fight(hero: Hero, card: Card): FightResult {
+    return hero.fight(card, this.events);
+  }
+
+  /** The hero gains a point of life and of maximum life, added at the peak of its life text's pulse (one step). */
+  gainLifePoint(hero: Hero): TweenContainer[] {
+    return this.present(() => this.events.tell({ kind: 'lifePoint', hero }));
+  }
+
+  /** The hero's item icons are laid out again from the items held. */
+  showItems(hero: Hero): void {
+    this.events.tell({ kind: 'items', hero });
   }
 
   // The turn's update and the end of the run.
 
-  /** The per-turn update of every occupant in scan order; bosses are drawn over their neighbours. */
+  /** The per-turn change of every card in scan order (`Card.turn`), told where it shows; bosses are drawn over their neighbours. */
   stepUpdate(): void {
     for (const occupant of this.field.getAll()) {
-      if (occupant.shape !== null && Field.isBossCard(occupant)) {
-        this.container.bringToTop(occupant.shape);
+      if (!(occupant instanceof Card)) {
+        continue;
       }
-      occupant.stepUpdate();
+      if (occupant.isBoss()) {
+        this.events.tell({ kind: 'toFront', card: occupant });
+      }
+      const change = occupant.turn();
+      if (change.isTrapTurned || change.isLife || change.isPowerUp) {
+        this.events.tell({ kind: 'turn', card: occupant, change });
+      }
     }
   }
 
@@ -218,6 +288,11 @@ export class Field {
     return isRevived ? null : steps;
   }
 
+  /** The moment of defeat before the cards go (`DefeatMoment`): the hero's figure knocked down, the others dimmed. */
+  defeatMoment(hero: DisplayObject | null, others: readonly DisplayObject[]): TweenContainer | null {
+    return DefeatMoment.step(this.game, hero, others);
+  }
+
   /** `fallHero`'s rule: true when the Heart saved the hero, false when the run is over. */
   loseHero(hero: Hero): boolean {
     if (GameStatus.isHeart) {
@@ -230,11 +305,6 @@ export class Field {
     GameStatus.isHeroAlive = false;
     this.events.tell({ kind: 'runOver' });
     return false;
-  }
-
-  /** The end of the run: every card pops away, in random order and at uneven intervals. */
-  removeAllChild(): TweenContainer[] {
-    return this.present(() => this.events.tell({ kind: 'runOver' }));
   }
 
   // Finders.
@@ -283,14 +353,6 @@ export class Field {
    */
   serve(work: BoardWork, teleportTarget: FieldPosition | null = null): TweenContainer[] {
     return this.present(() => FieldEffects.serve(this, work, teleportTarget));
-  }
-
-  /** An explosion over the hero, after the delay in milliseconds. */
-  smashHero(delay: number): void {
-    const hero = this.getHero();
-    if (hero !== null) {
-      this.events.tell({ kind: 'blast', card: hero, delay });
-    }
   }
 
   stopAllAnimations(): void {

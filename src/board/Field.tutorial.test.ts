@@ -41,7 +41,7 @@ function settle(): void {
 /** One turn as the game scene takes it: the fight, the run's tick, the move and the cards' update. */
 function turn(moveType: MoveType): TweenContainer[] {
   const card = bed.field.getCardToFight(moveType) as Card;
-  expect(bed.hero.fight(card).isHeroAlive).toBe(true);
+  expect(bed.field.fight(bed.hero, card).isHeroAlive).toBe(true);
   GameStatus.stepUpdate();
   const steps = bed.field.move(moveType);
   bed.field.stepUpdate();

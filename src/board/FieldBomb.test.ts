@@ -15,7 +15,7 @@ let bed: FieldBed;
 afterEach(() => bed.dispose());
 
 function smash(): TweenContainer[] {
-  const steps = bed.field.present(() => new FieldBomb(bed.field).smashBomb());
+  const steps = bed.show(bed.listen(() => new FieldBomb(bed.field).smashBomb()));
   bed.check({ isCleared: !GameStatus.isHeroAlive });
   return steps;
 }
@@ -177,14 +177,61 @@ describe('the blast along a line', () => {
 });
 
 describe('the explosion helpers', () => {
-  it('smashHero bursts an explosion over the hero after the delay, on the board', () => {
+  it('a blast bursts an explosion over the hero after the delay, on the board', () => {
     bed = new FieldBed({ isTimed: true });
     bed.lay(['G1 G1', 'G1 H']);
-    bed.field.smashHero(100);
+    bed.field.present(() => bed.field.presenter.tell({ kind: 'blast', card: bed.hero, delay: 100 }));
     expect(explosions()).toEqual(['(1,1)@100']);
     bed.clock.advance(99);
     expect(bed.container.getByName('boom')).toBeNull();
     bed.clock.advance(1);
     expect(bed.container.getByName('boom')).not.toBeNull();
+  });
+});
+
+describe('what a blast tells, the board changed and nothing shown yet', () => {
+  it('the sound, the explosion and coin of the bomb, then cell by cell up, down, left and right a shake, an explosion and the outcome', () => {
+    bed = new FieldBed();
+    bed.lay(['W2 G1 G1', 'B3!0 H G1', 'X G1 G1']);
+    const told = bed.listen(() => new FieldBomb(bed.field).smashBomb());
+    expect(told.lines()).toEqual([
+      `sound ${SoundConsts.Bomb}`,
+      'blast (0,1) after 100',
+      'flip (0,1)>Gold 3',
+      'shake 500',
+      'blast (0,0) after 200',
+      'flip (0,0)>Gold 2 ends 1',
+      'shake 500',
+      'blast (0,2) after 200',
+      'shake 500',
+      'blast (1,1) after 200',
+      'wound (1,1) after 240',
+      'shake 500',
+      'blast (2,1) after 400',
+      'flip (2,1)>Gold 1 ends 1',
+    ]);
+    expect(bed.codes()).toEqual(['Gold 2, Gold 1, Gold 1', 'Gold 3, Hero 7/10+0, Gold 1', 'Chest 0, Gold 1, Gold 1']);
+    expect(lifeText(bed.hero)).toBe('10/10');
+    expect(bed.sounds.played).toEqual([]);
+  });
+
+  it.each([
+    [false, ['run over'], false, 3],
+    [true, ['revive'], true, 10],
+  ])('a blast the hero cannot take (Heart %s) tells %j; alive %s at life %i', (isHeart, outcome, isAlive, life) => {
+    bed = new FieldBed();
+    bed.lay(['B5!0 H']);
+    bed.hero.currentLife = 3;
+    GameStatus.isHeart = isHeart;
+    const told = bed.listen(() => new FieldBomb(bed.field).smashBomb());
+    expect(told.lines()).toEqual([
+      `sound ${SoundConsts.Bomb}`,
+      'blast (0,0) after 100',
+      'flip (0,0)>Gold 5',
+      'shake 500',
+      'blast (1,0) after 200',
+      ...outcome,
+    ]);
+    expect([GameStatus.isHeroAlive, bed.hero.currentLife, GameStatus.isHeart]).toEqual([isAlive, life, false]);
   });
 });

@@ -24,7 +24,7 @@ function heroWithCannon(strength: number, right: string, isTimed = false): Field
 }
 
 function shoot(): TweenContainer[] {
-  const steps = bed.field.present(() => new FieldCannon(bed.field).shootCannon());
+  const steps = bed.show(bed.listen(() => new FieldCannon(bed.field).shootCannon()));
   bed.check();
   return steps;
 }
@@ -214,5 +214,33 @@ describe('on the clock', () => {
     expect(powerUpText(cannon)).toBe('2');
     bed.player?.advance(1 + 200);
     expect(powerUpText(cannon)).toBe('5');
+  });
+});
+
+describe('what a volley tells, the board changed and nothing shown yet', () => {
+  it('the sound, then per neighbour (right, left, up, down) its ball and what it does: a coin 400 ms late, a wound or a charge', () => {
+    bed = new FieldBed();
+    bed.lay(['G1 C2 G1', 'W5 H W3', 'G1 G1 G1']);
+    bed.hero.shootScore = 3;
+    const told = bed.listen(() => new FieldCannon(bed.field).shootCannon());
+    expect(told.lines()).toEqual([
+      `sound ${SoundConsts.Cannon}`,
+      'cannonball (1,1)>(2,1) in 200',
+      'flip (2,1)>Gold 3 wait 400 ends 1',
+      'cannonball (1,1)>(0,1) in 200',
+      'wound (0,1) after 400',
+      'cannonball (1,1)>(1,0) in 200',
+      'charge (1,0) power-up after 400',
+    ]);
+    expect(bed.codes()).toEqual([
+      'Gold 1, Cannon 5, Gold 1',
+      'Warrior 2, Hero 10/10+0, Gold 3',
+      'Gold 1, Gold 1, Gold 1',
+    ]);
+    // Nothing is shown until the presenter is told: the texts still read the old values, no ball was made.
+    expect(lifeText(bed.at(0, 1))).toBe('5');
+    expect(powerUpText(bed.at(1, 0))).toBe('2');
+    expect(bed.sounds.played).toEqual([]);
+    expect(bed.container.list.filter((child) => child instanceof HeadlessSprite)).toEqual([]);
   });
 });

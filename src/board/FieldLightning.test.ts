@@ -13,7 +13,7 @@ afterEach(() => bed.dispose());
 
 function strike(strength: number): TweenContainer[] {
   bed.hero.needSmashLightning(strength);
-  const steps = bed.field.present(() => new FieldLightning(bed.field).shootLightning());
+  const steps = bed.show(bed.listen(() => new FieldLightning(bed.field).shootLightning()));
   bed.check();
   return steps;
 }
@@ -150,5 +150,33 @@ describe('the spread', () => {
     bed.lay(['G1 W3', 'H A2']);
     expect(strike(9)).toEqual([]);
     expect(bed.sounds.played).toEqual([]);
+  });
+});
+
+describe('what a discharge tells, the board changed and nothing shown yet', () => {
+  it('each strike as it spreads, then the coin of a card it beats or the wound of the rest, twice the jump later; the sound last', () => {
+    bed = new FieldBed();
+    bed.lay(['W2 W5 G1', 'H W1 G1', 'G1 G1 G1']);
+    bed.hero.lightningScore = 2;
+    const told = bed.listen(() => new FieldLightning(bed.field).shootLightning());
+    expect(told.lines()).toEqual([
+      'strike (1,1) ends 50',
+      'flip (1,1)>Gold 1 wait 200 ends 1',
+      'strike (1,0) ends 50',
+      'wound (1,0) after 300',
+      'strike (0,0) ends 50',
+      'flip (0,0)>Gold 2 wait 400 ends 1',
+      `sound ${SoundConsts.Lighting}`,
+    ]);
+    expect(bed.codes()[0]).toBe('Gold 2, Warrior 3, Gold 1');
+    expect(bed.field.field.getAll().filter((occupant) => occupant.canLightningStrike)).toEqual([]);
+    expect(bed.sounds.played).toEqual([]);
+  });
+
+  it('with nothing to strike tells nothing, not even the sound', () => {
+    bed = new FieldBed();
+    bed.lay(['G1 G1 G1', 'G1 H G1', 'G1 G1 G1']);
+    bed.hero.lightningScore = 2;
+    expect(bed.listen(() => new FieldLightning(bed.field).shootLightning()).lines()).toEqual([]);
   });
 });

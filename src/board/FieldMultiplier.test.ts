@@ -15,7 +15,7 @@ afterEach(() => bed?.dispose());
 function multiply(): TweenContainer[] {
   bed.hero.owe('multiplier');
   bed.hero.multiplierScore = 2;
-  const steps = bed.field.present(() => new FieldMultiplier(bed.field).shootMultiplier());
+  const steps = bed.show(bed.listen(() => new FieldMultiplier(bed.field).shootMultiplier()));
   bed.check();
   return steps;
 }
@@ -122,7 +122,20 @@ describe('the cards take their new values when the multiplier is served', () => 
     bed.lay(['G1 G1 G1', 'G1 H W3', 'G1 G1 G1']);
     multiply();
     const warrior = bed.at(2, 1) as Card;
-    expect(bed.hero.fight(warrior).isHeroAlive).toBe(true);
+    expect(bed.field.fight(bed.hero, warrior).isHeroAlive).toBe(true);
     expect(bed.hero.currentLife).toBe(4);
+  });
+});
+
+describe('what the multiplier tells, the board changed and nothing shown yet', () => {
+  it('the sound, then a pulse of the life or of the power-up of each neighbour multiplied', () => {
+    bed = new FieldBed();
+    bed.lay(['G1 G5 G1', 't3 H W3', 'G1 X G1']);
+    bed.hero.multiplierScore = 2;
+    const told = bed.listen(() => new FieldMultiplier(bed.field).shootMultiplier());
+    expect(told.lines()).toEqual([`sound ${SoundConsts.Idol}`, 'pulse (2,1) life', 'pulse (1,0) powerUp']);
+    expect(bed.codes()[0]).toBe('Gold 1, Gold 10, Gold 1');
+    expect(text(bed.at(1, 0), 'PowerUp')).toBe('5');
+    expect(bed.sounds.played).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ let bed: FieldBed;
 afterEach(() => bed.dispose());
 
 function fire(): TweenContainer[] {
-  const steps = bed.field.present(() => new FieldSkull(bed.field).shootSkull());
+  const steps = bed.show(bed.listen(() => new FieldSkull(bed.field).shootSkull()));
   bed.check();
   return steps;
 }
@@ -99,5 +99,26 @@ describe('a skull in flight', () => {
     bed.clock.runAll();
     expect(bed.codes()).toEqual(['Hero 10/10+0, Gold 2']);
     bed.check({ isSettled: true });
+  });
+});
+
+describe('what the skull tells, the board changed and nothing shown yet', () => {
+  it('the sound, then in scan order a flight to each other cell and its flip into a coin 350 ms into the step', () => {
+    bed = new FieldBed();
+    bed.lay(['H W3', 'G2 T3']);
+    const told = bed.listen(() => new FieldSkull(bed.field).shootSkull());
+    expect(told.lines()).toEqual([
+      `sound ${SoundConsts.Skull}`,
+      'skull (0,0)>(1,0) in 300',
+      'flip (1,0)>Gold 3 wait 350 ends 1',
+      'skull (0,0)>(0,1) in 300',
+      'flip (0,1)>Gold 2 wait 350 ends 1',
+      'skull (0,0)>(1,1) in 300',
+      'flip (1,1)>Gold 3 wait 350 ends 1',
+    ]);
+    expect(bed.codes()).toEqual(['Hero 10/10+0, Gold 3', 'Gold 2, Gold 3']);
+    // No skull is made until the presenter is told.
+    expect(bed.container.list.filter((child) => child instanceof HeadlessSprite)).toEqual([]);
+    expect(bed.sounds.played).toEqual([]);
   });
 });

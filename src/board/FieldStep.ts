@@ -1,32 +1,34 @@
 import { Consts } from '../Consts';
-import { SoundConsts } from '../audio/SoundConsts';
-import { SoundController } from '../audio/SoundController';
 import { CardPositionType } from '../core/CardPositionType';
 import { CardScoreType } from '../core/CardScoreType';
 import { MoveType } from '../core/MoveType';
-import { RandomHelper } from '../core/RandomHelper';
-import { TimerService } from '../core/TimerService';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldItems } from '../model/FieldItems';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { Hero } from '../model/Hero';
 import { NullCard } from '../model/NullCard';
-import { TweenContainer } from '../model/TweenContainer';
-import { GameStatus } from '../state/GameStatus';
+import type { BoardEvents } from './BoardEvent';
+import type { FlipTiming, SlideTiming } from './EffectField';
 import type { FieldSupply } from './FieldSupply';
-import type { FieldTutorial } from './FieldTutorial';
 
-/** What the hero's step needs of the board controller: the grid, new cards, the lessons and the cell moves. */
+/** What the hero's step needs of the board controller: the grid, new cards, the events and the cell moves. */
 export interface StepBoard {
   readonly field: FieldItems;
   readonly cardFactory: { getDefault(): Card };
-  readonly supply: FieldSupply;
-  readonly tutorial: FieldTutorial;
+  readonly supply: Pick<FieldSupply, 'getCardToReplace'>;
+  readonly events: BoardEvents;
   getHeroPosition(): FieldPosition | null;
-  moveAndSetWithAnimation(position: FieldPosition, occupant: CardBase, duration: number): TweenContainer;
-  replaceCardByPosition(position: FieldPosition, newCard: CardBase): TweenContainer;
+  slideCard(position: FieldPosition, occupant: CardBase, duration: number, timing?: SlideTiming): void;
+  flipCard(position: FieldPosition, card: CardBase, timing?: FlipTiming): void;
   noteLeaving(occupant: CardBase): void;
+}
+
+/** A step the hero took: who stepped onto what, and where. */
+export interface HeroStep {
+  readonly hero: Hero;
+  readonly target: CardBase;
+  readonly targetPosition: FieldPosition;
 }
 
 /**
@@ -60,68 +62,62 @@ export class FieldStep {
    * The hero steps onto its neighbour in the direction (the fight has been decided):
    * a bomb swaps places with the hero; any other card leaves, the hero takes its cell
    * and the line closes up behind the hero, with a new card entering at the edge.
+   * Answers the step, or null when the board did not change (nothing told then but the
+   * move sound).
    */
-  move(moveType: MoveType): TweenContainer[] {
+  move(moveType: MoveType): HeroStep | null {
     const heroPosition = this.board.getHeroPosition();
     if (heroPosition === null) {
-      return [];
+      return null;
     }
     const targetPosition = heroPosition.getNewPosition(moveType);
     if (!this.board.field.isPositionValid(targetPosition)) {
-      return [];
+      return null;
     }
     const hero = this.board.field.get(heroPosition) as Hero;
     const target = this.board.field.get(targetPosition);
     if (target instanceof NullCard) {
-      return [];
+      return null;
     }
     if (this.isPlayMove(target)) {
-      TimerService.instance.delayedCall(FieldStep.MoveSoundDelay, () => FieldStep.playMoveSound());
+      this.board.events.tell({ kind: 'moveSound', after: FieldStep.MoveSoundDelay });
     }
-    const steps =
-      target instanceof Card && target.type === CardScoreType.Bomb
-        ? this.swapWithBomb(hero, heroPosition, target, targetPosition)
-        : this.stepOnto(moveType, hero, heroPosition, target, targetPosition);
-    if (steps.length > 0 && !GameStatus.isTutorialSeen) {
-      this.board.tutorial.follow(steps, hero, target, targetPosition);
+    if (target instanceof Card && target.type === CardScoreType.Bomb) {
+      this.swapWithBomb(hero, heroPosition, target, targetPosition);
+    } else if (!this.stepOnto(moveType, hero, heroPosition, target, targetPosition)) {
+      return null;
     }
-    return steps;
+    return { hero, target, targetPosition };
   }
 
   /** The bomb and the hero change places; no card leaves and none enters. */
-  private swapWithBomb(
-    hero: Hero,
-    heroPosition: FieldPosition,
-    bomb: Card,
-    bombPosition: FieldPosition,
-  ): TweenContainer[] {
-    return [
-      this.board.moveAndSetWithAnimation(bombPosition, hero, Consts.AnimationTime).setAnimationDuration(1),
-      this.board.moveAndSetWithAnimation(heroPosition, bomb, Consts.AnimationTime),
-    ];
+  private swapWithBomb(hero: Hero, heroPosition: FieldPosition, bomb: Card, bombPosition: FieldPosition): void {
+    this.board.slideCard(bombPosition, hero, Consts.AnimationTime, { stepEnds: 1 });
+    this.board.slideCard(heroPosition, bomb, Consts.AnimationTime);
   }
 
+  /** The card leaves and the hero takes its cell; false, changing nothing, when the hero stands at the far edge. */
   private stepOnto(
     moveType: MoveType,
     hero: Hero,
     heroPosition: FieldPosition,
     target: CardBase,
     targetPosition: FieldPosition,
-  ): TweenContainer[] {
+  ): boolean {
     const positionType = this.getCardPositionType(moveType, heroPosition);
     if (positionType === CardPositionType.Start) {
-      return [];
+      return false;
     }
     this.board.noteLeaving(target);
     const entering = this.board.supply.getCardToReplace(target);
-    const steps = [new TweenContainer(target.removeChild())];
+    this.board.events.tell({ kind: 'pop', card: target });
     if (positionType === CardPositionType.Center) {
-      steps.push(this.board.moveAndSetWithAnimation(targetPosition, hero, Consts.AnimationTime));
-      steps.push(...this.fillGap(moveType, heroPosition, entering));
+      this.board.slideCard(targetPosition, hero, Consts.AnimationTime);
+      this.fillGap(moveType, heroPosition, entering);
     } else {
-      steps.push(...this.moveAllLine(this.getOppositeMoveType(moveType), moveType, heroPosition, entering));
+      this.moveAllLine(this.getOppositeMoveType(moveType), moveType, heroPosition, entering);
     }
-    return steps;
+    return true;
   }
 
   /**
@@ -132,12 +128,12 @@ export class FieldStep {
    * row 0), Up from the right (from the left in the last column), Down from the left
    * (from the right in column 0).
    */
-  private fillGap(moveType: MoveType, gap: FieldPosition, entering: CardBase): TweenContainer[] {
+  private fillGap(moveType: MoveType, gap: FieldPosition, entering: CardBase): void {
     let walk = FieldStep.GapSides[moveType];
     if (!this.board.field.isPositionValid(gap.getNewPosition(walk))) {
       walk = this.getOppositeMoveType(walk);
     }
-    return this.moveAllLine(walk, this.getOppositeMoveType(walk), gap.getNewPosition(walk), entering);
+    this.moveAllLine(walk, this.getOppositeMoveType(walk), gap.getNewPosition(walk), entering);
   }
 
   private static readonly GapSides: Readonly<Record<MoveType, MoveType>> = {
@@ -152,22 +148,17 @@ export class FieldStep {
    * cell the other way, 92.5 ms after the one before; then a blank slides into the edge
    * cell and flips into the entering card.
    */
-  private moveAllLine(walk: MoveType, slide: MoveType, start: FieldPosition, entering: CardBase): TweenContainer[] {
-    const steps: TweenContainer[] = [];
+  private moveAllLine(walk: MoveType, slide: MoveType, start: FieldPosition, entering: CardBase): void {
     let last = start;
     const field = this.board.field;
     for (let position = start; field.isPositionValid(position); position = position.getNewPosition(walk)) {
-      const occupant = field.get(position);
-      steps.push(
-        this.board
-          .moveAndSetWithAnimation(position.getNewPosition(slide), occupant, Consts.AnimationTime)
-          .setAnimationDuration(Consts.AnimationTime * Consts.AnimationMultiplier),
-      );
+      this.board.slideCard(position.getNewPosition(slide), field.get(position), Consts.AnimationTime, {
+        stepEnds: Consts.AnimationTime * Consts.AnimationMultiplier,
+      });
       last = position;
     }
-    steps.push(this.board.moveAndSetWithAnimation(last, this.board.cardFactory.getDefault(), Consts.AnimationTime));
-    steps.push(this.board.replaceCardByPosition(last, entering).setAnimationDuration(1));
-    return steps;
+    this.board.slideCard(last, this.board.cardFactory.getDefault(), Consts.AnimationTime);
+    this.board.flipCard(last, entering, { isOpening: true, stepEnds: 1 });
   }
 
   /** Whether stepping onto the card plays a move sound: not a warrior, not an open trap, not a blank. */
@@ -182,11 +173,6 @@ export class FieldStep {
       return !card.isOpen;
     }
     return true;
-  }
-
-  /** One of the two move sounds, chosen uniformly. */
-  static playMoveSound(): void {
-    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? SoundConsts.Move01 : SoundConsts.Move02);
   }
 
   getOppositeMoveType(moveType: MoveType): MoveType {

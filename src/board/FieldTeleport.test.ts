@@ -69,3 +69,33 @@ describe('a teleport request gone stale', () => {
     expect(GameStatus.heroStep).toBe(0);
   });
 });
+
+describe('what the teleport tells, the board changed and nothing shown yet', () => {
+  it('the move sound 115 ms later, the hero to the front, the teleport card popping, two slides and the flip of the new card', () => {
+    bed = new FieldBed();
+    bed.lay(['W3 G1 B4', 'G1 H G1', 'T2 G1 P']);
+    const hero = bed.hero;
+    let flew = false;
+    const told = bed.listen(() => {
+      flew = new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 2));
+    });
+    const lines = told.lines();
+    expect(flew).toBe(true);
+    expect(lines.slice(0, 5)).toEqual([
+      'move sound after 115',
+      'to front (1,1)',
+      'pop (2,2)',
+      'slide (1,1)>(2,2) in 185',
+      'slide new>(1,1) in 185',
+    ]);
+    expect(lines[5]).toMatch(/^flip \(1,1\)>\w+.* opening ends 1$/);
+    expect(bed.whereIs(hero)).toBe('(2,2)');
+    expect(GameStatus.heroStep).toBe(1);
+  });
+
+  it('tells nothing when the cell holds no teleport card any more', () => {
+    bed = new FieldBed();
+    bed.lay(['W3 G1 B4', 'G1 H G1', 'T2 G1 G1']);
+    expect(bed.listen(() => new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 2))).lines()).toEqual([]);
+  });
+});

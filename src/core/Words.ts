@@ -28,6 +28,9 @@ export type EndCause = 'warrior' | 'boss' | 'boss attack' | 'trap' | 'poison' | 
 /** The one-run items of the shop, by name. */
 export type ShopWord = 'heart' | 'horseshoe' | 'luck' | 'key';
 
+/** The lines of the settings panel. */
+export type SettingWord = 'title' | 'music' | 'effects' | 'motion';
+
 /** Every text a player reads, in one language. "{foe}" in a line stands for a foe's name. */
 export interface WordTable {
   /** The hero's remarks above the board; the same count and order in every language. */
@@ -61,6 +64,8 @@ export interface WordTable {
   readonly loadRetry: string;
   /** The main menu's notice, once a visit, where the store refuses to keep anything. */
   readonly visitOnly: string;
+  /** The settings panel: its title and the name of each setting. */
+  readonly settings: Readonly<Record<SettingWord, string>>;
 }
 
 /** The signs of the pictograms; they read the same in every language. */
@@ -170,6 +175,12 @@ const English: WordTable = {
   loadFailedBody: "Some of the game's pictures did not arrive.\nCheck the connection and try again.",
   loadRetry: 'Try again',
   visitOnly: 'The game cannot save its progress here.\nProgress lasts until this page is closed.',
+  settings: {
+    title: 'Settings',
+    music: 'Music',
+    effects: 'Sound effects',
+    motion: 'Reduce motion',
+  },
 };
 
 const Chinese: WordTable = {
@@ -259,6 +270,12 @@ const Chinese: WordTable = {
   loadFailedBody: '游戏的部分图片没有加载成功。\n请检查网络连接后重试。',
   loadRetry: '重试',
   visitOnly: '游戏无法在此保存进度。\n进度只保留到关闭此页面为止。',
+  settings: {
+    title: '设置',
+    music: '音乐',
+    effects: '音效',
+    motion: '减少动态效果',
+  },
 };
 
 /**
@@ -308,6 +325,7 @@ export class Words {
       ...table.loadFailedBody.split('\n'),
       table.loadRetry,
       ...table.visitOnly.split('\n'),
+      ...Object.values(table.settings),
       ...Object.values(Signs),
     ];
   }

@@ -18,6 +18,13 @@ export interface RestoredCardValues {
   readonly isTrapOpen: boolean;
 }
 
+/** What a card's turn changed, for its display to show. */
+export interface TurnChange {
+  readonly isTrapTurned: boolean;
+  readonly isLife: boolean;
+  readonly isPowerUp: boolean;
+}
+
 /**
  * An ordinary card: its kind and its two values, life and power-up. What the values
  * mean depends on the kind (see `setScore`); a blank card, the face that slides in
@@ -26,6 +33,15 @@ export interface RestoredCardValues {
 export class Card extends CardBase {
   /** A bomb's countdown when it is made. */
   static readonly BombCountdown = 10;
+  /** The kinds whose values a turn may change. */
+  private static readonly TurningKinds: ReadonlySet<CardScoreType | undefined> = new Set([
+    CardScoreType.Trap,
+    CardScoreType.Poison,
+    CardScoreType.Bomb,
+    CardScoreType.Barrel,
+  ]);
+  /** What the turn of any other card changes: nothing. */
+  private static readonly Unchanged: TurnChange = { isTrapTurned: false, isLife: false, isPowerUp: false };
 
   declare readonly shape: DisplayContainer;
   declare readonly game: GameRef;
@@ -232,28 +248,55 @@ export class Card extends CardBase {
     return this.initialLife;
   }
 
-  /** The per-turn change: traps toggle, poison grows, bombs count down, barrels shrink to 2. */
+  /** The per-turn change, shown: traps toggle, poison grows, bombs count down, barrels shrink to 2. */
   stepUpdate(): void {
+    this.showTurn(this.turn());
+  }
+
+  /** The per-turn change, unseen: traps toggle, poison grows, bombs count down, barrels shrink to 2; answers what changed. */
+  turn(): TurnChange {
+    if (!Card.TurningKinds.has(this.type)) {
+      return Card.Unchanged;
+    }
+    const change = { isTrapTurned: false, isLife: false, isPowerUp: false };
     if (this.type === CardScoreType.Trap) {
       this.isOpen = !this.isOpen;
+      this.lifeAmount = GameStatus.currentHero === HeroType.Gun || !this.isOpen ? 0 : this.powerUpAmount;
+      change.isTrapTurned = true;
+      change.isLife = true;
+    }
+    switch (this.type) {
+      case CardScoreType.Poison:
+        this.powerUpAmount += 1;
+        change.isPowerUp = true;
+        break;
+      case CardScoreType.Bomb:
+        this.powerUpAmount -= 1;
+        change.isPowerUp = true;
+        break;
+      case CardScoreType.Barrel:
+        if (this.powerUpAmount > 2) {
+          this.powerUpAmount -= 1;
+          change.isPowerUp = true;
+        }
+        break;
+    }
+    return change;
+  }
+
+  /** Shows a turn's change: the trap's figure opens or shuts, and the texts of the values that changed. */
+  showTurn(change: TurnChange): void {
+    if (change.isTrapTurned) {
       const figure = this.getFigure();
       if (figure?.figureKind === 'Trap') {
         figure.changeStatus();
       }
-      this.setLife(GameStatus.currentHero === HeroType.Gun || !this.isOpen ? 0 : this.powerUpAmount);
     }
-    switch (this.type) {
-      case CardScoreType.Poison:
-        this.setPowerUp(this.powerUpAmount + 1);
-        break;
-      case CardScoreType.Bomb:
-        this.setPowerUp(this.powerUpAmount - 1);
-        break;
-      case CardScoreType.Barrel:
-        if (this.powerUpAmount > 2) {
-          this.setPowerUp(this.powerUpAmount - 1);
-        }
-        break;
+    if (change.isLife) {
+      this.setHealthText();
+    }
+    if (change.isPowerUp) {
+      this.setPowerUpText();
     }
   }
 

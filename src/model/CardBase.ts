@@ -42,8 +42,6 @@ export abstract class CardBase extends CardSpriteBase {
   abstract getScore(): number;
   abstract getGoldValue(): number;
   abstract isNegative(): boolean;
-  /** The per-turn change of the occupant. */
-  abstract stepUpdate(): void;
   /** Lowers the values at once, without showing it. */
   abstract reduceScore(amount: number): void;
   /** The display shows the values as they are after the delay in milliseconds. */

@@ -16,7 +16,9 @@ import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
 import { ArtConsts } from '../core/ArtConsts';
 import type { TweenDescription } from '../core/Display';
+import { BoardPresenter } from '../board/BoardPresenter';
 import { Card } from './Card';
+import { FieldItems } from './FieldItems';
 import { CardScoreType } from '../core/CardScoreType';
 import { Hero } from './Hero';
 import { HeroType } from '../core/HeroType';
@@ -26,6 +28,8 @@ let clock: ManualClock;
 let sounds: SoundRecorder;
 let game: HeadlessGame;
 let shapes: HeadlessShapes;
+/** Shows what the fights tell, as the board does. */
+let shown: BoardPresenter;
 
 beforeEach(() => {
   GameStatus.load(new MemoryStore());
@@ -35,6 +39,7 @@ beforeEach(() => {
   SoundController.instance.attachBackend(sounds);
   game = new HeadlessGame();
   shapes = new HeadlessShapes(new HeadlessContainer());
+  shown = new BoardPresenter(game, new HeadlessContainer(), () => new FieldItems(1, 1));
 });
 
 afterEach(() => {
@@ -313,7 +318,7 @@ describe('the step onto a card', () => {
       ['life 5, armour 3 against 8: the hero loses', HeroType.Gun, 5, 3, 8, false, [5, 3, 0]],
     ] as const)('%s', (_name, type, life, armor, value, wins, after) => {
       const made = as(type, life, armor);
-      const result = made.fight(card(CardScoreType.Warrior, value));
+      const result = made.fight(card(CardScoreType.Warrior, value), shown);
       expect([result.isHeroAlive, result.isChest, result.isMove]).toEqual([wins, false, true]);
       expect(state(made)).toEqual(after);
       expect([SoundConsts.Hit1, SoundConsts.Hit2]).toContain(sounds.played[0]);
@@ -325,14 +330,14 @@ describe('the step onto a card', () => {
     });
 
     it('asks for the life bonus after a beaten boss only', () => {
-      expect(hero(10, 0).fight(boss(9)).isNeedIncreaseLifeByOneAfterBoss).toBe(true);
-      expect(hero(5, 0).fight(boss(9)).isNeedIncreaseLifeByOneAfterBoss).toBe(false);
-      expect(hero(10, 0).fight(card(CardScoreType.Warrior, 3)).isNeedIncreaseLifeByOneAfterBoss).toBe(false);
+      expect(hero(10, 0).fight(boss(9), shown).isNeedIncreaseLifeByOneAfterBoss).toBe(true);
+      expect(hero(5, 0).fight(boss(9), shown).isNeedIncreaseLifeByOneAfterBoss).toBe(false);
+      expect(hero(10, 0).fight(card(CardScoreType.Warrior, 3), shown).isNeedIncreaseLifeByOneAfterBoss).toBe(false);
     });
 
     it('refreshes the life text after the fight', () => {
       const made = hero(10, 0);
-      made.fight(card(CardScoreType.Warrior, 3));
+      made.fight(card(CardScoreType.Warrior, 3), shown);
       expect(textOf(made, Consts.CardLife)).toBe('7/10');
     });
   });
@@ -344,7 +349,7 @@ describe('the step onto a card', () => {
       ['the Gun hero is never bitten', HeroType.Gun, 2, 0, true, [2, 0, 0]],
     ] as const)('%s', (_name, type, life, armor, alive, after) => {
       const made = as(type, life, armor);
-      expect(made.fight(card(CardScoreType.Trap, 4)).isHeroAlive).toBe(alive);
+      expect(made.fight(card(CardScoreType.Trap, 4), shown).isHeroAlive).toBe(alive);
       expect(state(made)).toEqual(after);
       expect(sounds.played).toEqual(type === HeroType.Gun ? [] : [SoundConsts.Trap]);
     });
@@ -353,7 +358,7 @@ describe('the step onto a card', () => {
       const made = hero(3, 0);
       const trap = card(CardScoreType.Trap, 4);
       trap.stepUpdate();
-      expect(made.fight(trap).isHeroAlive).toBe(true);
+      expect(made.fight(trap, shown).isHeroAlive).toBe(true);
       expect([state(made), sounds.played]).toEqual([[3, 0, 0], []]);
     });
   });
@@ -366,7 +371,7 @@ describe('the step onto a card', () => {
       ['Key, card no better: nothing', HeroType.Key, 5, 5, 5, 'shields0000'],
     ] as const)('%s', (_name, type, armor, value, after, frame) => {
       const made = as(type, 10, armor);
-      made.fight(card(CardScoreType.Armor, value));
+      made.fight(card(CardScoreType.Armor, value), shown);
       expect(made.armor).toBe(after);
       expect(badgeOf(made).frame.name).toBe(frame);
       expect(sounds.played).toEqual([SoundConsts.ShieldWood]);
@@ -374,7 +379,7 @@ describe('the step onto a card', () => {
 
     it('turns into lightning of the same value for the Gun hero, whose armour stays 0', () => {
       const made = as(HeroType.Gun, 10, 0);
-      made.fight(card(CardScoreType.Armor, 2));
+      made.fight(card(CardScoreType.Armor, 2), shown);
       expect([made.armor, made.needRunLightning, made.lightningScore]).toEqual([0, true, 2]);
     });
   });
@@ -384,13 +389,13 @@ describe('the step onto a card', () => {
     ['a bag', 8, SoundConsts.CoinsBag],
   ])('gold, %s: the run gains it', (_name, value, sound) => {
     const made = hero();
-    made.fight(card(CardScoreType.Gold, value));
+    made.fight(card(CardScoreType.Gold, value), shown);
     expect([GameStatus.goldPerGame, sounds.played]).toEqual([value, [sound]]);
   });
 
   it('heals up to the total life', () => {
     const made = hero(8, 0);
-    made.fight(card(CardScoreType.Health, 4));
+    made.fight(card(CardScoreType.Health, 4), shown);
     expect(made.currentLife).toBe(10);
     expect([SoundConsts.Health1, SoundConsts.Health2]).toContain(sounds.played[0]);
   });
@@ -402,7 +407,7 @@ describe('the step onto a card', () => {
     ['a skull', CardScoreType.Skull, 2, (made: Hero) => [made.needShootSkull, 2]],
   ] as const)('%s leaves its request for the board, silently', (_name, kind, value, request) => {
     const made = hero();
-    const result = made.fight(card(kind, value));
+    const result = made.fight(card(kind, value), shown);
     expect(request(made)).toEqual([true, value]);
     expect([result.isHeroAlive, result.isMove, sounds.played]).toEqual([true, true, []]);
   });
@@ -414,21 +419,21 @@ describe('the step onto a card', () => {
     ['a bomb', CardScoreType.Bomb, [true, false, true, false]],
     ['a teleport card', CardScoreType.PosIcon, [true, false, true, false]],
   ] as const)('%s', (_name, kind, expected) => {
-    const result = hero().fight(card(kind, 3));
+    const result = hero().fight(card(kind, 3), shown);
     expect([result.isHeroAlive, result.isChest, result.isMove, result.isNeedIncreaseLifeByOne]).toEqual(expected);
   });
 
   it('breaks a barrel with one of its two sounds', () => {
-    hero().fight(card(CardScoreType.Barrel, 3));
+    hero().fight(card(CardScoreType.Barrel, 3), shown);
     expect([SoundConsts.Barrel1, SoundConsts.Barrel2]).toContain(sounds.played[0]);
   });
 
   describe('poison', () => {
     it('hurts through armour, and kills when it is at least the life', () => {
       const made = hero(5, 4);
-      expect(made.fight(card(CardScoreType.Poison, 3)).isHeroAlive).toBe(true);
+      expect(made.fight(card(CardScoreType.Poison, 3), shown).isHeroAlive).toBe(true);
       expect([made.currentLife, made.armor]).toEqual([2, 4]);
-      expect(made.fight(card(CardScoreType.Poison, 2)).isHeroAlive).toBe(false);
+      expect(made.fight(card(CardScoreType.Poison, 2), shown).isHeroAlive).toBe(false);
       expect(made.currentLife).toBe(2);
       expect(sounds.played).toEqual([SoundConsts.Poison, SoundConsts.Poison]);
     });
@@ -439,7 +444,7 @@ describe('the step onto a card', () => {
       const made = hero(3, 0);
       made.setShopItemsStatus();
       const icon = made.shape.getByName(ArtConsts.SmallLuck) as HeadlessSprite;
-      expect(made.fight(card(CardScoreType.Poison, 3)).isHeroAlive).toBe(true);
+      expect(made.fight(card(CardScoreType.Poison, 3), shown).isHeroAlive).toBe(true);
       expect([made.currentLife, GameStatus.isLuck]).toEqual([3, false]);
       const swell = startedOn(icon);
       expect(legs(swell)).toEqual([
@@ -449,7 +454,7 @@ describe('the step onto a card', () => {
       TweenPlayer.play(swell);
       expect(icon.active).toBe(false);
       expect(made.shape.getByName(ArtConsts.SmallLuck)).toBeNull();
-      expect(made.fight(card(CardScoreType.Poison, 3)).isHeroAlive).toBe(false);
+      expect(made.fight(card(CardScoreType.Poison, 3), shown).isHeroAlive).toBe(false);
     });
   });
 
@@ -458,7 +463,7 @@ describe('the step onto a card', () => {
       GameStatus.isHeart = true;
       const made = hero(4, 1);
       made.setShopItemsStatus();
-      expect(made.fight(card(CardScoreType.Warrior, 6)).isHeroAlive).toBe(false);
+      expect(made.fight(card(CardScoreType.Warrior, 6), shown).isHeroAlive).toBe(false);
       expect([made.currentLife, made.armor]).toEqual([4, 1]);
       GameStatus.isHeart = false;
       made.useHeart();

@@ -19,6 +19,7 @@ import { HeroType } from '../core/HeroType';
 import { TimerService } from '../core/TimerService';
 import { AnimationConsts } from '../core/AnimationConsts';
 import { type OwedEffect, OwedEffects } from '../core/RunState';
+import type { PickUpEvents } from './PickUpEvent';
 import { PickUps } from './PickUps';
 
 /**
@@ -106,9 +107,6 @@ export class Hero extends CardBase {
   isNegative(): boolean {
     return false;
   }
-
-  /** The hero does not change from turn to turn. */
-  stepUpdate(): void {}
 
   /** Shows life and armour. */
   setStatus(): void {
@@ -248,13 +246,14 @@ export class Hero extends CardBase {
 
   /**
    * The step onto a card: what it does to the hero, and whether the hero lives, the card
-   * is a chest, and the hero moves onto it (`PickUps`, one entry per kind). A fatal card
-   * changes nothing, so that a Heart can revive the hero from the state it was in.
+   * is a chest, and the hero moves onto it (`PickUps`, one entry per kind); its sounds and
+   * what shows on the hero are told to `events`. A fatal card changes nothing, so that a
+   * Heart can revive the hero from the state it was in.
    */
-  fight(card: Card): FightResult {
+  fight(card: Card, events: PickUpEvents): FightResult {
     const result = new FightResult(true, false, true);
-    if (PickUps.pickUp(this, card, result)) {
-      this.setStatus();
+    if (PickUps.pickUp(this, card, result, events)) {
+      events.tell({ kind: 'heroStatus', hero: this });
     }
     return result;
   }
@@ -331,9 +330,8 @@ export class Hero extends CardBase {
     });
   }
 
-  /** The Luck item spares the hero one poison: it is spent, and its icon swells and vanishes before the icons are rebuilt. */
-  useLuck(): void {
-    GameStatus.isLuck = false;
+  /** The Luck item has spared the hero one poison and is spent: its icon swells and vanishes before the icons are rebuilt. */
+  showLuckSpent(): void {
     const icon = this.getItemIcon(ArtConsts.SmallLuck);
     if (icon === null) {
       this.setShopItemsStatus();

@@ -18,8 +18,6 @@ export class NullCard extends CardBase {
     return false;
   }
 
-  stepUpdate(): void {}
-
   reduceScore(): void {}
 
   showScoreIn(): void {}

@@ -1,15 +1,14 @@
 import { SoundConsts } from '../audio/SoundConsts';
-import { SoundController } from '../audio/SoundController';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
-import { RandomHelper } from '../core/RandomHelper';
 import type { OwedEffect } from '../core/RunState';
 import { GameStatus } from '../state/GameStatus';
 import type { Card } from './Card';
 import type { FightResult } from './FightResult';
+import type { PickUpEvents, ShownHero } from './PickUpEvent';
 
 /** What the pick-ups change on the hero. */
-export interface PickingHero {
+export interface PickingHero extends ShownHero {
   currentLife: number;
   readonly totalLife: number;
   armor: number;
@@ -18,16 +17,15 @@ export interface PickingHero {
   owe(effect: Exclude<OwedEffect, 'teleport'>): void;
   needSmashLightning(score: number): void;
   fightWithEnemy(card: Card): boolean;
-  useLuck(): void;
-  setArmorFrame(armorCard: Card): void;
 }
 
 /**
  * Stepping onto a card of the kind, worth `value`: what it does to the hero and the run,
- * written into the result. Answers whether the hero's life and armour are shown anew;
- * a fatal card, and a poison the Luck spares, change nothing that shows.
+ * written into the result, and told (sounds, the shield, the spent Luck). Answers whether
+ * the hero's life and armour are shown anew; a fatal card, and a poison the Luck spares,
+ * change nothing that shows.
  */
-type PickUp = (hero: PickingHero, card: Card, value: number, result: FightResult) => boolean;
+type PickUp = (hero: PickingHero, card: Card, value: number, result: FightResult, events: PickUpEvents) => boolean;
 
 /**
  * The one table of what picking up each kind of card does, the warrior's fight and the
@@ -36,30 +34,28 @@ type PickUp = (hero: PickingHero, card: Card, value: number, result: FightResult
  */
 export class PickUps {
   private static readonly Table: Readonly<Record<CardScoreType, PickUp>> = {
-    [CardScoreType.Trap]: (hero, _card, value, result) => {
-      result.isHeroAlive = PickUps.stepOntoTrap(hero, value);
+    [CardScoreType.Trap]: (hero, _card, value, result, events) => {
+      result.isHeroAlive = PickUps.stepOntoTrap(hero, value, events);
       return true;
     },
-    [CardScoreType.Warrior]: (hero, card, _value, result) => {
-      PickUps.playOneOf(SoundConsts.Hit1, SoundConsts.Hit2);
+    [CardScoreType.Warrior]: (hero, card, _value, result, events) => {
+      events.tell({ kind: 'soundOneOf', sounds: [SoundConsts.Hit1, SoundConsts.Hit2] });
       result.isHeroAlive = hero.fightWithEnemy(card);
       result.isNeedIncreaseLifeByOneAfterBoss = result.isHeroAlive && card.isBoss();
       return true;
     },
-    [CardScoreType.Armor]: (hero, card, value) => {
-      SoundController.instance.playSound(SoundConsts.ShieldWood);
-      PickUps.pickUpArmor(hero, card, value);
+    [CardScoreType.Armor]: (hero, card, value, _result, events) => {
+      events.tell({ kind: 'sound', sound: SoundConsts.ShieldWood });
+      PickUps.pickUpArmor(hero, card, value, events);
       return true;
     },
-    [CardScoreType.Gold]: (_hero, card, value) => {
-      SoundController.instance.playSound(
-        card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
-      );
+    [CardScoreType.Gold]: (_hero, card, value, _result, events) => {
+      events.tell({ kind: 'goldSound', card });
       GameStatus.addGold(value);
       return true;
     },
-    [CardScoreType.Health]: (hero, _card, value) => {
-      PickUps.playOneOf(SoundConsts.Health1, SoundConsts.Health2);
+    [CardScoreType.Health]: (hero, _card, value, _result, events) => {
+      events.tell({ kind: 'soundOneOf', sounds: [SoundConsts.Health1, SoundConsts.Health2] });
       hero.currentLife = Math.min(hero.totalLife, hero.currentLife + value);
       return true;
     },
@@ -72,10 +68,11 @@ export class PickUps {
       result.isChest = true;
       return true;
     },
-    [CardScoreType.Poison]: (hero, _card, value, result) => {
-      SoundController.instance.playSound(SoundConsts.Poison);
+    [CardScoreType.Poison]: (hero, _card, value, result, events) => {
+      events.tell({ kind: 'sound', sound: SoundConsts.Poison });
       if (GameStatus.isLuck) {
-        hero.useLuck();
+        GameStatus.isLuck = false;
+        events.tell({ kind: 'luckSpent', hero });
         return false;
       }
       if (value >= hero.currentLife) {
@@ -102,8 +99,8 @@ export class PickUps {
       hero.owe('skull');
       return true;
     },
-    [CardScoreType.Barrel]: (_hero, _card, _value, result) => {
-      PickUps.playOneOf(SoundConsts.Barrel1, SoundConsts.Barrel2);
+    [CardScoreType.Barrel]: (_hero, _card, _value, result, events) => {
+      events.tell({ kind: 'soundOneOf', sounds: [SoundConsts.Barrel1, SoundConsts.Barrel2] });
       result.isMove = false;
       return true;
     },
@@ -113,17 +110,17 @@ export class PickUps {
   };
 
   /** Picks the card up: its entry in the table (a card of no kind does nothing). */
-  static pickUp(hero: PickingHero, card: Card, result: FightResult): boolean {
+  static pickUp(hero: PickingHero, card: Card, result: FightResult, events: PickUpEvents): boolean {
     const value = card.getScore();
-    return card.type === undefined ? true : PickUps.Table[card.type](hero, card, value, result);
+    return card.type === undefined ? true : PickUps.Table[card.type](hero, card, value, result, events);
   }
 
   /** An open trap bites anyone but the Gun hero, armour or not: the hero dies unless its life is above the damage. */
-  private static stepOntoTrap(hero: PickingHero, value: number): boolean {
+  private static stepOntoTrap(hero: PickingHero, value: number, events: PickUpEvents): boolean {
     if (value <= 0 || GameStatus.currentHero === HeroType.Gun) {
       return true;
     }
-    SoundController.instance.playSound(SoundConsts.Trap);
+    events.tell({ kind: 'sound', sound: SoundConsts.Trap });
     if (hero.currentLife <= value) {
       return false;
     }
@@ -136,19 +133,14 @@ export class PickUps {
    * Armour better than the hero's replaces it with the card's shield; otherwise the Base
    * hero gains a point. The Gun hero wears none: armour cards strike with lightning.
    */
-  private static pickUpArmor(hero: PickingHero, card: Card, value: number): void {
+  private static pickUpArmor(hero: PickingHero, card: Card, value: number, events: PickUpEvents): void {
     if (GameStatus.currentHero === HeroType.Gun) {
       hero.needSmashLightning(value);
     } else if (hero.armor < value) {
       hero.armor = value;
-      hero.setArmorFrame(card);
+      events.tell({ kind: 'shield', hero, card });
     } else if (GameStatus.currentHero === HeroType.Base) {
       hero.armor += 1;
     }
-  }
-
-  /** One of two sounds, chosen uniformly (a draw for looks). */
-  private static playOneOf(first: string, second: string): void {
-    SoundController.instance.playSound(RandomHelper.looks.getRandomBool() ? first : second);
   }
 }

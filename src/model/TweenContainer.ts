@@ -7,6 +7,8 @@ export class TweenContainer {
    * tweens are still doing; 0 lets the step end with its last tween.
    */
   animationDuration = 0;
+  /** The first step of the run's end (the cards going); the driver shows the moment of defeat before it. */
+  isRunEnd = false;
 
   constructor(public tweens: TweenDescription[] = []) {}
 

@@ -1,6 +1,3 @@
-import { Consts } from '../Consts';
-import { SoundConsts } from '../audio/SoundConsts';
-import { SoundController } from '../audio/SoundController';
 import type { TweenDescription } from '../core/Display';
 import { HeroType } from '../core/HeroType';
 import type { MoveType } from '../core/MoveType';
@@ -8,7 +5,7 @@ import { TimerService } from '../core/TimerService';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
-import { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { fightEnd, type RunEnd } from './RunEnd';
 import type { TurnBoard } from './TurnBoard';
@@ -68,14 +65,6 @@ export class TurnDriver {
   static readonly BossSettleTime = 500;
   /** Milliseconds from a space press to the minigame's tap. */
   static readonly MinigameTapDelay = 1;
-  /** Milliseconds after a lost lock before the explosion over the hero. */
-  static readonly SmashHeroDelay = 600;
-  /** Milliseconds until the hero's texts show a lost lock's damage. */
-  static readonly ChestDamageTextDelay = 1;
-  /** Camera shake of a lost lock on the large and on the small board (ms). */
-  static readonly LargeBoardShake = 1000;
-  static readonly SmallBoardShake = 500;
-
   animationQueue: TweenContainer[] = [];
   /** A step is playing. */
   onAnimation = false;
@@ -90,6 +79,7 @@ export class TurnDriver {
   endOfRun: RunEnd | null = null;
 
   private isLeaving = false;
+  private isDefeatShown = false;
   private isActive = true;
 
   constructor(
@@ -285,7 +275,7 @@ export class TurnDriver {
       return [];
     }
     this.tally.acceptedMoves += 1;
-    const result = hero.fight(card);
+    const result = this.field.fight(hero, card);
     if (!result.isHeroAlive) {
       const end = this.field.fallHero(hero);
       if (end === null) {
@@ -300,7 +290,7 @@ export class TurnDriver {
       if (GameStatus.currentHero === HeroType.Key) {
         this.chestOpened();
       } else if (GameStatus.isKey) {
-        hero.setShopItemsStatus();
+        this.field.showItems(hero);
         this.chestOpened();
       } else {
         this.openChestPopUp();
@@ -310,7 +300,7 @@ export class TurnDriver {
     GameStatus.stepUpdate();
     const steps: TweenContainer[] = [];
     if (result.isNeedIncreaseLifeByOne) {
-      steps.push(new TweenContainer([hero.increaseLifeByOneTween()]));
+      steps.push(...this.field.gainLifePoint(hero));
     }
     if (result.isMove) {
       steps.push(...this.field.move(moveType));
@@ -319,7 +309,7 @@ export class TurnDriver {
       steps.push(...this.field.replaceCard(moveType, CardGenerationType.AfterBarrel, card.getScore()));
     }
     if (result.isNeedIncreaseLifeByOneAfterBoss) {
-      steps.push(new TweenContainer([hero.increaseLifeByOneTween()]));
+      steps.push(...this.field.gainLifePoint(hero));
     }
     if (this.isChangeTurnsToBoss()) {
       GameStatus.decreaseTurnsToBoss();
@@ -342,11 +332,10 @@ export class TurnDriver {
 
   /** The chest opens where it stands into a power-up; the hero stays, and the turn counts on the boss clock. */
   chestOpened(): void {
-    SoundController.instance.playSound(SoundConsts.ChestOpening);
     this.chestOpen = false;
     this.tally.movesInPlace += 1;
     this.field.playAllAnimations();
-    this.queue(this.field.replaceCard(this.chestDirection(), CardGenerationType.AfterChest));
+    this.queue(this.field.openChest(this.chestDirection()));
     this.finishChestTurn();
   }
 
@@ -356,18 +345,11 @@ export class TurnDriver {
    */
   chestClosed(): void {
     this.chestOpen = false;
-    const shake = GameStatus.RowCount === 4 ? TurnDriver.LargeBoardShake : TurnDriver.SmallBoardShake;
-    this.field.game.shakeCamera(shake, Consts.ShakeIntensity);
-    this.field.smashHero(TurnDriver.SmashHeroDelay);
     this.field.playAllAnimations();
-    const hero = this.field.getHero();
-    if (hero !== null && GameStatus.currentHero !== HeroType.Bomb) {
-      hero.reduceScoreInNSeconds(1, TurnDriver.ChestDamageTextDelay);
-    }
-    if (hero !== null && hero.getScore() <= 0) {
+    const end = this.field.blowLock();
+    if (end !== null) {
       this.tally.movesInPlace += 1;
-      this.queue(this.field.removeAllChild());
-      GameStatus.isHeroAlive = false;
+      this.queue(end);
       this.noteEnd({ cause: 'chest lock', foe: null });
     } else {
       this.queue(this.field.move(this.chestDirection()));
@@ -447,7 +429,23 @@ export class TurnDriver {
   }
 
   private queue(steps: readonly TweenContainer[]): void {
-    this.animationQueue.push(...steps);
+    this.animationQueue.push(...this.withDefeatMoment(steps));
+  }
+
+  /** Before the first step of the run's end, once: the moment of defeat (`DefeatMoment`), over the cards it clears. */
+  private withDefeatMoment(steps: readonly TweenContainer[]): readonly TweenContainer[] {
+    const start = steps.findIndex((step) => step.isRunEnd);
+    if (start === -1 || this.isDefeatShown) {
+      return steps;
+    }
+    this.isDefeatShown = true;
+    const hero = this.field.getHero()?.shape ?? null;
+    const cards = steps.slice(start).flatMap((step) => step.tweens.map((tween) => tween.target));
+    const moment = this.field.defeatMoment(
+      hero,
+      cards.filter((card) => card !== hero),
+    );
+    return moment === null ? steps : [...steps.slice(0, start), moment, ...steps.slice(start)];
   }
 
   private setOnAnimation(value: boolean): void {

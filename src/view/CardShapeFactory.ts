@@ -33,6 +33,7 @@ import { SkullContainer } from './SkullContainer';
 import { SmallRing } from './SmallRing';
 import { TextHelper } from './TextHelper';
 import { Trap } from './Trap';
+import { HeroBadgeLook } from './HeroBadgeLook';
 
 /**
  * Builds the face of every card: a container made inside the board's container at
@@ -93,9 +94,10 @@ export class CardShapeFactory implements CardShapeBuilder {
   /** The hero with its armour badge (top right) and life badge (top left). */
   getHeroShape(heroType: HeroType): PhaserDisplayContainer {
     const face = this.getNewShapeContainer(CardBackgroundType.Hero);
-    this.addShieldToHero(face);
-    this.addLifeToHero(face);
+    const armourText = this.addShieldToHero(face);
+    const life = this.addLifeToHero(face);
     face.add(this.named(new HeroSprite(this.game, 0, CardShapeFactory.HeroY, heroType)));
+    HeroBadgeLook.attach(this.game, face, life.badge, life.text, armourText);
     return face;
   }
 
@@ -207,7 +209,7 @@ export class CardShapeFactory implements CardShapeBuilder {
   }
 
   /** The hero's life badge, its "life/total" in the badge's centre. */
-  private addLifeToHero(face: PhaserDisplayContainer): void {
+  private addLifeToHero(face: PhaserDisplayContainer): { badge: CardLifeCircle; text: Phaser.GameObjects.Text } {
     const badge = new CardLifeCircle(
       this.game,
       -Consts.CardWidth / 2,
@@ -215,11 +217,13 @@ export class CardShapeFactory implements CardShapeBuilder {
       CardLifeCircle.HeroFrame,
     );
     face.add(badge);
-    face.add(this.newText(Consts.CardLife, badge.x + badge.width / 2, badge.y + badge.height / 2));
+    const text = this.newText(Consts.CardLife, badge.x + badge.width / 2, badge.y + badge.height / 2);
+    face.add(text);
+    return { badge, text };
   }
 
   /** The hero's armour badge in the top-right corner; it later takes the frame of the armour picked up. */
-  private addShieldToHero(face: PhaserDisplayContainer): void {
+  private addShieldToHero(face: PhaserDisplayContainer): Phaser.GameObjects.Text {
     const badge = ShapeFactoryHelper.getShape(
       this.game,
       Consts.CardWidth / 2 - 30,
@@ -231,7 +235,9 @@ export class CardShapeFactory implements CardShapeBuilder {
     badge.setScale(0.9);
     badge.name = Consts.PowerUpCircle;
     face.add(badge);
-    face.add(this.newText(Consts.PowerUp, badge.x - 5, badge.y + 2));
+    const text = this.newText(Consts.PowerUp, badge.x - 5, badge.y + 2);
+    face.add(text);
+    return text;
   }
 
   /** A power-up's value badge in the bottom-left corner. */

@@ -14,6 +14,7 @@ import { ShapeFactoryHelper } from './ShapeFactoryHelper';
 import { Skull } from './Skull';
 import { SkullLight } from './SkullLight';
 import { SmallLightning } from './SmallLightning';
+import { MotionPreference } from './MotionPreference';
 
 /** The running game as the cards and the board reach it, on a Phaser scene. */
 export class PhaserGameRef implements GameRef {
@@ -65,7 +66,8 @@ export class PhaserGameRef implements GameRef {
   }
 
   shakeCamera(duration: number, intensity: number): void {
-    this.scene.cameras.main.shake(duration, intensity);
+    // Reduced motion shakes less far, for as long: nothing waits on the shake's end.
+    this.scene.cameras.main.shake(duration, MotionPreference.shakeIntensity(intensity));
   }
 
   addExplosion(parent: DisplayContainer, x: number, y: number, delay: number): void {

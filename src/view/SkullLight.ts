@@ -1,6 +1,7 @@
 import type Phaser from 'phaser';
 import { ArtConsts } from '../core/ArtConsts';
 import { FrameHelper } from '../core/FrameHelper';
+import { MotionPreference } from './MotionPreference';
 import { SpriteBase } from './SpriteBase';
 
 /**
@@ -17,6 +18,7 @@ export class SkullLight extends SpriteBase {
   constructor(game: Phaser.Scene, x: number, y: number, flash = true) {
     super(game, x, y, ArtConsts.Items1, ArtConsts.SkullLight + FrameHelper.getFrame(0));
     if (flash) {
+      this.alpha = MotionPreference.flashAlpha();
       this.flash();
     }
   }

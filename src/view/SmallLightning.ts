@@ -3,9 +3,10 @@ import { AnimationConsts } from '../core/AnimationConsts';
 import { ArtConsts } from '../core/ArtConsts';
 import { FrameHelper } from '../core/FrameHelper';
 import { AnimationHelper } from './AnimationHelper';
+import { MotionPreference } from './MotionPreference';
 import { SpriteBase } from './SpriteBase';
 
-/** The spark at a struck card's corner; it flickers from creation. Its card shows and hides it. */
+/** The spark at a struck card's corner; it flickers from creation (stands still with reduced motion). Its card shows and hides it. */
 export class SmallLightning extends SpriteBase {
   static readonly FrameRate = 60;
   static readonly LastFrame = 5;
@@ -21,6 +22,9 @@ export class SmallLightning extends SpriteBase {
       SmallLightning.FrameRate,
       true,
     );
-    this.play(AnimationConsts.Action);
+    // Reduced motion: a still bolt instead of one flickering at 60 frames a second.
+    if (!MotionPreference.isReduced()) {
+      this.play(AnimationConsts.Action);
+    }
   }
 }

@@ -15,6 +15,7 @@ import type { TweenContainer } from '../../src/model/TweenContainer';
 import { GameStatus } from '../../src/state/GameStatus';
 import { MemoryStore } from '../../src/state/MemoryStore';
 import { BoardInvariant, type InvariantOptions } from './BoardInvariant';
+import { EventLog } from './EventLog';
 import { HeadlessContainer } from './HeadlessContainer';
 import { HeadlessGame } from './HeadlessGame';
 import { HeadlessShapes } from './HeadlessShapes';
@@ -119,6 +120,31 @@ export class FieldBed {
       this.field.taps.attach(card);
     }
     return card;
+  }
+
+  /**
+   * Runs rules of the board with an event log in the presenter's place, so that nothing is
+   * shown; answers what they told.
+   */
+  listen(rules: () => void): EventLog {
+    const log = new EventLog(this.field.field);
+    const presenter = this.field.events;
+    this.field.events = log;
+    try {
+      rules();
+    } finally {
+      this.field.events = presenter;
+    }
+    return log;
+  }
+
+  /** What the presenter makes of the events told: the steps, with the sounds, effects and timers started meanwhile. */
+  show(log: EventLog): TweenContainer[] {
+    return this.field.present(() => {
+      for (const event of log.events) {
+        this.field.presenter.tell(event);
+      }
+    });
   }
 
   /** Plays the steps: instantly, then every timer left; or, on the timed player, appended to its queue. */

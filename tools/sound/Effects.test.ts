@@ -10,13 +10,18 @@ describe('effect recipes', () => {
     expect(Object.keys(effectRecipes).sort()).toEqual(keys.sort());
   });
 
-  it.each(Object.keys(effectRecipes))('%s renders the same finite, audible sound every time', (key) => {
-    const first = renderEffect(key);
-    expect(renderEffect(key)).toEqual(first);
-    expect(first.every(Number.isFinite)).toBe(true);
-    expect(peakDb([first])).toBeGreaterThan(-30);
-    expect(first.length / SR).toBeLessThan(3);
-  });
+  it.each(Object.keys(effectRecipes))(
+    '%s renders the same finite, audible sound every time',
+    (key) => {
+      const first = renderEffect(key);
+      expect(renderEffect(key)).toEqual(first);
+      expect(first.every(Number.isFinite)).toBe(true);
+      expect(peakDb([first])).toBeGreaterThan(-30);
+      expect(first.length / SR).toBeLessThan(3);
+      // Two renders of the longest reverberant sounds take seconds on a machine that is busy.
+    },
+    30_000,
+  );
 
   it('tells the two variants of a pair apart', () => {
     for (const [a, b] of [

@@ -275,18 +275,21 @@ function bomb(noise: Noise): Float32Array {
 function bossAppearance(noise: Noise): Float32Array {
   const out = new Mix();
   const pickups = [0, 0.16, 0.32];
+  // The pick-up blows in octaves, so a small speaker that loses the low D still hears the call.
   for (const at of pickups) {
-    out.add(brass(midiToHz(50), 0.11, 0.7), at, 0.5);
-    out.add(brass(midiToHz(38), 0.11, 0.5), at, 0.4);
-    out.add(thump(130, 90, 0.05), at, 0.5);
+    out.add(brass(midiToHz(62), 0.11, 0.8), at, 0.4);
+    out.add(brass(midiToHz(50), 0.11, 0.8), at, 0.45);
+    out.add(brass(midiToHz(38), 0.11, 0.5), at, 0.2);
+    out.add(thump(130, 90, 0.05), at, 0.25);
   }
-  // The held chord: D, F, A flat, B over a low D — a diminished shadow.
-  const chord = [38, 50, 53, 56, 59];
+  // The held chord: D, F, A flat, B over a low D — a diminished shadow, doubled an octave up.
+  const chord = [38, 50, 53, 56, 59, 62, 65, 68];
   for (const [i, note] of chord.entries()) {
-    out.add(brass(midiToHz(note), 1.05, i === 0 ? 0.5 : 0.9), 0.5 + i * 0.008, i === 0 ? 0.55 : 0.35);
+    const level = i === 0 ? 0.3 : note >= 62 ? 0.22 : 0.33;
+    out.add(brass(midiToHz(note), 1.05, i === 0 ? 0.5 : 1.1), 0.5 + i * 0.008, level);
   }
-  out.add(thump(95, 52, 0.32, 1.4), 0.5, 0.55);
-  out.add(noiseHit(noise, 'lowpass', 700, 0.04), 0.5, 0.6);
+  out.add(thump(95, 52, 0.32, 1.4), 0.5, 0.3);
+  out.add(noiseHit(noise, 'lowpass', 1400, 0.04), 0.5, 0.6);
   const cymbal = mul(
     filter(white(1.2, noise), 'highpass', 5000),
     envelope(
@@ -460,19 +463,22 @@ function gulp(noise: Noise): Float32Array {
   return layer([{ signal: throat }, { signal: glug, level: 0.8 }]);
 }
 
-function health(noise: Noise, sparkling: boolean): Float32Array {
+/**
+ * A potion drunk: two gulps, the bubbles rising through the bottle, a short glitter as it heals.
+ * The two potions differ in the gulps' spacing, the bubbles' range and the glitter's notes only.
+ */
+function health(noise: Noise, second: boolean): Float32Array {
   const out = new Mix();
   out.add(gulp(noise), 0, 1);
-  out.add(gulp(noise), sparkling ? 0.22 : 0.3, 0.85);
-  const count = sparkling ? 12 : 9;
+  out.add(gulp(noise), second ? 0.24 : 0.28, 0.85);
+  const count = 10;
+  const [low, high] = second ? [560, 1500] : [480, 1350];
   for (let i = 0; i < count; i++) {
-    const at = 0.08 + (0.55 * i) / count + noise.range(0, 0.04);
-    const f0 = sparkling ? 600 + 900 * (i / count) + noise.range(0, 200) : noise.range(450, 1300);
+    const at = 0.08 + (0.5 * i) / count + noise.range(0, 0.04);
+    const f0 = low + (high - low) * (i / count) + noise.range(0, 180);
     out.add(bubble(noise, f0, noise.range(0.012, 0.03)), at, noise.range(0.35, 0.7));
   }
-  if (sparkling) {
-    out.add(sparkle(noise, 0.25, 5, [88, 91, 93, 96], 0.12), 0.55, 0.25);
-  }
+  out.add(sparkle(noise, 0.22, 4, second ? [86, 89, 91, 94] : [84, 88, 91, 93], 0.1), 0.5, 0.22);
   return reverb(out.render(), 0.12, 0.2, 0.5, 0.4);
 }
 
@@ -508,17 +514,54 @@ function heroDies(): Float32Array {
   return reverb(out.render(), 0.3, 0.5, 0.85, 0.35);
 }
 
-function hitSword(noise: Noise): Float32Array {
+/**
+ * The moment the hero falls, before the board clears: one hard, dark stab of brass on a clash of
+ * D and E flat over a low D, a drum struck once, and a short metallic ring that dies quickly.
+ * It is over in well under a second, so the lament that follows (heroDies) starts clean.
+ */
+function heroFalls(noise: Noise): Float32Array {
+  const out = new Mix();
+  for (const [note, level] of [
+    [38, 0.15],
+    [50, 0.3],
+    [51, 0.25],
+    [57, 0.35],
+    [62, 0.35],
+    [63, 0.3],
+    [69, 0.15],
+  ] as const) {
+    out.add(mul(brass(midiToHz(note), 0.22, 1.4), strike(0.47, 0.14, 0.004)), 0, level);
+  }
+  out.add(thump(120, 60, 0.09, 0.6), 0, 0.25);
+  out.add(noiseHit(noise, 'lowpass', 2400, 0.03), 0, 0.5);
+  out.add(
+    modes(
+      [1, 2.76, 5.4].map((r, i) => ({ f: 620 * r, amp: [1, 0.5, 0.3][i], tau: 0.12 / (1 + i) })),
+      0.5,
+      noise,
+    ),
+    0.01,
+    0.22,
+  );
+  return reverb(out.render(), 0.18, 0.35, 0.7, 0.3);
+}
+
+/**
+ * A sword blow: the swing, the edge biting, the blade ringing. The two hits are two blows of the
+ * same sword, one on the edge and one nearer the guard (`ringHz` lower, the thwack fuller), so
+ * that they alternate without one sounding like another weapon.
+ */
+function hitSword(noise: Noise, ringHz: number, thwackHz: number): Float32Array {
   const ring: Mode[] = [1, 2.41, 3.87, 5.3, 7.1].map((r, i) => ({
-    f: 1350 * r,
+    f: ringHz * r,
     amp: [1, 0.6, 0.45, 0.3, 0.18][i],
-    tau: [0.13, 0.1, 0.07, 0.05, 0.04][i],
+    tau: [0.11, 0.085, 0.06, 0.045, 0.035][i],
   }));
   // The blow landing: the edge's crack and a short thwack in the middle of the range, pressed together.
   const impact = layer([
     { signal: noiseHit(noise, 'highpass', 2000, 0.006), level: 0.55 },
-    { signal: mul(filter(white(0.25, noise), 'bandpass', 900, 1), strike(0.25, 0.035, 0.001)), level: 1.1 },
-    { signal: thump(280, 150, 0.04), level: 0.35 },
+    { signal: mul(filter(white(0.25, noise), 'bandpass', thwackHz, 1), strike(0.25, 0.035, 0.001)), level: 1.1 },
+    { signal: thump(280, 150, 0.04), level: 0.3 },
   ]);
   return layer([
     {
@@ -536,50 +579,7 @@ function hitSword(noise: Noise): Float32Array {
       level: 0.5,
     },
     { signal: saturate(impact, 1.8), at: 0.06, level: 0.8 },
-    { signal: modes(ring, 0.5, noise), at: 0.06, level: 0.5 },
-  ]);
-}
-
-function hitPunch(noise: Noise): Float32Array {
-  // The fist lands and stays a moment: the smack holds its force for 25 ms before it dies.
-  const smack = mul(
-    filter(white(0.3, noise), 'bandpass', (t) => 1100 - 500 * Math.min(1, t / 0.08), 0.9),
-    heldBlast(0.3, 0.025, 0.035),
-  );
-  const impact = layer([
-    { signal: thump(300, 120, 0.035), level: 0.6 },
-    { signal: smack, level: 1.2 },
-    { signal: noiseHit(noise, 'lowpass', 1400, 0.03), level: 0.5 },
-    { signal: noiseHit(noise, 'highpass', 2500, 0.006), level: 0.4 },
-    {
-      signal: modes(
-        [
-          { f: 420, amp: 1, tau: 0.06 },
-          { f: 760, amp: 0.5, tau: 0.035 },
-          { f: 1240, amp: 0.3, tau: 0.02 },
-        ],
-        0.2,
-        noise,
-      ),
-      level: 0.6,
-    },
-  ]);
-  return layer([
-    {
-      signal: mul(
-        whoosh(noise, 0.05, 900, 2500, 1),
-        envelope(
-          [
-            [0, 0],
-            [0.045, 1],
-            [0.05, 0],
-          ],
-          0.05,
-        ),
-      ),
-      level: 0.4,
-    },
-    { signal: saturate(impact, 1.8), at: 0.045 },
+    { signal: modes(ring, 0.45, noise), at: 0.06, level: 0.5 },
   ]);
 }
 
@@ -714,12 +714,27 @@ function lighting(noise: Noise): Float32Array {
 /** A soft step on deck planks: the scuff of a sole, the board answering, a little grit. */
 function step(noise: Noise): Float32Array {
   const grit = crackle(noise, 0.07, 500, 2200, () => 1);
-  return layer([
-    { signal: mul(filter(white(0.2, noise), 'bandpass', 1000, 0.8), strike(0.2, 0.028, 0.006)), level: 1 },
-    { signal: woodKnock(noise, 330, 0.022), level: 0.4 },
-    { signal: thump(140, 90, 0.02), level: 0.4 },
-    { signal: grit, at: 0.005, level: 0.15 },
-  ]);
+  // The heel, then the ball of the foot rolling down on the plank a moment later; a soft sole
+  // takes the top off, and the plank's boom stays under a phone's reach.
+  return filter(
+    filter(
+      layer([
+        { signal: mul(filter(white(0.2, noise), 'bandpass', 1000, 0.8), strike(0.2, 0.028, 0.006)), level: 1 },
+        { signal: woodKnock(noise, 430, 0.022), level: 0.4 },
+        { signal: thump(140, 90, 0.02), level: 0.15 },
+        { signal: grit, at: 0.005, level: 0.08 },
+        {
+          signal: mul(filter(white(0.18, noise), 'bandpass', 1000, 0.9), strike(0.18, 0.03, 0.004)),
+          at: 0.1,
+          level: 0.45,
+        },
+      ]),
+      'lowpass',
+      2600,
+    ),
+    'highpass',
+    260,
+  );
 }
 
 function slide(noise: Noise): Float32Array {
@@ -739,7 +754,7 @@ function slide(noise: Noise): Float32Array {
   );
   return layer([
     { signal: scrape, level: 1.3 },
-    { signal: step(noise), at: 0.13, level: 0.5 },
+    { signal: step(noise), at: 0.1, level: 0.5 },
   ]);
 }
 
@@ -868,7 +883,7 @@ function poison(noise: Noise): Float32Array {
     seconds,
     1.5,
   ).map((v) => v * v);
-  const hiss = filter(filter(white(seconds, noise), 'highpass', 3500), 'peak', 6500, 1, 6);
+  const hiss = filter(filter(filter(white(seconds, noise), 'highpass', 2500), 'peak', 4500, 1, 4), 'lowpass', 7000);
   const flicker = hiss.map((v) => {
     flutter = 0.995 * flutter + 0.005 * Math.abs(noise.bipolar()) * 4;
     return v * (0.45 + 0.55 * Math.min(1, flutter));
@@ -950,11 +965,13 @@ function shieldMetal(noise: Noise): Float32Array {
 
 function shieldWood(noise: Noise): Float32Array {
   return layer([
-    { signal: woodKnock(noise, 310, 0.07) },
-    { signal: woodKnock(noise, 190, 0.06), level: 0.5 },
-    { signal: thump(150, 90, 0.04), level: 0.4 },
-    { signal: mul(filter(white(0.2, noise), 'bandpass', 800, 1), strike(0.2, 0.025, 0.001)), level: 0.6 },
+    { signal: woodKnock(noise, 310, 0.07), level: 0.6 },
+    { signal: woodKnock(noise, 190, 0.06), level: 0.3 },
+    { signal: thump(150, 90, 0.04), level: 0.25 },
+    // The board's face slapped: the part of the knock a small speaker still gives back.
+    { signal: mul(filter(white(0.2, noise), 'bandpass', 1200, 1), strike(0.2, 0.025, 0.001)), level: 0.8 },
     { signal: woodKnock(noise, 370, 0.04), at: 0.1, level: 0.4 },
+    { signal: woodKnock(noise, 620, 0.03), at: 0.1, level: 0.3 },
   ]);
 }
 
@@ -1050,8 +1067,9 @@ export const effectRecipes: Readonly<Record<string, Recipe>> = {
   health1: (n) => health(n, false),
   health2: (n) => health(n, true),
   heroDies,
-  hit1: hitSword,
-  hit2: hitPunch,
+  heroFalls,
+  hit1: (n) => hitSword(n, 1350, 900),
+  hit2: (n) => hitSword(n, 1120, 760),
   horseshoe,
   idol,
   incorrectClick,

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { dbToGain, osc, SR } from './Dsp';
 import {
+  audibleSeconds,
+  energyShareBelow,
   integratedLufs,
   maxMomentaryLufs,
   peakDb,
   phoneKeptDb,
   phoneLevelDb,
   phoneLevelsDb,
+  spectralCentroidHz,
   tailPeakDb,
 } from './Loudness';
 
@@ -56,6 +59,23 @@ describe('phone speaker model', () => {
     expect(phoneLevelDb([tone(hz, 1, 2)], SR)).toBeCloseTo(db, 0);
   });
 
+  it.each([
+    [2000, -3.01],
+    [500, -6.02],
+    [250, -3.01 - 24.1],
+  ])(
+    'as the small speaker, passes a full-scale sine of %d Hz at %d dBFS RMS, falling 24 dB an octave below 500 Hz',
+    (hz, db) => {
+      expect(phoneLevelDb([tone(hz, 1, 2)], SR, 500)).toBeCloseTo(db, 0);
+    },
+  );
+
+  it('reads the loudest 400 ms where asked, so a short sound reads against the longer window', () => {
+    const short = new Float32Array(SR);
+    short.set(osc('sine', 1000, 0.1), SR / 2);
+    expect(phoneLevelDb([short], SR, 300, 0.4)).toBeCloseTo(-3.01 - 6.02, 0);
+  });
+
   it('takes the loudest 100 ms, so a short hit reads against the whole window', () => {
     const quietThenLoud = new Float32Array(SR);
     quietThenLoud.set(tone(1000, 0.01, 0.5));
@@ -103,5 +123,31 @@ describe('tail level', () => {
     const fading = osc('sine', 800, 0.5).map((v, i) => v * Math.exp(-i / (0.03 * SR)));
     const lastStretch = Math.exp(-(0.48 * SR) / (0.03 * SR));
     expect(tailPeakDb([fading], SR)).toBeCloseTo(20 * Math.log10(lastStretch), 0);
+  });
+});
+
+describe('colour and length', () => {
+  it('finds the centroid of a tone at its pitch, and of two tones of one power between them', () => {
+    expect(spectralCentroidHz([osc('sine', 1000, 1)], SR)).toBeCloseTo(1000, -1);
+    const two = osc('sine', 500, 1).map((v, i) => v + Math.sin((2 * Math.PI * 1500 * i) / SR));
+    expect(spectralCentroidHz([two], SR)).toBeCloseTo(1000, -1);
+  });
+
+  it('moves the centroid up through a phone model that drops the low tone', () => {
+    const lowAndHigh = osc('sine', 100, 1).map((v, i) => v + Math.sin((2 * Math.PI * 2000 * i) / SR));
+    expect(spectralCentroidHz([lowAndHigh], SR, 500)).toBeGreaterThan(1900);
+  });
+
+  it('tells the share of energy under a frequency', () => {
+    const lowAndHigh = osc('sine', 60, 2).map((v, i) => v + Math.sin((2 * Math.PI * 1000 * i) / SR));
+    expect(energyShareBelow([lowAndHigh], SR, 150)).toBeCloseTo(0.5, 1);
+    expect(energyShareBelow([osc('sine', 1000, 2)], SR, 150)).toBeLessThan(0.001);
+  });
+
+  it('measures a sound up to its last moment over -50 dBFS, not its silent end', () => {
+    const sound = new Float32Array(SR);
+    sound.set(osc('sine', 800, 0.3).map((v) => v * 0.5));
+    sound[Math.round(0.6 * SR)] = 0.001;
+    expect(audibleSeconds([sound], SR)).toBeCloseTo(0.3, 2);
   });
 });

@@ -56,15 +56,25 @@ const tailHold = 0.05;
 const tailFade = 0.006;
 
 /**
- * Brings an effect to `targetDb` through the phone model (`phoneLevelDb`). Where its peaks would
+ * Brings an effect to `targetDb` through the phone model of `phoneCutoffHz` (`phoneLevelDb`; with several, the loudest). Where its peaks would
  * pass the ceiling the limiter takes up to `maxLimitDb`; beyond that the effect stays quieter than
  * the target rather than be squashed. The result ends below `silenceDb`.
  */
-export function masterEffect(raw: Float32Array, targetDb: number, ceilingDb: number, maxLimitDb: number): MasterResult {
+export function masterEffect(
+  raw: Float32Array,
+  targetDb: number,
+  ceilingDb: number,
+  maxLimitDb: number,
+  phoneCutoffHz: number | readonly number[] = 300,
+): MasterResult {
+  const cutoffs = typeof phoneCutoffHz === 'number' ? [phoneCutoffHz] : phoneCutoffHz;
+  // Through several models, the loudest reading counts: the sound reaches its target on none of them.
+  const levelOf = (channels: readonly Float32Array[]): number =>
+    Math.max(...cutoffs.map((cutoff) => phoneLevelDb(channels, SR, cutoff)));
   // The encoders drop the top octave; without it first, the peaks they would rebuild pass the ceiling.
   const clean = fadeEdges(filter(filter(removeDc(raw), 'lowpass', 15000, 0.54), 'lowpass', 15000, 1.31), 0.0005, 0);
   const peak = peakDb([clean]);
-  let boostDb = targetDb - phoneLevelDb([clean], SR);
+  let boostDb = targetDb - levelOf([clean]);
   let result: MasterResult = { channels: [clean], limitedDb: 0 };
   // Limiting takes some level with it, so settle the level over a few passes.
   for (let pass = 0; pass < 8; pass++) {
@@ -72,7 +82,7 @@ export function masterEffect(raw: Float32Array, targetDb: number, ceilingDb: num
     const overshoot = peak + boostDb - ceilingDb;
     const scaled = clean.map((v) => v * dbToGain(boostDb));
     result = { channels: overshoot > 0 ? limit([scaled], ceilingDb) : [scaled], limitedDb: Math.max(0, overshoot) };
-    const missing = targetDb - phoneLevelDb(result.channels, SR);
+    const missing = targetDb - levelOf(result.channels);
     if (Math.abs(missing) < 0.1 || overshoot >= maxLimitDb - 0.01) {
       break;
     }

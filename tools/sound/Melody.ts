@@ -389,8 +389,13 @@ export function renderMelody(): Float32Array[] {
     ['peak', 2900, 1.8, 5],
     ['lowpass', 6500, 0.7, 0],
   ]);
-  const bass = makeBus(0, 0.06, [['lowpass', 1200, 0.7, 0]]);
-  const drum = makeBus(0.05, 0.1, [['highpass', 40, 0.7, 0]]);
+  // The bass and the drum keep their low end thin: a phone drops what lies under 150 Hz, and
+  // on a phone it would only take the headroom the tune needs.
+  const bass = makeBus(0, 0.06, [
+    ['highpass', 110, 0.7, 0],
+    ['lowpass', 1200, 0.7, 0],
+  ]);
+  const drum = makeBus(0.05, 0.1, [['highpass', 120, 0.7, 0]]);
   const jingle = makeBus(0.4, 0.15, [['highpass', 3000, 0.7, 0]]);
 
   const bars = sections.flatMap((section) => section.tune.map((bar) => ({ bar, section })));

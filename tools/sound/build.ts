@@ -7,9 +7,11 @@
  *
  * --preview also writes waveform/spectrogram pictures to build/sound-preview/, among them the
  * result screen's count-up and a chest blowing up as the player hears them.
- * Every file is decoded again after encoding and checked: length, loudness, level through a
- * phone's speaker, peak, not silent, not clipped, rung out at its end. The mix is checked as a
- * whole: alternates alike, the sounds of every turn well under the events, the result screen's
+ * Every file is decoded again after encoding and checked: length, loudness, level through two
+ * phone speakers (300 Hz and 500 Hz), peak, not silent, not clipped, rung out at its end. The mix
+ * is checked as a whole at both: alternates alike in level, length and colour, the events of a run
+ * over the hits, poison under the pickups, the sounds of every turn well under the events and over
+ * the music, the music's low end thin, the result screen's
  * count-up clean when the counting sound is restarted 30 times a second, the chest's three blasts
  * unclipped. The music must last at least 90 s, stay within its size and loop seamlessly, checked
  * with ffmpeg's decoders and, when Chromium is installed, with the browser's own decodeAudioData.
@@ -32,17 +34,33 @@ import {
   writeWav,
 } from './Encoder';
 import {
+  audibleSeconds,
+  energyShareBelow,
   integratedLufs,
   maxMomentaryLufs,
+  type PhoneModel,
   peakDb,
   phoneKeptDb,
   phoneLevelDb,
   phoneLevelsDb,
+  phoneModels,
+  spectralCentroidHz,
   tailPeakDb,
 } from './Loudness';
 import { limit, masterEffect, musicGain } from './Master';
 import { loopSamples, renderMelody } from './Melody';
-import { alternateProblems, overlapCeilingDb, targetDbOf, tierOf, turnHeadroomProblems } from './MixPlan';
+import {
+  alternateCharacterProblems,
+  alternateProblems,
+  everyTurn,
+  musicBassHz,
+  musicProblems,
+  orderProblems,
+  overlapCeilingDb,
+  targetDbOf,
+  tierOf,
+  turnHeadroomProblems,
+} from './MixPlan';
 import { Noise } from './Noise';
 import { chestBlastStartTimes, countUpStartTimes, overlapPlays, ringsOnFor } from './Overlap';
 import { writePreview } from './Preview';
@@ -52,8 +70,19 @@ const soundsDir = join(root, 'public', 'assets', 'sounds');
 const workDir = join(root, 'build', 'sound-work');
 const previewDir = join(root, 'build', 'sound-preview');
 
-/** Effects are set by their level through the phone model (see MixPlan); the music by integrated loudness, well under them. */
-const musicTargetLufs = -23;
+/**
+ * Effects are set by their level through the small phone model (see MixPlan); the music by
+ * integrated loudness, low enough that the sounds of every turn stay over its loudest moments.
+ */
+const musicTargetLufs = -33.5;
+/**
+ * The phone model the effects are levelled on: the small speaker, where the mix is hardest to
+ * keep. The sounds of every turn are levelled on the louder of the two models instead, so that on
+ * neither do they come closer to the events than the mix allows.
+ */
+const levellingModel: PhoneModel = 500;
+const levellingModelsOf = (key: string): readonly PhoneModel[] =>
+  tierOf[key] === 'turn' ? phoneModels : [levellingModel];
 /** Sample-peak ceiling before encoding; the decoded files must stay under `decodedCeilingDb`. */
 const ceilingDb = -1.5;
 const decodedCeilingDb = -1;
@@ -75,10 +104,13 @@ interface Row {
   key: string;
   seconds: number;
   lufs: Record<Format, number>;
-  phone: Record<Format, number>;
   tail: Record<Format, number>;
   /** Share of the energy the phone model keeps, in dB (MP3). */
   keptDb: number;
+  /** The MP3 through each phone model: loudest 100 ms, loudest 400 ms, spectral centroid. */
+  models: Record<PhoneModel, { level: number; level400: number; centroidHz: number }>;
+  /** Up to its last moment above −50 dBFS (MP3). */
+  audible: number;
   peak: Record<Format, number>;
   frames: Record<Format, number>;
   sourceFrames: number;
@@ -117,6 +149,15 @@ function renderMusic(): { channels: Float32Array[]; limitedDb: number } {
   return { channels: limited, limitedDb: over };
 }
 
+function modelReadings(channels: readonly Float32Array[]): Row['models'] {
+  const reading = (model: PhoneModel) => ({
+    level: phoneLevelDb(channels, SR, model),
+    level400: phoneLevelDb(channels, SR, model, 0.4),
+    centroidHz: spectralCentroidHz(channels, SR, model),
+  });
+  return { 300: reading(300), 500: reading(500) };
+}
+
 function measure(key: string, channels: Float32Array[], settings: EncodeSettings, isMusic: boolean): Row {
   const wav = join(workDir, `${key}.wav`);
   writeWav(wav, channels, SR);
@@ -124,9 +165,13 @@ function measure(key: string, channels: Float32Array[], settings: EncodeSettings
     key,
     seconds: channels[0].length / SR,
     lufs: { mp3: 0, m4a: 0, ogg: 0 },
-    phone: { mp3: 0, m4a: 0, ogg: 0 },
     tail: { mp3: 0, m4a: 0, ogg: 0 },
     keptDb: 0,
+    models: {
+      300: { level: 0, level400: 0, centroidHz: 0 },
+      500: { level: 0, level400: 0, centroidHz: 0 },
+    },
+    audible: 0,
     peak: { mp3: 0, m4a: 0, ogg: 0 },
     frames: { mp3: 0, m4a: 0, ogg: 0 },
     sourceFrames: channels[0].length,
@@ -138,11 +183,12 @@ function measure(key: string, channels: Float32Array[], settings: EncodeSettings
     encode(wav, file, format, settings);
     const decoded = decode(file, channels.length);
     row.lufs[format] = isMusic ? integratedLufs(decoded, SR) : maxMomentaryLufs(decoded, SR);
-    row.phone[format] = phoneLevelDb(decoded, SR);
     // An MP3 may end in a few padding samples; the tail is the sound's own last 20 ms.
     row.tail[format] = tailPeakDb(decoded, SR, 0.02, channels[0].length);
     if (format === 'mp3') {
-      row.keptDb = phoneKeptDb(decoded, SR);
+      row.keptDb = phoneKeptDb(decoded, SR, levellingModel);
+      row.models = modelReadings(decoded);
+      row.audible = audibleSeconds(decoded, SR);
     }
     row.peak[format] = peakDb(decoded);
     // ffmpeg trims MP3s by their LAME header exactly; for AAC and Vorbis the container's length is the reference.
@@ -188,11 +234,12 @@ function buildEffect(key: string): { row: Row; channels: Float32Array[] } {
   const decodedCeiling = overlapCeilingDb[key] ?? decodedCeilingDb;
   let aim = target;
   let ceiling = decodedCeiling - (decodedCeilingDb - ceilingDb);
-  let mastered = masterEffect(raw, aim, ceiling, maxLimitDb);
+  const models = levellingModelsOf(key);
+  let mastered = masterEffect(raw, aim, ceiling, maxLimitDb, models);
   let row = measure(key, mastered.channels, effectSettings, false);
   for (let attempt = 0; attempt < 4; attempt++) {
     const worst = Math.max(...formats.map((f) => row.peak[f]));
-    const missing = target - row.phone.mp3;
+    const missing = target - Math.max(...models.map((model) => row.models[model].level));
     const isLimitedOut = mastered.limitedDb >= maxLimitDb - 0.05 && missing > 0;
     if (worst <= decodedCeiling && (Math.abs(missing) <= 0.2 || isLimitedOut)) {
       break;
@@ -201,7 +248,7 @@ function buildEffect(key: string): { row: Row; channels: Float32Array[] } {
       ceiling -= worst - decodedCeiling + 0.1;
     }
     aim += isLimitedOut ? 0 : missing;
-    mastered = masterEffect(raw, aim, ceiling, maxLimitDb);
+    mastered = masterEffect(raw, aim, ceiling, maxLimitDb, models);
     row = measure(key, mastered.channels, effectSettings, false);
   }
   row.limitedDb = mastered.limitedDb;
@@ -222,8 +269,12 @@ function printTable(rows: Row[]): void {
     'tier',
     'sec',
     'LUFS',
-    'phone dB',
+    '300 dB',
+    '500 dB',
     'target',
+    '300/400',
+    '500/400',
+    'cen 500',
     'peak dBFS',
     'tail dBFS',
     'kept dB',
@@ -239,8 +290,12 @@ function printTable(rows: Row[]): void {
       isMusic ? 'music' : tierOf[r.key],
       fixed(r.seconds, 2),
       fixed(r.lufs.mp3),
-      fixed(r.phone.mp3),
+      fixed(r.models[300].level),
+      fixed(r.models[500].level),
       fixed(isMusic ? musicTargetLufs : targetDbOf(r.key)),
+      fixed(r.models[300].level400),
+      fixed(r.models[500].level400),
+      fixed(r.models[500].centroidHz, 0),
       fixed(Math.max(r.peak.mp3, r.peak.m4a, r.peak.ogg)),
       isMusic ? '' : fixed(Math.max(r.tail.mp3, r.tail.m4a, r.tail.ogg)),
       fixed(r.keptDb),
@@ -257,13 +312,16 @@ function printTable(rows: Row[]): void {
     '\nThe decoded files. LUFS: the stored loudness of the MP3, effects as their loudest 400 ms (max momentary), the music integrated.',
   );
   console.log(
-    'Phone: the MP3 through a phone speaker model (300 Hz fourth-order high-pass), RMS of the loudest 100 ms; target: what the mix asks',
+    '300 dB, 500 dB: the MP3 through the two phone speaker models (fourth-order high-pass at 300 Hz and at 500 Hz), RMS of the loudest',
   );
   console.log(
-    "(the music's target is its integrated loudness). Peak: the highest sample peak of the three formats. Tail: the highest peak of the",
+    '100 ms; 300/400 and 500/400 the same over the loudest 400 ms; cen 500: the spectral centroid in Hz through the 500 Hz model. Target:',
   );
   console.log(
-    "last 20 ms of the three formats. Kept: the share of the energy the phone model keeps. Limited: the peak limiter's deepest reduction.",
+    "what the mix asks at 500 Hz (the music's: its integrated loudness). Peak: the highest sample peak of the three formats. Tail: the",
+  );
+  console.log(
+    "highest peak of their last 20 ms. Kept: the share of the energy the 500 Hz model keeps. Limited: the peak limiter's deepest reduction.",
   );
   console.log(line(header));
   lines.forEach((l) => {
@@ -314,26 +372,29 @@ function mp3Of(key: string): Float32Array[] {
   return decode(join(soundsDir, 'mp3', `${key}.mp3`), 1);
 }
 
-/** The phone level of every effect: from this build where it was rebuilt, else from its file. */
-function phoneLevels(rows: readonly Row[]): Record<string, number> {
-  const levels: Record<string, number> = {};
+/** Every effect's readings through the phone models, and its length: from this build where it was rebuilt, else from its file. */
+function effectReadings(rows: readonly Row[]): Record<string, { models: Row['models']; audible: number }> {
+  const readings: Record<string, { models: Row['models']; audible: number }> = {};
   for (const key of SoundConsts.getSoundNames().filter((k) => k !== SoundConsts.Melody)) {
     const row = rows.find((r) => r.key === key);
     if (row !== undefined) {
-      levels[key] = row.phone.mp3;
+      readings[key] = { models: row.models, audible: row.audible };
     } else if (existsSync(join(soundsDir, 'mp3', `${key}.mp3`))) {
-      levels[key] = phoneLevelDb(mp3Of(key), SR);
+      const decoded = mp3Of(key);
+      readings[key] = { models: modelReadings(decoded), audible: audibleSeconds(decoded, SR) };
     }
   }
-  return levels;
+  return readings;
 }
+
+const byModel = <T>(read: (model: PhoneModel) => T): Record<PhoneModel, T> => ({ 300: read(300), 500: read(500) });
 
 /**
  * The result screen's count-up as it plays: the counting sound started on every second frame
  * while the figures count (30 times a second), each start a new copy over the ones still ringing.
  */
 function countUpReading(): {
-  phoneDb: number;
+  phoneDb: Record<PhoneModel, number>;
   peak: Record<Format, number>;
   ringsOn: number;
   starts: number;
@@ -341,14 +402,14 @@ function countUpReading(): {
 } {
   const starts = countUpStartTimes(countUpTargets);
   const peak = { mp3: 0, m4a: 0, ogg: 0 };
-  let phoneDb = 0;
+  let phoneDb = byModel(() => 0);
   let ringsOn = 0;
   let heard: Float32Array = new Float32Array(0);
   for (const f of formats) {
     const rattle = overlapPlays(decode(join(soundsDir, f, `${SoundConsts.CoinsCounting}.${f}`), 1), starts);
     peak[f] = peakDb(rattle);
     if (f === 'mp3') {
-      phoneDb = phoneLevelDb(rattle, SR);
+      phoneDb = byModel((model) => phoneLevelDb(rattle, SR, model));
       // The count ends one frame after its last start.
       ringsOn = ringsOnFor(rattle, starts[starts.length - 1] + 1 / 60, -60);
       heard = rattle[0];
@@ -358,15 +419,20 @@ function countUpReading(): {
 }
 
 /** The chest that blows up: three blasts at random delays, drawn many times with a fixed seed. */
-function chestReading(): { phoneDb: number; worstPeak: number; overCeiling: number; typical: Float32Array } {
+function chestReading(): {
+  phoneDb: Record<PhoneModel, number>;
+  worstPeak: number;
+  overCeiling: number;
+  typical: Float32Array;
+} {
   const blast = mp3Of(SoundConsts.PickLockFail);
   const noise = new Noise(0xc4e57);
-  const draws: { level: number; peak: number; sum: Float32Array }[] = [];
+  const draws: { level: Record<PhoneModel, number>; peak: number; sum: Float32Array }[] = [];
   for (let draw = 0; draw < chestDraws; draw++) {
     const [sum] = overlapPlays(blast, chestBlastStartTimes(noise));
-    draws.push({ level: phoneLevelDb([sum], SR), peak: peakDb([sum]), sum });
+    draws.push({ level: byModel((model) => phoneLevelDb([sum], SR, model)), peak: peakDb([sum]), sum });
   }
-  const median = [...draws].sort((a, b) => a.level - b.level)[Math.floor(draws.length / 2)];
+  const median = [...draws].sort((a, b) => a.level[500] - b.level[500])[Math.floor(draws.length / 2)];
   return {
     phoneDb: median.level,
     worstPeak: Math.max(...draws.map((d) => d.peak)),
@@ -375,20 +441,30 @@ function chestReading(): { phoneDb: number; worstPeak: number; overCeiling: numb
   };
 }
 
-/** Checks the mix as a whole; with `preview`, also draws the count-up and a typical chest blast as the player hears them. */
+/**
+ * Checks the mix as a whole, through both phone models: alternates alike, the events over the
+ * hits, poison under the pickups, the turn sounds under the events and over the music, the music's
+ * low end. With `preview`, also draws the count-up and a typical chest blast as the player hears them.
+ */
 async function checkMix(rows: readonly Row[], preview: boolean): Promise<string[]> {
-  const levels = phoneLevels(rows);
-  const problems = alternateProblems(levels);
-  const asPlayed: { turns: Record<string, number>; events: Record<string, number> } = { turns: {}, events: {} };
+  const readings = effectReadings(rows);
+  const keys = Object.keys(readings);
+  const problems: string[] = [];
+  const asPlayed = byModel((): { turns: Record<string, number>; events: Record<string, number> } => ({
+    turns: {},
+    events: {},
+  }));
   console.log('');
   if (existsSync(join(soundsDir, 'mp3', `${SoundConsts.CoinsCounting}.mp3`))) {
     const count = countUpReading();
-    asPlayed.turns['coinsCounting as the count-up plays it'] = count.phoneDb;
+    for (const model of phoneModels) {
+      asPlayed[model].turns['coinsCounting as the count-up plays it'] = count.phoneDb[model];
+    }
     if (preview) {
       await writePreview(count.rattle, SR, join(previewDir, 'coinsCounting-count-up.png'));
     }
     console.log(
-      `The result screen's count-up: ${count.starts} starts of coinsCounting 1/30 s apart; the rattle reads ${fixed(count.phoneDb)} dB through the phone model, ` +
+      `The result screen's count-up: ${count.starts} starts of coinsCounting 1/30 s apart; the rattle reads ${fixed(count.phoneDb[300])} / ${fixed(count.phoneDb[500])} dB through the 300 / 500 Hz models, ` +
         `peaks at ${formats.map((f) => `${fixed(count.peak[f], 2)} (${f})`).join(', ')} dBFS and rings on ${(count.ringsOn * 1000).toFixed(0)} ms after the count stops.`,
     );
     for (const f of formats) {
@@ -401,19 +477,45 @@ async function checkMix(rows: readonly Row[], preview: boolean): Promise<string[
   }
   if (existsSync(join(soundsDir, 'mp3', `${SoundConsts.PickLockFail}.mp3`))) {
     const chest = chestReading();
-    asPlayed.events[SoundConsts.PickLockFail] = chest.phoneDb;
+    for (const model of phoneModels) {
+      asPlayed[model].events[SoundConsts.PickLockFail] = chest.phoneDb[model];
+    }
     if (preview) {
       await writePreview(chest.typical, SR, join(previewDir, 'picklockFail-chest.png'));
     }
     console.log(
-      `The chest's three blasts (picklockFail, ${chestDraws} draws of the delays): ${fixed(chest.phoneDb)} dB through the phone model (median), ` +
+      `The chest's three blasts (picklockFail, ${chestDraws} draws of the delays): ${fixed(chest.phoneDb[300])} / ${fixed(chest.phoneDb[500])} dB through the 300 / 500 Hz models (median), ` +
         `peak at worst ${fixed(chest.worstPeak, 2)} dBFS, over ${decodedCeilingDb} dBFS in ${(chest.overCeiling * 100).toFixed(1)} % of draws.`,
     );
     if (chest.worstPeak > 0) {
       problems.push(`the chest's three blasts clip: at worst they peak at ${fixed(chest.worstPeak, 2)} dBFS`);
     }
   }
-  problems.push(...turnHeadroomProblems(levels, asPlayed));
+  const music = existsSync(join(soundsDir, 'mp3', `${SoundConsts.Melody}.mp3`)) ? mp3Of(SoundConsts.Melody) : null;
+  const bassShare = music === null ? undefined : energyShareBelow(music, SR, musicBassHz);
+  if (bassShare !== undefined) {
+    console.log(`The music keeps ${(bassShare * 100).toFixed(1)} % of its energy under ${musicBassHz} Hz.`);
+  }
+  const seconds = Object.fromEntries(keys.map((k) => [k, readings[k].audible]));
+  for (const model of phoneModels) {
+    const name = `the ${model} Hz phone model`;
+    const levels = Object.fromEntries(keys.map((k) => [k, readings[k].models[model].level]));
+    const centroids = Object.fromEntries(keys.map((k) => [k, readings[k].models[model].centroidHz]));
+    problems.push(...alternateProblems(levels, name));
+    problems.push(...alternateCharacterProblems(model === phoneModels[0] ? seconds : {}, centroids, name));
+    problems.push(...orderProblems(levels, asPlayed[model].events, name));
+    problems.push(...turnHeadroomProblems(levels, asPlayed[model]).map((p) => `${p} (${name})`));
+    if (music !== null) {
+      const loudest = phoneLevelDb(music, SR, model, 0.4);
+      const turns = Object.fromEntries(
+        everyTurn.filter((k) => k in readings).map((k) => [k, readings[k].models[model].level400]),
+      );
+      console.log(
+        `Through ${name}: the music's loudest 400 ms ${fixed(loudest)} dB; the sounds of every turn ${everyTurn.map((k) => `${k} ${fixed(turns[k])}`).join(', ')} dB.`,
+      );
+      problems.push(...musicProblems(turns, loudest, name, model === phoneModels[0] ? bassShare : undefined));
+    }
+  }
   return problems;
 }
 
