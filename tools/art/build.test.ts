@@ -156,6 +156,8 @@ describe('screen groups', () => {
     ['soundBtn0003', 'menu'],
     ['choiceBackground0001', 'screens'],
     ['lock0001', 'screens'],
+    ['settingsBtn0001', 'menu'],
+    ['check0000', 'menu'],
     ['key20000', 'screens'],
     // Names that only begin like a screen's frame are the board's.
     ['lockBody0000', 'board'],

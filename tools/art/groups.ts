@@ -6,15 +6,20 @@ import type { ArtGroup } from '../../src/core/ArtGroups';
 // `screens`: the other menus' and panels' pictures (hero and board choice, shop, result). Every page
 // of an atlas holds frames of one group only, and the table tags each page with its group.
 
-/** Frame name prefixes (before the four-digit number) of the main menu. */
+/** Frame name prefixes (before the four-digit number) of the main menu and its settings panel. */
 const MenuPrefixes = [
   'menuLogo',
   'menuStar',
   'bigPlayBtn',
   'groupBtn',
   'soundBtn',
+  'settingsBtn',
   'smallBtnBackground',
   'bigBtnBackground',
+  // The settings panel: its frame, check marks and the arrows and close button.
+  'menuPanel',
+  'check',
+  'prevBtn',
 ];
 
 /** Frame name prefixes drawn only by the screens around a run, never in one. */
@@ -29,19 +34,16 @@ const ScreenPrefixes = [
   'key2',
   'key3',
   'key4',
-  'check',
   'noIcon',
   'smile',
   'medal',
   'advPanel',
   'advPlayBtn',
   'nextBtn',
-  'prevBtn',
   'plusBtn',
   'playBtn',
   'iBtn',
   'homeBtnSmall',
-  'settingsBtn',
   'controlBtn',
   'coinPanel',
 ];
