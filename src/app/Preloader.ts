@@ -87,15 +87,19 @@ export class Preloader extends StateBase {
     const queue = AssetStream.of(this.game).queue;
     // The bar shows the share of what is still to come: the steps already in are not counted.
     const waiting = needsOf(this.next).filter((step) => !queue.isReady([step]));
-    const stop = queue.watch(waiting, {
-      onProgress: (share) => {
-        this.revealBar(share);
-        this.onFileComplete(Math.floor(share * 100));
-      },
-      onReady: () => this.leave(),
-      onFailure: () => this.showLoadFailure(),
+    // The screen shows once as it starts, at 0 %, even where the last files came meanwhile.
+    let stop = (): void => undefined;
+    this.time.delayedCall(0, () => {
+      stop = queue.watch(waiting, {
+        onProgress: (share) => {
+          this.revealBar(share);
+          this.onFileComplete(Math.floor(share * 100));
+        },
+        onReady: () => this.leave(),
+        onFailure: () => this.showLoadFailure(),
+      });
     });
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, stop);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => stop());
   }
 
   onSoundsDecoded(): void {
