@@ -7,13 +7,14 @@ import { TextHelper } from '../view/TextHelper';
 import { AssetStream, needsOf } from './AssetStream';
 import { Words } from '../core/Words';
 import { StateBase } from './StateBase';
+import { SavedRun } from '../run/SavedRun';
 import { WindowsConsts } from './WindowsConsts';
 import { SettingsPanel } from './SettingsPanel';
 
 /** Each sound in the three formats, in the order the loader tries them. */
 const SoundFormats = ['mp3', 'm4a', 'ogg'] as const;
 
-/** What the loading screen is asked to lead to; the first visit leads to the main menu. */
+/** What the loading screen is asked to lead to; the first visit leads to the main menu or back into the run. */
 interface PreloaderData {
   next?: string;
 }
@@ -29,8 +30,8 @@ export class Preloader extends StateBase {
   private barParts: Phaser.GameObjects.GameObject[] = [];
   /** The sound service is started once, whatever number of times the loading runs. */
   private isSoundStarted = false;
-  /** The screen this loading leads to. */
-  private next: string = WindowsConsts.MainMenu;
+  /** The screen this loading leads to, once known. */
+  private next: string | null = null;
   private isLeaving = false;
   private isFailureShown = false;
   private hasPictures = false;
@@ -40,7 +41,7 @@ export class Preloader extends StateBase {
   }
 
   init(data: PreloaderData): void {
-    this.next = data?.next ?? WindowsConsts.MainMenu;
+    this.next = data?.next ?? null;
     this.isLeaving = false;
     this.isFailureShown = false;
   }
@@ -82,11 +83,20 @@ export class Preloader extends StateBase {
     this.progressText?.setText(`${progress}%`);
   }
 
+  /** The main menu, or, when the page went during a run, that run again. */
+  private static nextScene(): string {
+    SavedRun.load();
+    return SavedRun.isRunInPlay && SavedRun.continueRun() === 'continue' ? WindowsConsts.Game : WindowsConsts.MainMenu;
+  }
+
   override create(): void {
     this.startSound();
+    // The first loading leads to the main menu, or back into the run the page left.
+    this.next ??= Preloader.nextScene();
+    const next = this.next;
     const queue = AssetStream.of(this.game).queue;
     // The bar shows the share of what is still to come: the steps already in are not counted.
-    const waiting = needsOf(this.next).filter((step) => !queue.isReady([step]));
+    const waiting = needsOf(next).filter((step) => !queue.isReady([step]));
     // The screen shows once as it starts, at 0 %, even where the last files came meanwhile.
     let stop = (): void => undefined;
     this.time.delayedCall(0, () => {
@@ -111,7 +121,7 @@ export class Preloader extends StateBase {
       return;
     }
     this.isLeaving = true;
-    this.fadeOutState(this.next);
+    this.fadeOutState(this.next ?? WindowsConsts.MainMenu);
   }
 
   private startSound(): void {
@@ -148,7 +158,7 @@ export class Preloader extends StateBase {
     button.setInteractive({ useHandCursor: true });
     button.once(Phaser.Input.Events.POINTER_UP, () => {
       AssetStream.of(this.game).queue.retry();
-      this.scene.restart({ next: this.next });
+      this.scene.restart({ next: this.next ?? undefined });
     });
     button.name = 'RetryLoading';
     this.gameContainer.add([title, body, button]);

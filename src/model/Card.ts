@@ -101,7 +101,7 @@ export class Card extends CardBase {
     card.setValues(values.life, values.powerUp);
     const figure = card.getFigure();
     if (figure?.figureKind === 'Trap' && figure.isOpen !== card.isOpen) {
-      figure.changeStatus();
+      figure.setStatus(card.isOpen);
     }
     return card;
   }
