@@ -20,6 +20,9 @@ const MenuPrefixes = [
   'menuPanel',
   'check',
   'prevBtn',
+  // The saved run's offer on the menu: go on, or start anew.
+  'playBtn',
+  'plusBtn',
 ];
 
 /** Frame name prefixes drawn only by the screens around a run, never in one. */
@@ -40,8 +43,6 @@ const ScreenPrefixes = [
   'advPanel',
   'advPlayBtn',
   'nextBtn',
-  'plusBtn',
-  'playBtn',
   'iBtn',
   'homeBtnSmall',
   'controlBtn',
