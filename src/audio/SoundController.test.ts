@@ -97,6 +97,21 @@ describe('SoundController', () => {
     expect(new SoundController(new MemoryStore()).getSoundNames()).toEqual(SoundConsts.getSoundNames());
   });
 
+  it('skips an effect still on its way, never playing it later, and plays it once it has come or failed', () => {
+    const { sound, backend } = makeController();
+    sound.init();
+    sound.expectSounds([SoundConsts.Coin, SoundConsts.Trap]);
+    sound.playSound(SoundConsts.Coin);
+    sound.playSound(SoundConsts.Click);
+    expect(backend.sounds.map((s) => s.key)).toEqual([SoundConsts.Click]);
+    sound.settleSound(SoundConsts.Coin);
+    // Its arrival plays nothing by itself: the request made meanwhile is gone.
+    expect(backend.sounds.map((s) => s.key)).toEqual([SoundConsts.Click]);
+    sound.playSound(SoundConsts.Coin);
+    sound.playSound(SoundConsts.Trap);
+    expect(backend.sounds.map((s) => s.key)).toEqual([SoundConsts.Click, SoundConsts.Coin]);
+  });
+
   describe('the music and effects volumes', () => {
     it('play the music at mute x music volume and each effect at its volume x mute x effects volume', () => {
       const { sound, backend } = makeController();

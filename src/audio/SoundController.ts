@@ -28,6 +28,8 @@ export class SoundController {
   mainTheme: SoundHandle | null = null;
 
   private backend: AudioBackend = new SilentAudioBackend();
+  /** The sounds still on their way: asked for, they are skipped, never played late. */
+  private readonly comingSounds = new Set<string>();
   private hasBackend = false;
   private isHostPaused = false;
   private isRestorePending = false;
@@ -160,11 +162,24 @@ export class SoundController {
     return this.currentSoundVolume === 0;
   }
 
+  /** Plays an effect now, or not at all: one still on its way is skipped, never played late. */
   playSound(key: string, volume = 1, loop = false): void {
-    if (this.isContextSuspended()) {
+    if (this.isContextSuspended() || this.comingSounds.has(key)) {
       return;
     }
     this.backend.play(key, volume * this.currentSoundVolume * this.effectsVolume, loop);
+  }
+
+  /** The sounds are on their way: until each has come (or failed to), asking for it plays nothing. */
+  expectSounds(keys: readonly string[]): void {
+    for (const key of keys) {
+      this.comingSounds.add(key);
+    }
+  }
+
+  /** The sound has come, or will not: from now on it plays when asked for (one that failed is reported then). */
+  settleSound(key: string): void {
+    this.comingSounds.delete(key);
   }
 
   private listenForRestoreTap(): void {
