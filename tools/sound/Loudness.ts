@@ -245,7 +245,7 @@ export function energyShareBelow(channels: readonly Float32Array[], rate: number
 }
 
 /** An in-place radix-2 FFT of `re` and `im` (their length a power of two). */
-function fft(re: Float64Array, im: Float64Array): void {
+export function fft(re: Float64Array, im: Float64Array): void {
   const n = re.length;
   for (let i = 1, j = 0; i < n; i++) {
     let bit = n >> 1;
