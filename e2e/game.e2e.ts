@@ -386,7 +386,7 @@ describe('the game scene', () => {
     await game.context.close();
   }, 240_000);
 
-  it('stops new turns while the pause menu is open, and Home gives the run up without banking its gold', async () => {
+  it('stops new turns while the pause menu is open; Home keeps the run without banking its gold, and starting anew gives it up', async () => {
     const game = await openFresh(7, { gold: 40, isHeart: true, isLuck: true });
     const start = await startFirstRun(game);
     expect(start.board.pauseButton).not.toBeNull();
@@ -408,6 +408,21 @@ describe('the game scene', () => {
 
     await tapRect(game.page, stillPaused.snapshot, stillPaused.board.pauseMenu?.home as SurfaceRect);
     await waitForScene(game.page, 'MainMenu');
+    await waitUntilStill(game.page);
+    const kept = await inspect(game.page);
+    expect(kept.profile.gold).toBe(40);
+    expect([kept.profile.isHeart, kept.profile.isLuck]).toEqual([true, true]);
+    // Starting anew asks once, then gives the kept run up: its one-run items are spent, no gold is banked.
+    await tapFrame(game.page, 'plusBtn');
+    const asked = await waitForSnapshot(game.page, (now) => {
+      const yes = allNodes(now.overlays).find((node) => node.name === 'startAnewYes');
+      expect(yes?.bounds).toBeDefined();
+      expect(allNodes(now.overlays).find((node) => node.name === 'startAnewQuestion')?.alpha).toBe(1);
+    });
+    const yes = allNodes(asked.overlays).find((node) => node.name === 'startAnewYes');
+    await tapRect(game.page, asked, yes?.bounds as SurfaceRect);
+    // A player who has not finished the tutorial starts it again.
+    await waitForScene(game.page, 'Game');
     const menu = await inspect(game.page);
     expect(menu.profile.gold).toBe(40);
     expect(menu.profile.isHeart).toBe(false);

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { type HintKind, Words } from '../src/core/Words';
 import { inspect, launchBrowser, screenshot } from './harness';
-import { waitUntilSettled, walkToGame } from './menusPlay';
+import { arriveAt, waitUntilSettled, walkToGame } from './menusPlay';
 import { ProfileKey, SettingsKey, hintsSaid, openWithRecords, talkOf, visibleTexts } from './wordsPlay';
 
 let browser: Browser;
@@ -46,9 +46,9 @@ describe('the first-time hints', () => {
     expect(secondKind).not.toBe(firstKind);
     expect(await hintsSaid(page)).toEqual([firstKind, secondKind]);
 
-    // After a reload the same deal explains neither again.
+    // After a reload the run comes back, the same board, and explains neither again.
     await page.reload();
-    await walkToGame(page);
+    await arriveAt(page, 'Game');
     const afterReload = await talkOf(page);
     expect([opening, second]).not.toContain(afterReload);
     const said = (await hintsSaid(page)) as string[];

@@ -15,10 +15,10 @@ export class EndOfRun {
   /** The best voyage's gold at the start of the last run. */
   static bestBefore = 0;
 
-  /** A run begins. */
-  static begin(): void {
+  /** A run begins (or a saved one goes on, with the best voyage as it stood when it began). */
+  static begin(bestBefore = GameStatus.bestGoldPerGame): void {
     EndOfRun.line = null;
-    EndOfRun.bestBefore = GameStatus.bestGoldPerGame;
+    EndOfRun.bestBefore = bestBefore;
   }
 
   /** The hero has died of this. */

@@ -7,6 +7,10 @@ import { KeyboardManager } from '../input/KeyboardManager';
 import { PhaserSwipeInput } from '../input/PhaserSwipeInput';
 import { BoardPlacement } from '../run/BoardPlacement';
 import type { RunEnd } from '../run/RunEnd';
+import type { RunRecord } from '../run/RunRecord';
+import { RunSnapshot } from '../run/RunSnapshot';
+import { SavedRun } from '../run/SavedRun';
+import { isSettledTurn } from '../run/SettledTurn';
 import { TurnDriver, type TurnDriverScene } from '../run/TurnDriver';
 import { GameStatus } from '../state/GameStatus';
 import { BackgroundHelper } from '../view/BackgroundHelper';
@@ -55,6 +59,14 @@ export class Game extends StateBase implements TurnDriverScene {
   chest!: GameChest;
   private isResuming = false;
   private isLeaving = false;
+  /** The run was at a settled turn at the last frame: the next settled turn is written once when it comes. */
+  private wasSettled = false;
+  /** The page is hidden or going: the run is written as it stands, if it can be. */
+  private readonly onPageHide = (event: Event) => {
+    if (event.type === 'pagehide' || document.visibilityState === 'hidden') {
+      this.saveRun();
+    }
+  };
 
   constructor() {
     super(WindowsConsts.Game);
@@ -65,19 +77,42 @@ export class Game extends StateBase implements TurnDriverScene {
     this.pauseMenu = null;
     this.isResuming = false;
     this.isLeaving = false;
+    this.wasSettled = false;
     BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.Background);
     this.keyboardManager = new KeyboardManager(new PhaserSwipeInput(this));
     this.tableContainer = new PhaserDisplayContainer(this);
     const gameRef = new PhaserGameRef(this);
     const factory = new CardFactory(gameRef, this.tableContainer, new CardShapeFactory(this, this.tableContainer));
-    this.field = new Field(gameRef, factory, this.keyboardManager);
+    const resumed = SavedRun.takeResumed();
+    if (resumed === null) {
+      this.field = new Field(gameRef, factory, this.keyboardManager);
+      GameStatus.init();
+      SavedRun.beginRun(GameStatus.bestGoldPerGame);
+      EndOfRun.begin();
+      this.driver = new TurnDriver(this.field, this.keyboardManager, gameRef, this);
+    } else {
+      const dealt = RunSnapshot.deal(resumed.state, {
+        game: gameRef,
+        factory,
+        keyboard: this.keyboardManager,
+        player: gameRef,
+        scene: this,
+      });
+      this.field = dealt.field;
+      this.driver = dealt.driver;
+      EndOfRun.begin(resumed.bestBefore);
+    }
     this.placeBoard();
-    GameStatus.init();
-    EndOfRun.begin();
     this.addStatusPanel();
-    this.driver = new TurnDriver(this.field, this.keyboardManager, gameRef, this);
     this.chest = new GameChest(this);
-    this.driver.start();
+    if (resumed === null) {
+      this.driver.start();
+    } else {
+      this.goOnFrom(resumed);
+    }
+    SavedRun.onElsewhere = () => this.showElsewhere();
+    document.addEventListener('visibilitychange', this.onPageHide);
+    window.addEventListener('pagehide', this.onPageHide);
     this.gameContainer.add(this.tableContainer);
     this.stretchDimming();
     this.input.on(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
@@ -92,6 +127,74 @@ export class Game extends StateBase implements TurnDriverScene {
     const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
     this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
     this.driver.update();
+    const isSettled = isSettledTurn(this.driver, this.field);
+    if (isSettled && !this.wasSettled) {
+      SavedRun.save(this.field, this.driver);
+    }
+    this.wasSettled = isSettled;
+  }
+
+  /** A run dealt from its record goes on: a lock that was open opens again as it was, or shows the outcome it had. */
+  private goOnFrom(record: RunRecord): void {
+    const lock = record.lock;
+    if (lock === null) {
+      return;
+    }
+    if (lock.outcome === null) {
+      this.chest.openChestPopUp(lock);
+      return;
+    }
+    this.driver.openChest();
+    if (lock.outcome === 'open') {
+      this.driver.chestOpened();
+    } else {
+      this.driver.chestClosed();
+    }
+  }
+
+  /**
+   * Writes the run now if it can be written: at a settled turn, or with the lock open (the lock's
+   * contents with it). Otherwise the record of the last settled turn stands.
+   */
+  saveRun(): void {
+    if (this.isLeaving || this.driver.onAnimation || this.driver.animationQueue.length > 0) {
+      return;
+    }
+    const lock = this.chest.chestUnlock;
+    if (this.driver.isChest && lock !== null) {
+      SavedRun.save(this.field, this.driver, lock.contents());
+    } else if (isSettledTurn(this.driver, this.field)) {
+      SavedRun.save(this.field, this.driver);
+    }
+  }
+
+  /** The lock's rods or outcome changed: the record keeps the lock as it is now. */
+  onLockChange(): void {
+    const lock = this.chest.chestUnlock;
+    if (lock === null) {
+      return;
+    }
+    if (lock.outcome === null) {
+      this.saveRun();
+    } else {
+      SavedRun.saveLockOutcome(lock.contents());
+    }
+  }
+
+  /** Another tab has taken this run on: the board stops, and the pause menu says so and leads home. */
+  private showElsewhere(): void {
+    if (this.isLeaving || !this.scene.isActive()) {
+      return;
+    }
+    if (this.pauseMenu !== null) {
+      this.pauseMenu.showElsewhere();
+      return;
+    }
+    this.driver.pause();
+    this.field.stopAllAnimations();
+    this.pauseMenu = new GamePauseMenu(this, this);
+    this.pauseMenu.showElsewhere();
+    this.fadeIn(this.pauseMenu.popup);
   }
 
   // The turn driver's calls.
@@ -107,6 +210,8 @@ export class Game extends StateBase implements TurnDriverScene {
   /** The hero has died: the result screen will name what of. */
   onRunEnd(end: RunEnd): void {
     EndOfRun.note(end);
+    // Banked at once: a page that goes now does not give the run back at its last turn.
+    SavedRun.bank(GameStatus.goldPerGame);
   }
 
   /** The run is over: the scene fades out and the result screen starts. */
@@ -141,6 +246,7 @@ export class Game extends StateBase implements TurnDriverScene {
     if (!Consts.IsAndroid) {
       Game.reportPauseScreen();
     }
+    this.saveRun();
     this.driver.pause();
     this.field.stopAllAnimations();
     this.pauseMenu = new GamePauseMenu(this, this);
@@ -177,13 +283,14 @@ export class Game extends StateBase implements TurnDriverScene {
     });
   }
 
-  /** The run is given up: its one-run items are lost and no gold is banked. */
+  /** The run is kept for the main menu to continue (nothing banked); before its first settled turn it is given up. */
   onHomeClick(): void {
     if (this.isLeaving) {
       return;
     }
+    this.saveRun();
     this.isLeaving = true;
-    GameStatus.resetShop();
+    SavedRun.leaveForMenu();
     this.fadeOutState(WindowsConsts.MainMenu);
   }
 
@@ -262,6 +369,9 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   private onShutdown(): void {
+    SavedRun.onElsewhere = null;
+    document.removeEventListener('visibilitychange', this.onPageHide);
+    window.removeEventListener('pagehide', this.onPageHide);
     this.driver.dispose();
     this.chest.dispose();
     this.input.off(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);

@@ -3,7 +3,7 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
-import { ChestUnlock } from '../run/ChestUnlock';
+import { ChestUnlock, type LockContents } from '../run/ChestUnlock';
 import { Boom } from '../view/Boom';
 import { PhaserLockArt } from '../view/PhaserLockArt';
 import { ChestPopUp } from './ChestPopUp';
@@ -21,6 +21,8 @@ export interface ChestScene extends Phaser.Scene {
   };
   /** Where the game's stage stands on the drawing surface. */
   stageFit(): StageFit;
+  /** A rod went out or the lock was decided: the saved run keeps the lock as it is now. */
+  onLockChange(): void;
   fadeIn(element: Phaser.GameObjects.Container): void;
   fadeOut(element: Phaser.GameObjects.Container, next?: () => void): void;
 }
@@ -55,8 +57,8 @@ export class GameChest {
 
   constructor(private readonly scene: ChestScene) {}
 
-  /** The hero walked into a locked chest: the minigame opens over the board. */
-  openChestPopUp(): void {
+  /** The hero walked into a locked chest: the minigame opens over the board (a saved run's lock as it was). */
+  openChestPopUp(saved: LockContents | null = null): void {
     const scene = this.scene;
     scene.driver.openChest();
     scene.field.stopAllAnimations();
@@ -64,14 +66,18 @@ export class GameChest {
       new PhaserLockArt(scene),
       () => this.chestOpened(),
       () => this.chestClosed(),
+      undefined,
+      saved,
     );
     unlock.initGroup();
+    unlock.onContentsChange = () => scene.onLockChange();
     scene.input.enabled = true;
     scene.input.on(Phaser.Input.Events.POINTER_DOWN, this.onPointerDown, this);
     const popup = new ChestPopUp(scene, () => scene.stageFit());
     popup.container.add(unlock.group as unknown as Phaser.GameObjects.Container);
     this.chestUnlock = unlock;
     this.popup = popup;
+    scene.onLockChange();
     scene.fadeIn(popup.popup);
   }
 

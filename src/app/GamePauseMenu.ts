@@ -6,6 +6,8 @@ import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { PauseLogo } from '../view/PauseLogo';
 import { ScaleHelper } from '../view/ScaleHelper';
+import { TextHelper } from '../view/TextHelper';
+import { Words } from '../core/Words';
 import { SettingsPanel } from './SettingsPanel';
 
 /** What the pause menu's Home and Resume buttons do. */
@@ -24,6 +26,9 @@ export interface PauseMenuActions {
 export class GamePauseMenu {
   /** Space between the middle button's edges and its neighbours. */
   static readonly ButtonGap = 25;
+  /** The line saying the run goes on in another tab, and its wrapping width. */
+  static readonly ElsewhereName = 'ElsewhereLine';
+  static readonly LineWidth = 520;
 
   readonly popup: Phaser.GameObjects.Container;
   readonly container: Phaser.GameObjects.Container;
@@ -87,6 +92,27 @@ export class GamePauseMenu {
       this.container.visible = true;
     });
     this.popup.add(this.settings.popup);
+  }
+
+  /** Another tab has taken the run on: the menu says so, and only Home (and the sound) is left. */
+  showElsewhere(): void {
+    if (this.container.getByName(GamePauseMenu.ElsewhereName) !== null) {
+      return;
+    }
+    this.resumeBtn.setVisible(false);
+    this.resumeBtn.disableInteractive();
+    const line = TextHelper.getText(
+      this.scene,
+      Consts.Width / 2,
+      (4 * Consts.Height) / 6 - this.homeBtn.height,
+      Words.current.reload.elsewhere,
+      '#ffffff',
+      30,
+    );
+    line.setAlign('center');
+    line.setWordWrapWidth(GamePauseMenu.LineWidth, true);
+    line.setName(GamePauseMenu.ElsewhereName);
+    this.container.add(line);
   }
 
   destroy(): void {

@@ -76,6 +76,8 @@ export interface GameSnapshot {
   } | null;
   /** The elements of that layout container, nested. */
   readonly display: readonly NodeSnapshot[];
+  /** What the screen draws over its layout container (an overlay: the pause menu, a question), nested likewise. */
+  readonly overlays: readonly NodeSnapshot[];
   readonly sound: {
     readonly volume: number;
     readonly isMuted: boolean;
@@ -203,6 +205,18 @@ function isShown(object: Inspectable): boolean {
   return true;
 }
 
+/** The scene's containers drawn after its layout container. */
+function overlaysOf(screen: StateBase | null): NodeSnapshot[] {
+  if (screen === null) {
+    return [];
+  }
+  const list = screen.children.list;
+  return list
+    .slice(list.indexOf(screen.gameContainer) + 1)
+    .filter((child) => child instanceof Phaser.GameObjects.Container)
+    .map((child) => snapshotNode(child as Inspectable, 1));
+}
+
 const RoundPictures = /^(smallBtnBackground|bigBtnBackground|bigPlayBtn)/;
 
 function pressableOf(scene: Phaser.Scene | null): PressableSnapshot[] {
@@ -260,6 +274,7 @@ export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): G
       alpha: container.alpha,
     },
     display: container ? container.list.map((child) => snapshotNode(child as Inspectable, 1)) : [],
+    overlays: overlaysOf(screen),
     sound: {
       volume: sound.getVolume(),
       isMuted: sound.isMuted(),

@@ -8,6 +8,7 @@ import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
 import { Words } from '../core/Words';
+import { MenuSavedRun } from './MenuSavedRun';
 import { ScaleHelper } from '../view/ScaleHelper';
 import { ScreenKeys } from './ScreenKeys';
 import { SettingsPanel } from './SettingsPanel';
@@ -37,6 +38,8 @@ export class MainMenu extends StateBase {
   static readonly SettingsInset = 60;
   /** Says once a visit that progress is not saved, where the browser refuses the game's storage. */
   visitOnlyNotice: Phaser.GameObjects.Text | null = null;
+  /** The saved voyage's sign, new-voyage button, question and line. */
+  savedRun!: MenuSavedRun;
   private static isVisitOnlyNoticeShown = false;
 
   constructor() {
@@ -62,14 +65,24 @@ export class MainMenu extends StateBase {
     );
     this.settingsBtn.setName('settingsBtn');
     this.gameContainer.add([this.logo, this.groupBtn, this.playBtn, this.soundBtn]);
+    this.savedRun = new MenuSavedRun(this, this.centerX, row - this.playBtn.displayHeight / 2, row, {
+      continueRun: () => this.changeState(WindowsConsts.Game),
+      playNew: () => this.playNew(),
+    });
     this.corner = this.add.container(0, 0);
     this.corner.add(this.settingsBtn);
     this.fitCorner();
     this.addVisitOnlyNotice();
-    // Escape only closes the settings: this is the first screen (the phone's back button asks to quit).
+    // Escape only closes the start-anew question or the settings: this is the first screen (the phone's back button asks to quit).
     ScreenKeys.listen(this, {
-      confirm: () => this.settings === null && ScreenKeys.pressFirst(this.playBtn),
-      back: () => ScreenKeys.pressFirst(this.settings?.closeBtn),
+      confirm: () => {
+        if (this.savedRun.question !== null) {
+          ScreenKeys.pressFirst(this.savedRun.yesBtn);
+        } else if (this.settings === null) {
+          ScreenKeys.pressFirst(this.playBtn);
+        }
+      },
+      back: () => this.savedRun.onBack() || ScreenKeys.pressFirst(this.settings?.closeBtn),
     });
     this.show();
   }
@@ -101,6 +114,7 @@ export class MainMenu extends StateBase {
     this.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
     this.moveFromTop(this.settingsBtn, Consts.ShowTime / 2);
     if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
+    for (const part of this.savedRun.parts) this.moveFromBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2);
   }
 
   override changeState(name: string): void {
@@ -110,6 +124,7 @@ export class MainMenu extends StateBase {
     this.moveToBottom(this.soundBtn, Consts.ShowTime / 4);
     this.moveToTop(this.settingsBtn, Consts.ShowTime / 4);
     if (this.visitOnlyNotice) this.moveToBottom(this.visitOnlyNotice);
+    for (const part of this.savedRun.parts) this.moveToBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2);
     this.changeStateAfter(MainMenu.ExitTime, name, (target) => super.changeState(target));
   }
 
@@ -121,6 +136,7 @@ export class MainMenu extends StateBase {
   override scaleGameContainer(): void {
     super.scaleGameContainer();
     this.fitCorner();
+    this.savedRun?.scaleToWindow();
     if (this.settings !== null) {
       this.children.bringToTop(this.settings.popup);
       this.settings.scaleToWindow();
@@ -147,6 +163,13 @@ export class MainMenu extends StateBase {
   }
 
   onPlayClick(): void {
+    if (!this.savedRun.onPlay()) {
+      this.playNew();
+    }
+  }
+
+  /** Play with no saved voyage: the hero choice, or the tutorial's first run. */
+  playNew(): void {
     if (GameStatus.isTutorialSeen) {
       this.changeState(WindowsConsts.ChooseHero);
       return;

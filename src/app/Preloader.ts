@@ -9,6 +9,7 @@ import { AtlasKeys, loadAtlases } from './AtlasLoader';
 import { BootPictures } from './Boot';
 import { Words } from '../core/Words';
 import { StateBase } from './StateBase';
+import { SavedRun } from '../run/SavedRun';
 import { WindowsConsts } from './WindowsConsts';
 import { SettingsPanel } from './SettingsPanel';
 
@@ -90,9 +91,15 @@ export class Preloader extends StateBase {
     this.load.start();
   }
 
+  /** The main menu, or, when the page went during a run, that run again. */
+  private static nextScene(): string {
+    SavedRun.load();
+    return SavedRun.isRunInPlay && SavedRun.continueRun() === 'continue' ? WindowsConsts.Game : WindowsConsts.MainMenu;
+  }
+
   override create(): void {
     if (this.isArtReady) {
-      this.fadeOutState(WindowsConsts.MainMenu);
+      this.fadeOutState(Preloader.nextScene());
     } else {
       this.isWaitingForArt = true;
     }
@@ -173,7 +180,7 @@ export class Preloader extends StateBase {
   private onArtReady(): void {
     this.isArtReady = true;
     if (this.isWaitingForArt) {
-      this.fadeOutState(WindowsConsts.MainMenu);
+      this.fadeOutState(Preloader.nextScene());
     }
   }
 

@@ -7,6 +7,7 @@ import { Words } from '../core/Words';
 import { TimerService } from '../core/TimerService';
 import { AdManager } from '../host/AdManager';
 import type { AdEvent } from '../host/AdPlugin';
+import { SavedRun } from '../run/SavedRun';
 import { GameStatus } from '../state/GameStatus';
 import { ResultAdvOffer } from '../state/ResultAdvOffer';
 import { ResultReward } from '../state/ResultReward';
@@ -92,7 +93,8 @@ export class Result extends StateBase {
     this.advBtn = null;
     this.reward = null;
     PortalAnalytics.trackScreen(PortalAnalytics.ScreenGameResult);
-    GameStatus.addToPurse(GameStatus.goldPerGame);
+    // Banked once: a run whose gold went into the purse when the hero fell is not paid again.
+    SavedRun.bank(GameStatus.goldPerGame);
     this.countUp.reset();
     super.create();
     this.addMenuTopPanel(null, false);

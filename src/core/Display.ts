@@ -128,6 +128,8 @@ export interface TrapFigure extends DisplayObject {
   readonly isOpen: boolean;
   /** Flips `isOpen`, plays the matching animation and answers the new `isOpen`. */
   changeStatus(): boolean;
+  /** Shows the state at once, with no animation (a board dealt from a saved run). */
+  setStatus(isOpen: boolean): void;
 }
 
 /** The chest figure. */

@@ -64,8 +64,26 @@ export interface WordTable {
   readonly loadRetry: string;
   /** The main menu's notice, once a visit, where the store refuses to keep anything. */
   readonly visitOnly: string;
+  /** A run kept across reloads: the continue sign, the start-anew question, and what the menu and the run say of a saved voyage. */
+  readonly reload: ReloadWords;
   /** The settings panel: its title and the name of each setting. */
   readonly settings: Readonly<Record<SettingWord, string>>;
+}
+
+/** The words around a saved voyage. */
+export interface ReloadWords {
+  /** On the play button's sign when play continues the saved voyage. */
+  readonly continueSign: string;
+  /** The small button beside it that starts a new voyage instead. */
+  readonly startAnew: string;
+  /** The question it asks once, and its two answers. */
+  readonly startAnewQuestion: string;
+  readonly startAnewYes: string;
+  readonly startAnewNo: string;
+  /** The menu's line when a saved voyage could not be read back. */
+  readonly notRestored: string;
+  /** The line when another tab has taken the voyage on. */
+  readonly elsewhere: string;
 }
 
 /** The signs of the pictograms; they read the same in every language. */
@@ -175,6 +193,15 @@ const English: WordTable = {
   loadFailedBody: "Some of the game's pictures did not arrive.\nCheck the connection and try again.",
   loadRetry: 'Try again',
   visitOnly: 'The game cannot save its progress here.\nProgress lasts until this page is closed.',
+  reload: {
+    continueSign: 'Continue voyage',
+    startAnew: 'New voyage',
+    startAnewQuestion: 'Start a new voyage?\nThe saved one is given up,\nits items with it.',
+    startAnewYes: 'Start anew',
+    startAnewNo: 'Keep it',
+    notRestored: 'The saved voyage could not be restored.',
+    elsewhere: 'This voyage goes on in another tab.',
+  },
   settings: {
     title: 'Settings',
     music: 'Music',
@@ -270,6 +297,15 @@ const Chinese: WordTable = {
   loadFailedBody: '游戏的部分图片没有加载成功。\n请检查网络连接后重试。',
   loadRetry: '重试',
   visitOnly: '游戏无法在此保存进度。\n进度只保留到关闭此页面为止。',
+  reload: {
+    continueSign: '继续航行',
+    startAnew: '新的航行',
+    startAnewQuestion: '开始新的航行吗？\n保存的航行将被放弃，\n道具也会一并失去。',
+    startAnewYes: '重新开始',
+    startAnewNo: '保留',
+    notRestored: '保存的航行无法恢复。',
+    elsewhere: '这次航行正在另一个标签页中继续。',
+  },
   settings: {
     title: '设置',
     music: '音乐',
@@ -325,6 +361,7 @@ export class Words {
       ...table.loadFailedBody.split('\n'),
       table.loadRetry,
       ...table.visitOnly.split('\n'),
+      ...Object.values(table.reload).flatMap((line) => line.split('\n')),
       ...Object.values(table.settings),
       ...Object.values(Signs),
     ];

@@ -224,6 +224,22 @@ describe('the per-turn change', () => {
     expect([figure.isOpen, trap.getScore(), textOf(trap, Consts.CardLife)]).toEqual([true, 3, '3']);
   });
 
+  it('read back shut from a saved run shows the shut frame at once and plays no animation; then opens as a trap does', () => {
+    const trap = Card.Restore(shapes.getTrapCardShape(), game, {
+      type: CardScoreType.Trap,
+      life: 0,
+      powerUp: 3,
+      initialLife: 3,
+      art: 3,
+      isBoss: false,
+      isTrapOpen: false,
+    });
+    const figure = trap.getFigure() as HeadlessTrap;
+    expect([figure.isOpen, figure.frame.name, figure.playedAnimations]).toEqual([false, 'trap0004', []]);
+    trap.stepUpdate();
+    expect([figure.isOpen, trap.getScore(), figure.playedAnimations]).toEqual([true, 3, ['Close']]);
+  });
+
   it('leaves a trap harmless for the Gun hero, open or closed', () => {
     GameStatus.currentHero = HeroType.Gun;
     const trap = make(CardScoreType.Trap, 3);

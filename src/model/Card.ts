@@ -128,7 +128,7 @@ export class Card extends CardBase {
     this.setPowerUpText();
     const figure = this.getFigure();
     if (figure?.figureKind === 'Trap' && figure.isOpen !== this.isOpen) {
-      figure.changeStatus();
+      figure.setStatus(this.isOpen);
     }
   }
 

@@ -15,7 +15,7 @@ import { TimerService } from '../core/TimerService';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
 import { ArrayHelper } from './ArrayHelper';
-import { ChestUnlock } from './ChestUnlock';
+import { ChestUnlock, type LockContents } from './ChestUnlock';
 import { LockDraw } from './LockDraw';
 import type { LockAds, LockArt, LockBridgeShape, LockSwitchShape } from './LockArt';
 import { LockItemTable, LockItemType } from './LockItemType';
@@ -506,5 +506,71 @@ describe('the tutorial lock', () => {
     const { lock } = buildLock();
     expect(lock.isTutorial).toBe(false);
     expect(lock.items.filter((item) => item.lockType === LockType.Bomb).length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('a lock kept by a saved run', () => {
+  function reopened(contents: LockContents): { lock: ChestUnlock; art: TestLockArt; outcome: Outcome } {
+    const art = new TestLockArt();
+    const outcome: Outcome = { opened: 0, closed: 0 };
+    const lock = new ChestUnlock(
+      art,
+      () => {
+        outcome.opened += 1;
+      },
+      () => {
+        outcome.closed += 1;
+      },
+      new TestAds(false),
+      contents,
+    );
+    lock.initGroup();
+    return { lock, art, outcome };
+  }
+
+  it('opens again with the same items on the same slots and the rods pushed out where the shots left them, drawing nothing', () => {
+    const { lock, art } = buildLock();
+    const changes: string[] = [];
+    lock.onContentsChange = () => changes.push(JSON.stringify(lock.contents().moved));
+    aimAt(lock, art, (type, isMoved) => type === LockType.Road && !isMoved);
+    shoot(lock, art);
+    expect(changes).toHaveLength(1);
+    const contents = lock.contents();
+    expect(contents.moved.filter(Boolean)).toHaveLength(1);
+    const drawsBefore = RandomHelper.getStates();
+    const again = reopened(JSON.parse(JSON.stringify(contents))).lock;
+    expect(RandomHelper.getStates()).toEqual(drawsBefore);
+    expect(again.contents()).toEqual(contents);
+    expect(again.items.map((item) => [item.section, item.lockType, item.isMoved])).toEqual(
+      lock.items.map((item) => [item.section, item.lockType, item.isMoved]),
+    );
+    for (const [index, item] of again.items.entries()) {
+      expect(item.shape.x, `item ${index}`).toBeCloseTo(lock.items[index].shape.x, 6);
+      expect(item.shape.y, `item ${index}`).toBeCloseTo(lock.items[index].shape.y, 6);
+    }
+  });
+
+  it('is told decided at the shot that decides it, before the outcome is reported: blown on a bomb, open with the last rod', () => {
+    const blown = buildLock();
+    let seen: LockContents['outcome'] | 'none' = 'none';
+    blown.lock.onContentsChange = () => {
+      seen = blown.outcome.closed === 0 ? blown.lock.outcome : 'none';
+    };
+    aimAt(blown.lock, blown.art, (type) => type === LockType.Bomb);
+    blown.lock.onClick();
+    blown.art.frame(2);
+    expect(seen).toBe('blown');
+    expect(blown.outcome.closed).toBe(1);
+
+    const won = buildLock();
+    const outcomes: Array<LockContents['outcome']> = [];
+    won.lock.onContentsChange = () => outcomes.push(won.lock.outcome);
+    while (!won.lock.checkIsWin()) {
+      aimAt(won.lock, won.art, (type, isMoved) => type === LockType.Road && !isMoved);
+      shoot(won.lock, won.art);
+    }
+    expect(outcomes.at(-1)).toBe('open');
+    expect(outcomes.slice(0, -1).every((outcome) => outcome === null)).toBe(true);
+    expect(won.outcome.opened).toBe(0);
   });
 });

@@ -12,6 +12,16 @@ import { LockDraw } from './LockDraw';
 import { LockItemTable, type LockItemType } from './LockItemType';
 import { LockType } from './LockType';
 
+/** What a lock holds while it is open, as a saved run keeps it: a reload opens the same lock again. */
+export interface LockContents {
+  /** The rim's items in their order round it. */
+  readonly items: readonly LockItemType[];
+  /** Which of them have been pushed out, item by item. */
+  readonly moved: readonly boolean[];
+  /** What the last shot decided ('open' once every rod is out, 'blown' on a bomb), before the outcome is shown. */
+  readonly outcome: 'open' | 'blown' | null;
+}
+
 /** Degrees to radians. */
 function radians(degrees: number): number {
   return (degrees * Math.PI) / 180;
@@ -75,6 +85,10 @@ export class ChestUnlock {
   tutorialStep = 0;
   isClickDisabled = false;
   isTutorial: boolean;
+  /** What the last shot decided, once it has decided the lock. */
+  outcome: 'open' | 'blown' | null = null;
+  /** Told when a rod goes out or the lock is decided: what a saved run keeps of the lock has changed. */
+  onContentsChange: (() => void) | null = null;
 
   group!: DisplayContainer;
   lockBody!: DisplayContainer;
@@ -95,12 +109,16 @@ export class ChestUnlock {
   /** The pick's angle in −180..180, as the rules keep it. */
   private arrowAngle = 0;
   private isDestroyed = false;
+  /** The rim's items in their order, as drawn or read back. */
+  private drawn: LockItemType[] = [];
 
   constructor(
     private readonly art: LockArt,
     private readonly onChestOpened: () => void,
     private readonly onChestClosed: () => void,
     private readonly ads: LockAds = AdManager.instance,
+    /** The lock of a saved run, opened again as it was: no new lock is drawn. */
+    private readonly saved: LockContents | null = null,
   ) {
     this.isTutorial = !GameStatus.isTutorialChestSeen;
   }
@@ -120,15 +138,47 @@ export class ChestUnlock {
     this.initElements();
   }
 
-  /** Draws the items (`LockDraw`) and puts each on its place of the rim. */
+  /** Draws the items (`LockDraw`), or takes the saved lock's, and puts each on its place of the rim. */
   initElements(): void {
     let slot = 0;
-    for (const type of new LockDraw(this.isTutorial).draw()) {
+    this.drawn = this.saved === null ? new LockDraw(this.isTutorial).draw() : [...this.saved.items];
+    for (const type of this.drawn) {
       const slots = LockDraw.getItemWeight(type);
       const section = slots === 1 ? slot + 1 : slot + 1.5;
       this.addSpriteByType(type, section);
       slot += slots;
     }
+    this.saved?.moved.forEach((isMoved, index) => {
+      const item = this.items[index];
+      if (isMoved && item?.isRoad) {
+        this.pushOut(item);
+      }
+    });
+  }
+
+  /** The lock as a saved run keeps it. */
+  contents(): LockContents {
+    return { items: [...this.drawn], moved: this.items.map((item) => item.isMoved), outcome: this.outcome };
+  }
+
+  /** A rod read back as pushed out: where a shot's push leaves it, and out. */
+  private pushOut(item: LockItem): void {
+    const outward = radians(ChestUnlock.SectionAngle * item.section);
+    const pushes = ChestUnlock.pushesPerShot(this.arrowSpeed, this.shortLength, this.longLength);
+    item.shape.x += pushes * this.arrowSpeed * Math.sin(outward);
+    item.shape.y += pushes * -this.arrowSpeed * Math.cos(outward);
+    item.isMoved = true;
+  }
+
+  /** The frames of a shot on which the pick pushes its rod: past the short length, up to the long one. */
+  static pushesPerShot(speed: number, shortLength: number, longLength: number): number {
+    let pushes = 0;
+    for (let distance = speed; distance <= longLength; distance += speed) {
+      if (distance > shortLength) {
+        pushes += 1;
+      }
+    }
+    return pushes;
   }
 
   /** Puts the kind's picture on the rim at the section and records the item. */
@@ -288,8 +338,10 @@ export class ChestUnlock {
       target.isMoved = true;
       if (this.checkIsWin()) {
         this.isLatestMove = true;
+        this.outcome = 'open';
         this.lockBridge.open();
       }
+      this.onContentsChange?.();
       return;
     }
     if (distance > this.shortLength && !target.isMoved) {
@@ -307,6 +359,8 @@ export class ChestUnlock {
     this.moveBack = true;
     if (target.lockType === LockType.Bomb) {
       this.isClickDisabled = true;
+      this.outcome = 'blown';
+      this.onContentsChange?.();
       this.reportAfterAd(ChestUnlock.LossAdDelay, this.onChestClosed);
     }
   }

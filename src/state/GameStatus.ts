@@ -339,6 +339,35 @@ export class GameStatus {
     }
   }
 
+  /** The id of the last run whose gold went into the purse; none before the first. */
+  static get lastBankedRunId(): string | null {
+    const value = GameStatus.data.lastBankedRunId;
+    return typeof value === 'string' ? value : null;
+  }
+
+  /**
+   * Banks a run in one write of the profile as stored: the run's gold into the purse, the
+   * one-run items spent, and the run's id kept as the last banked. A run whose id is
+   * already the last banked one is not paid again. Answers whether it was paid now.
+   */
+  static bankRun(runId: string, gold: number): boolean {
+    let isPaid = false;
+    GameStatus.update((record) => {
+      if (record.lastBankedRunId === runId) {
+        return;
+      }
+      isPaid = true;
+      if (Number.isFinite(gold)) {
+        record.gold = finite(Math.max(0, numberIn(record, 'gold')) + gold);
+      }
+      for (const item of ['isHeart', 'isHorseshoe', 'isLuck', 'isKey'] as const) {
+        record[item] = false;
+      }
+      record.lastBankedRunId = runId;
+    });
+    return isPaid;
+  }
+
   /** Clears the one-run items. */
   static resetShop(): void {
     GameStatus.isHeart = false;

@@ -43,4 +43,11 @@ export class Trap extends SpriteBase implements TrapFigure {
     this.play(this.isOpen ? AnimationConsts.Close : AnimationConsts.Open);
     return this.isOpen;
   }
+
+  /** Shows the open or the shut frame at once, as the end of the matching animation would. */
+  setStatus(isOpen: boolean): void {
+    this.isOpen = isOpen;
+    this.stop();
+    this.setFrame(ArtConsts.Trap + FrameHelper.getFrame(isOpen ? Trap.OpenFrame : Trap.ShutFrame));
+  }
 }

@@ -22,4 +22,10 @@ export class HeadlessTrap extends HeadlessSprite implements TrapFigure {
     }
     return this.isOpen;
   }
+
+  /** The frame of the state at once, with no animation played. */
+  setStatus(isOpen: boolean): void {
+    this.isOpen = isOpen;
+    this.setFrame(isOpen ? 'trap0000' : 'trap0004');
+  }
 }
