@@ -106,10 +106,10 @@ export class Card extends CardBase {
   }
 
   /**
-   * A card read back from a saved run: its kind, values and face number as they were,
-   * not counted again by the run (it was counted when first made).
+   * A card read back from a saved run, not shown yet: its kind, values and face number as
+   * they were, not counted again by the run (it was counted when first made).
    */
-  static Restore(shape: DisplayContainer, game: GameRef, values: RestoredCardValues): Card {
+  static Restore(values: RestoredCardValues): Card {
     const card = new Card();
     card.type = values.type ?? undefined;
     card.art = values.art;
@@ -117,7 +117,6 @@ export class Card extends CardBase {
     card.isBossCard = values.isBoss;
     card.isOpen = values.isTrapOpen;
     card.setValues(values.life, values.powerUp);
-    card.showOn(shape, game);
     return card;
   }
 
