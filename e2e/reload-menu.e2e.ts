@@ -196,6 +196,8 @@ describe('two tabs on one voyage', () => {
       if (!textsOf(at).includes(Words.tables.en.reload.elsewhere)) throw new Error('Not told yet');
     });
     expect((stopped.board as GameBoardSnapshot).isPause).toBe(true);
+    // The picture once the pause menu has faded in over the board.
+    await waitForSnapshot(first.page, (now) => expect((now.board as GameBoardSnapshot).pauseMenu?.alpha).toBe(1));
     await screenshot(first.page, 'reload-elsewhere');
     expect(JSON.parse((await storedText(first.page, RunKey)) as string).tab).toBe(takenTab);
 

@@ -6,6 +6,8 @@ import { AdManager } from '../host/AdManager';
 import { GamePause } from '../host/GamePause';
 import { PageLifecycle, type PausableGame } from '../host/PageLifecycle';
 import { PrescaledBitmap } from '../view/PrescaledBitmap';
+import { PrescaledText } from '../view/PrescaledText';
+import { TextHelper } from '../view/TextHelper';
 import { Boot } from './Boot';
 import { ChooseGameFormat } from './ChooseGameFormat';
 import { ChooseHero } from './ChooseHero';
@@ -46,6 +48,7 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     super(gameConfig());
     GameEngine.instance = this;
     PrescaledBitmap.isEnabled = new URLSearchParams(window.location.search).get(PrescaleSwitch) !== 'off';
+    TextHelper.prepare = PrescaledText.attach;
     this.pauseState = new GamePause(PageLifecycle.instance, SoundController.instance, (paused) =>
       this.setLoopPaused(paused),
     );

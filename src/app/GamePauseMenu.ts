@@ -101,6 +101,11 @@ export class GamePauseMenu {
     }
     this.resumeBtn.setVisible(false);
     this.resumeBtn.disableInteractive();
+    // The two buttons left share the row's middle.
+    const centerX = Consts.Width / 2;
+    const half = (this.homeBtn.width + GamePauseMenu.ButtonGap) / 2;
+    this.homeBtn.x = centerX - half;
+    this.soundBtn.x = centerX + half;
     const line = TextHelper.getText(
       this.scene,
       Consts.Width / 2,

@@ -3,6 +3,8 @@ import { Consts } from '../Consts';
 import { RandomHelper } from '../core/RandomHelper';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
+import { PrescaledText } from '../view/PrescaledText';
+import { TextHelper } from '../view/TextHelper';
 import { GalleryScene } from './GalleryScene';
 
 /**
@@ -12,6 +14,8 @@ import { GalleryScene } from './GalleryScene';
 function start(): void {
   GameStatus.load(new MemoryStore());
   RandomHelper.setSeed(1);
+  // Texts drawn as the game draws them: from copies while they stand still.
+  TextHelper.prepare = PrescaledText.attach;
   new Phaser.Game({
     type: Phaser.CANVAS,
     parent: 'gallery',

@@ -1,7 +1,10 @@
 import Phaser from 'phaser';
 
-/** A picture the canvas renderer can draw: a frame of a texture, placed by the picture's transform. */
-export type PrescalablePicture = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
+/**
+ * A picture the canvas renderer can draw: a frame of a texture, placed by the picture's transform (a
+ * text is one too: the frame of its own canvas, drawn at the text's resolution).
+ */
+export type PrescalablePicture = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite | Phaser.GameObjects.Text;
 
 /** The part of the drawing surface a picture covers, in whole surface pixels. */
 export interface SurfaceRegion {
@@ -53,8 +56,11 @@ interface CanvasCut {
 /** The camera's own matrix, which the canvas renderer starts every drawing from. */
 type CameraMatrix = Phaser.Cameras.Scene2D.Camera & { matrix: Phaser.GameObjects.Components.TransformMatrix };
 
-/** The numbers that fix a drawing on the surface: the frame's cut, the picture's place, the matrix, the region. */
-const PlaceKeyLength = 16;
+/**
+ * The numbers that fix a drawing on the surface: the frame's cut, the picture's place, the matrix, the
+ * region, and how often the picture's own pixels have been drawn anew (a text's canvas).
+ */
+const PlaceKeyLength = 17;
 
 /** What has been found of each picture file's transparency, so that each is looked at once. */
 const opaqueSources = new WeakMap<object, boolean>();
@@ -135,12 +141,17 @@ export class PrescaledBitmap {
     return bitmap;
   }
 
-  /** What the picture's `renderCanvas` does: the copy when the picture stands still, else the direct drawing. */
+  /**
+   * What the picture's `renderCanvas` does: the copy when the picture stands still, else the direct
+   * drawing. `drawing` counts how often the picture's own pixels have been drawn anew (a text whose
+   * canvas is drawn again in place when its words or style change): a new count makes a new copy.
+   */
   draw(
     renderer: Phaser.Renderer.Canvas.CanvasRenderer,
     picture: PrescalablePicture,
     camera: Phaser.Cameras.Scene2D.Camera,
     parentMatrix?: Phaser.GameObjects.Components.TransformMatrix,
+    drawing = 0,
   ): void {
     const frame = picture.frame;
     if (!PrescaledBitmap.isEnabled || !this.canCopy(picture, camera)) {
@@ -196,6 +207,7 @@ export class PrescaledBitmap {
     key[13] = region.top;
     key[14] = region.right;
     key[15] = region.bottom;
+    key[16] = drawing;
     if (!this.hasLast || !sameKey(key, this.lastKey) || image !== this.lastImage) {
       this.lastKey.set(key);
       this.hasLast = true;

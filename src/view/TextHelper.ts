@@ -14,6 +14,14 @@ export class TextHelper {
   static readonly ChineseFontFamily = 'NotoSansSC-SemiBold';
   static readonly FontStack = `${Consts.FontFamily}, ${TextHelper.ChineseFontFamily}, sans-serif`;
 
+  /**
+   * What every new text goes through before it is placed. The game's page sets it to draw each text
+   * from a copy at its size on the surface (`PrescaledText.attach`); as it is, a text is drawn
+   * directly. Handed in from where the game starts so that this table of fonts loads without the
+   * framework (the glyph test reads it in Node).
+   */
+  static prepare: (text: Phaser.GameObjects.Text) => Phaser.GameObjects.Text = (text) => text;
+
   /** A centred text with the game's dark outline, at (x, y) of the stage root. */
   static getText(
     game: Phaser.Scene,
@@ -69,6 +77,6 @@ export class TextHelper {
     text: string,
     style: Phaser.Types.GameObjects.Text.TextStyle,
   ): Phaser.GameObjects.Text {
-    return game.add.text(x, y, text, style).setOrigin(0.5, 0.5);
+    return TextHelper.prepare(game.add.text(x, y, text, style)).setOrigin(0.5, 0.5);
   }
 }

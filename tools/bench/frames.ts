@@ -24,14 +24,20 @@
  * at most 1.5 times the bare one at the median and at the 95th percentile, and no more than 2 points
  * more intervals over 33 ms.
  *
+ * `--baseline REF` also builds the game as it stands at that git commit (`main`, a tag, a hash: the
+ * committed tree, without the working tree's changes) and measures its game scene in every round
+ * beside this one's, as the side `game @REF`: before and after a change, in the same sitting, on
+ * the same machine and load.
+ *
  * Both sides use the atlas set the game picks for the screen (2× above 1.5 device pixels per CSS pixel);
  * `--atlas 1x` or `--atlas 2x` makes both use one set. `--bare-background stage` lays the bare
  * scene's background over the letter-boxed stage only, as earlier versions of this benchmark did.
  *
  *   npx tsx tools/bench/frames.ts [--seconds 60] [--ratios 2,3] [--rounds 1] [--seed 7] [--atlas auto|1x|2x]
- *     [--flush yes|no] [--bare-background surface|stage] [--variants a=1,b=2] [--bare-only]
+ *     [--flush yes|no] [--bare-background surface|stage] [--variants a=1,b=2] [--baseline REF] [--bare-only]
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -53,14 +59,19 @@ const { values } = parseArgs({
     flush: { type: 'string', default: 'yes' },
     'bare-background': { type: 'string', default: 'surface' },
     variants: { type: 'string', default: '' },
+    baseline: { type: 'string', default: '' },
   },
 });
 const seconds = Number(values.seconds);
 const ratios = values.ratios.split(',').map(Number);
 const rounds = Number.parseInt(values.rounds, 10);
 const seed = Number.parseInt(values.seed, 10);
-/** The game's page addresses to measure: as it ships, then each variant's switches added. */
-const gameVariants = ['', ...values.variants.split(',').filter((variant) => variant !== '')];
+/** The game's page addresses to measure: as it ships, then each variant's switches added, then the baseline's game. */
+const gameVariants = [
+  '',
+  ...values.variants.split(',').filter((variant) => variant !== ''),
+  ...(values.baseline === '' ? [] : [`@${values.baseline}`]),
+];
 if (
   !(seconds > 0) ||
   ratios.some((ratio) => !(ratio >= 1)) ||
@@ -73,7 +84,7 @@ if (
 ) {
   console.error(
     'usage: tsx tools/bench/frames.ts [--seconds S] [--ratios 2,3] [--rounds N] [--seed N] [--atlas auto|1x|2x] ' +
-      '[--flush yes|no] [--bare-background surface|stage] [--variants a=1,b=2] [--bare-only]',
+      '[--flush yes|no] [--bare-background surface|stage] [--variants a=1,b=2] [--baseline REF] [--bare-only]',
   );
   process.exit(1);
 }
@@ -461,8 +472,43 @@ function verdictLine(variant: string, game: readonly Measurement[], bare: readon
   );
 }
 
+/**
+ * Builds the game as committed at the git commit into a scratch folder of its own (the tree unpacked
+ * beside this checkout's installed packages) and answers the folder of the build.
+ */
+async function buildBaseline(root: string, ref: string, scratchRoot: string): Promise<string> {
+  // The name is handed to git as one argument, never to a shell, and must name a commit.
+  const commit = execFileSync('git', ['rev-parse', '--verify', '--end-of-options', `${ref}^{commit}`], {
+    cwd: root,
+    encoding: 'utf8',
+  }).trim();
+  const tree = join(scratchRoot, 'tree');
+  const output = join(scratchRoot, 'build');
+  mkdirSync(tree, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', commit], { cwd: root, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', tree], { input: archive, maxBuffer: 1 << 30 });
+  symlinkSync(resolve(root, 'node_modules'), join(tree, 'node_modules'));
+  await build({ root: tree, logLevel: 'warn', build: { outDir: output, emptyOutDir: true } });
+  console.log(`baseline: ${ref} (${commit.slice(0, 10)}) built for the side "game @${ref}"`);
+  return output;
+}
+
+/** The game as it is now beside the baseline's, each figure the median over the rounds. */
+function sideBySide(baseline: string, now: readonly Measurement[], before: readonly Measurement[]): string {
+  const stepAt = (side: readonly Measurement[], share: number): string =>
+    median(side.map((m) => percentile(m.steps, share))).toFixed(2);
+  const dropped = (side: readonly Measurement[]): string =>
+    median(side.map((m) => shareOver(m.intervals, DroppedInterval))).toFixed(1);
+  return (
+    `  game / game ${baseline} (median of ${rounds} round${rounds === 1 ? '' : 's'}): step ${stepAt(now, 0.5)} ms / ` +
+    `${stepAt(before, 0.5)} ms at the median, ${stepAt(now, 0.95)} ms / ${stepAt(before, 0.95)} ms at p95; ` +
+    `intervals over ${DroppedInterval} ms ${dropped(now)} % / ${dropped(before)} %`
+  );
+}
+
 const root = process.cwd();
 const scratch = mkdtempSync(join(tmpdir(), 'brinewick-frames-'));
+const baselineScratch = values.baseline === '' ? null : mkdtempSync(join(tmpdir(), 'brinewick-frames-baseline-'));
 try {
   // The game as it ships, with the bare page beside it, built afresh so that both sides are the same build.
   await build({
@@ -475,6 +521,8 @@ try {
     },
   });
   const { server, url } = await serveFolder(scratch);
+  const baseline =
+    baselineScratch === null ? null : await serveFolder(await buildBaseline(root, values.baseline, baselineScratch));
   const browser = await launchBrowser();
   try {
     const drawing = values['bare-only'] ? null : await gameDrawing(browser, url);
@@ -510,7 +558,11 @@ try {
           } else {
             const variant = side.slice('game '.length);
             const game = games.get(variant) as Measurement[];
-            game.push(await measureGame(browser, url, ratio, variant));
+            game.push(
+              variant.startsWith('@')
+                ? await measureGame(browser, baseline?.url ?? url, ratio, '')
+                : await measureGame(browser, url, ratio, variant),
+            );
             console.log(summary(`game ${round}${variant === '' ? '' : ` ${variant}`}`, game.at(-1) as Measurement));
           }
         }
@@ -518,11 +570,17 @@ try {
       for (const [variant, game] of games) {
         if (game.length > 0) console.log(verdictLine(variant, game, bare));
       }
+      const before = games.get(`@${values.baseline}`);
+      if (before !== undefined && before.length > 0) {
+        console.log(sideBySide(`@${values.baseline}`, games.get('') as Measurement[], before));
+      }
     }
   } finally {
     await browser.close();
     server.close();
+    baseline?.server.close();
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });
+  if (baselineScratch !== null) rmSync(baselineScratch, { recursive: true, force: true });
 }
