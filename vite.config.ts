@@ -20,8 +20,8 @@ function sha256(text: string): string {
  * and the data: and blob: images Phaser makes its textures from; sounds, the font and the loader's
  * requests from the folder. Nothing may set a <base>, post a form or embed anything.
  */
-function pagePolicy(html: string, isDevServer: boolean): string {
-  const scripts = ["'self'", ...inlineScripts(html).map(sha256)];
+function pagePolicy(html: string, isDevServer: boolean, isPlayables: boolean): string {
+  const scripts = ["'self'", ...(isPlayables ? [PlayablesSdk] : []), ...inlineScripts(html).map(sha256)];
   const directives: Record<string, string[]> = {
     'default-src': ["'none'"],
     'script-src': scripts,
@@ -54,8 +54,24 @@ function gameScriptAfterStub(html: string): string {
   return withoutGame.replace(stub[0], `${stub[0]}${game[0]}`);
 }
 
+/**
+ * YouTube Playables' SDK script: in that build the page loads it first, before the SDK stub and the
+ * game, and the page's policy lets exactly this script in beside the page's own.
+ */
+const PlayablesSdk = 'https://www.youtube.com/game_api/v1';
+
+/** The build for YouTube Playables (`--mode playables`), into a folder of its own. */
+const PlayablesMode = 'playables';
+
+function withPlayablesSdk(html: string): string {
+  return html.replace(
+    /<script src="[^"]*vorlant\.js"><\/script>/,
+    (stub) => `<script src="${PlayablesSdk}"></script>\n    ${stub}`,
+  );
+}
+
 /** Names the built game script in the game's page and seals that page with its Content-Security-Policy. */
-function pageSecurity(): Plugin {
+function pageSecurity(isPlayables: boolean): Plugin {
   let isDevServer = false;
   return {
     name: 'brinewick-page-security',
@@ -69,8 +85,9 @@ function pageSecurity(): Plugin {
           return html;
         }
         const gameScript = context.chunk ? `./${context.chunk.fileName}` : './src/main.ts';
-        const page = gameScriptAfterStub(html.replace(GameScriptMarker, gameScript));
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(page, isDevServer)}" />`;
+        const own = gameScriptAfterStub(html.replace(GameScriptMarker, gameScript));
+        const page = isPlayables ? withPlayablesSdk(own) : own;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(page, isDevServer, isPlayables)}" />`;
         return page.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`);
       },
     },
@@ -114,24 +131,29 @@ function phaserSwitches(): Plugin {
 const phaserBuild = resolve(import.meta.dirname, 'src/view/PhaserCanvasBuild.ts');
 
 // A relative base lets the built game run from any folder of a portal. The gallery
-// is a second page of the build for reviewing what is drawn; the game never links it.
-export default defineConfig({
-  base: './',
-  plugins: [pageSecurity(), phaserSwitches()],
-  resolve: { alias: [{ find: /^phaser$/, replacement: phaserBuild }] },
-  optimizeDeps: {
-    rolldownOptions: { plugins: [{ name: 'brinewick-phaser-switches', transform: withPhaserSwitches }] },
-  },
-  build: {
-    outDir: 'dist',
-    assetsInlineLimit: 0,
-    chunkSizeWarningLimit: 2000,
-    rollupOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        gallery: resolve(import.meta.dirname, 'gallery.html'),
+// is a second page of the build for reviewing what is drawn; the game never links it. The
+// Playables build (`npm run build -- --mode playables`, into dist-playables/) is the same files
+// with the platform's SDK script in the page.
+export default defineConfig(({ mode }) => {
+  const isPlayables = mode === PlayablesMode;
+  return {
+    base: './',
+    plugins: [pageSecurity(isPlayables), phaserSwitches()],
+    resolve: { alias: [{ find: /^phaser$/, replacement: phaserBuild }] },
+    optimizeDeps: {
+      rolldownOptions: { plugins: [{ name: 'brinewick-phaser-switches', transform: withPhaserSwitches }] },
+    },
+    build: {
+      outDir: isPlayables ? 'dist-playables' : 'dist',
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 2000,
+      rollupOptions: {
+        input: {
+          main: resolve(import.meta.dirname, 'index.html'),
+          gallery: resolve(import.meta.dirname, 'gallery.html'),
+        },
       },
     },
-  },
-  server: { port: 5173, strictPort: false },
+    server: { port: 5173, strictPort: false },
+  };
 });

@@ -9,13 +9,7 @@ interface FrameBox {
   frame: { x: number; y: number; w: number; h: number };
 }
 
-/** The 1× atlases: one page each, frames in a JSON hash. */
-interface HashAtlas {
-  frames: Record<string, FrameBox>;
-  meta: { image: string; size: { w: number; h: number } };
-}
-
-/** The 2× atlases: several pages under one texture key, each with its list of frames. */
+/** The atlases of both sets: several pages under one texture key, each with its list of frames. */
 interface MultiAtlas {
   textures: Array<{ image: string; size: { w: number; h: number }; frames: Array<FrameBox & { filename: string }> }>;
 }
@@ -48,17 +42,17 @@ describe('assets in a real browser', () => {
   const sprites = join(publicDir, 'assets', 'sprites');
   const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
   const pages: Array<[string, Page]> = ['game1', 'game2'].flatMap((atlas): Array<[string, Page]> => {
-    const single = readJson<HashAtlas>(join(sprites, `${atlas}.json`));
+    const single = readJson<MultiAtlas>(join(sprites, `${atlas}.json`));
     const dense = readJson<MultiAtlas>(join(sprites, '2x', `${atlas}.json`));
     return [
-      [
-        `sprites/${single.meta.image}`,
+      ...single.textures.map((texture): [string, Page] => [
+        `sprites/${texture.image}`,
         {
-          url: `./assets/sprites/${single.meta.image}`,
-          size: single.meta.size,
-          frames: Object.entries(single.frames).map(([name, box]) => [name, box.frame]),
+          url: `./assets/sprites/${texture.image}`,
+          size: texture.size,
+          frames: texture.frames.map((entry) => [entry.filename, entry.frame]),
         },
-      ],
+      ]),
       ...dense.textures.map((texture): [string, Page] => [
         `sprites/2x/${texture.image}`,
         {
@@ -112,7 +106,7 @@ describe('assets in a real browser', () => {
                 ['Items1', 'game1'],
                 ['Items2', 'game2'],
               ]) {
-                scene.load.atlas(`${key}@1`, `assets/sprites/${file}.png`, `assets/sprites/${file}.json`);
+                scene.load.multiatlas(`${key}@1`, `assets/sprites/${file}.json`, 'assets/sprites/');
                 scene.load.multiatlas(`${key}@2`, `assets/sprites/2x/${file}.json`, 'assets/sprites/2x/');
               }
             };

@@ -162,14 +162,29 @@ function expectLinedUp(allSingle: Figure[], allDense: Figure[]): void {
   });
 }
 
-/** A picture's alpha, row by row, read from the 1× atlas page. */
+/** An atlas table of the set in that folder of sprites/ ('' for the 1× set). */
+function atlasTable(
+  set: string,
+  file: string,
+): {
+  textures: Array<{
+    image: string;
+    frames: Array<{ filename: string; frame: { x: number; y: number; w: number; h: number } }>;
+  }>;
+} {
+  return JSON.parse(readFileSync(join(process.cwd(), 'public', 'assets', 'sprites', set, `${file}.json`), 'utf8'));
+}
+
+/** A picture's alpha, row by row, read from its 1× atlas page. */
 async function frameAlpha(frame: string): Promise<{ width: number; height: number; alpha: Buffer }> {
   const folder = join(process.cwd(), 'public', 'assets', 'sprites');
-  const table = JSON.parse(readFileSync(join(folder, 'game1.json'), 'utf8')) as {
-    frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
-  };
-  const { x, y, w, h } = table.frames[frame].frame;
-  const alpha = await sharp(join(folder, 'game1.png'))
+  const page = atlasTable('', 'game1').textures.find((texture) =>
+    texture.frames.some((entry) => entry.filename === frame),
+  );
+  const entry = page?.frames.find((candidate) => candidate.filename === frame);
+  if (page === undefined || entry === undefined) throw new Error(`No frame ${frame} in the 1× atlas`);
+  const { x, y, w, h } = entry.frame;
+  const alpha = await sharp(join(folder, page.image))
     .extract({ left: x, top: y, width: w, height: h })
     .extractChannel('alpha')
     .raw()
@@ -261,12 +276,33 @@ describe('the atlas set for the screen', () => {
     ['?atlas=2x', 1, 2],
   ])('%s at device pixel ratio %d loads the %d× atlases', async (query, ratio, scale) => {
     const game = await openMenu(query, ratio);
+    // Every page of both atlases, once all have come, at the set's resolution.
+    const pages = Object.fromEntries(
+      ['game1', 'game2'].map((file) => [file, atlasTable(scale === 1 ? '' : '2x', file).textures.length]),
+    );
+    await game.page.waitForFunction(
+      (counts) =>
+        ['Items1', 'Items2'].every(
+          (key, k) =>
+            (window as unknown as { game: import('phaser').Game }).game.textures.get(key).source.length ===
+            Object.values(counts)[k],
+        ),
+      pages,
+    );
     const set = await loadedSet(game.page);
-    // The 1× set is one page an atlas; the 2× set spreads each over several pages, all at resolution 2.
     for (const resolutions of Object.values(set)) {
       expect(new Set(resolutions)).toEqual(new Set([scale]));
-      expect(resolutions.length > 1).toBe(scale === 2);
     }
+    expect(Object.values(set).map((resolutions) => resolutions.length)).toEqual(Object.values(pages));
+    // The pages came from that set's folder only.
+    const fetched = await game.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\/sprites\/.*\.(png|webp)$/.test(path)),
+    );
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.every((path) => path.includes('/sprites/2x/') === (scale === 2))).toBe(true);
     expect(game.errors).toEqual([]);
     await game.context.close();
   });

@@ -602,6 +602,13 @@ describe('hammering the game scene', () => {
       acceptedMoves += last.turns.acceptedMoves;
       if (!last.isChest) expectTurnsBalance(last, replay);
     }
+    const final = await inspect(page);
+    if (final.activeScene !== 'Game' || final.status.isHeroAlive === false) {
+      // The last inputs ended a run: its gold was banked as the hero fell, and its result follows.
+      const result = await arriveAt(page, 'Result');
+      runs += 1;
+      purse += Number(result.status.goldPerGame);
+    }
     // Enough got through the hammering to have been a test of the turns.
     expect(runs, replay).toBeGreaterThanOrEqual(1);
     expect(acceptedMoves, replay).toBeGreaterThan(EnoughMoves);

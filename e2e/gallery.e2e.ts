@@ -152,28 +152,40 @@ describe('card faces', () => {
   );
 });
 
-/** The opaque pixels of atlas frames, read from the atlas picture. */
+/** The opaque pixels of atlas frames, read from the atlas pictures (the pages of the 1× table). */
 class AtlasAlpha {
   private constructor(
-    private readonly pixels: Buffer,
-    private readonly width: number,
-    private readonly frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>,
+    private readonly frames: Record<
+      string,
+      { frame: { x: number; y: number; w: number; h: number }; pixels: Buffer; width: number }
+    >,
   ) {}
 
   static async load(): Promise<AtlasAlpha> {
     const folder = join(process.cwd(), 'public', 'assets', 'sprites');
-    const table = JSON.parse(readFileSync(join(folder, 'game1.json'), 'utf8')) as { frames: AtlasAlpha['frames'] };
-    const { data, info } = await sharp(join(folder, 'game1.png'))
-      .ensureAlpha()
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    return new AtlasAlpha(data, info.width, table.frames);
+    const table = JSON.parse(readFileSync(join(folder, 'game1.json'), 'utf8')) as {
+      textures: Array<{
+        image: string;
+        frames: Array<{ filename: string; frame: { x: number; y: number; w: number; h: number } }>;
+      }>;
+    };
+    const frames: AtlasAlpha['frames'] = {};
+    for (const texture of table.textures) {
+      const { data, info } = await sharp(join(folder, texture.image))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      for (const entry of texture.frames) {
+        frames[entry.filename] = { frame: entry.frame, pixels: data, width: info.width };
+      }
+    }
+    return new AtlasAlpha(frames);
   }
 
   /** Whether any of the frames has an opaque pixel within `radius` of (x, y) of the frame. */
   isOpaqueNear(frames: readonly string[], x: number, y: number, radius: number): boolean {
     for (const name of frames) {
-      const { frame } = this.frames[name];
+      const { frame, pixels, width } = this.frames[name];
       for (let dy = -radius; dy <= radius; dy++) {
         for (let dx = -radius; dx <= radius; dx++) {
           const fx = Math.floor(x) + dx;
@@ -183,7 +195,7 @@ class AtlasAlpha {
             fy >= 0 &&
             fx < frame.w &&
             fy < frame.h &&
-            this.pixels[((frame.y + fy) * this.width + frame.x + fx) * 4 + 3] > 0
+            pixels[((frame.y + fy) * width + frame.x + fx) * 4 + 3] > 0
           ) {
             return true;
           }

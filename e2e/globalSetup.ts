@@ -8,12 +8,15 @@ import { serveFolder } from './staticServer';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The YouTube Playables build, served from its own folder. */
+    playablesUrl: string;
   }
 }
 
 /**
- * Runs once, in the main process, before any worker starts: builds the game into dist/ and serves it
- * read-only to every worker over one localhost port. Workers never build or write into dist/.
+ * Runs once, in the main process, before any worker starts: builds the game into dist/ and the
+ * YouTube Playables build into dist-playables/, and serves each read-only to every worker over a
+ * localhost port of its own. Workers never build or write into either.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const root = process.cwd();
@@ -21,12 +24,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
   forgetScreenshotNames();
   project.onTestsRerun(forgetScreenshotNames);
   await build({ root, logLevel: 'warn' });
-  const { server, url } = await serveFolder(join(root, 'dist'));
-  project.provide('baseUrl', url);
-  return () =>
+  await build({ root, logLevel: 'warn', mode: 'playables' });
+  const game = await serveFolder(join(root, 'dist'));
+  const playables = await serveFolder(join(root, 'dist-playables'));
+  project.provide('baseUrl', game.url);
+  project.provide('playablesUrl', playables.url);
+  const close = ({ server }: { server: typeof game.server }) =>
     new Promise<void>((resolve) => {
       server.close(() => resolve());
       // A worker stopped by a timeout may leave its browser's connection open.
       server.closeAllConnections();
     });
+  return async () => {
+    await Promise.all([close(game), close(playables)]);
+  };
 }

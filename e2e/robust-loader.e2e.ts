@@ -37,6 +37,12 @@ async function expectRealMenu(page: Page, expect: import('vitest').ExpectStatic)
   const frames = allNodes(snapshot.display).flatMap((node) => (node.frame === undefined ? [] : [node.frame]));
   expect(frames.some((frame) => frame.startsWith('bigPlayBtn'))).toBe(true);
   expect(frames.filter((frame) => frame.includes('MISSING'))).toEqual([]);
+  // The pictures of the run and of the credits arrive behind the menu.
+  await page.waitForFunction(() =>
+    ['vorlantLogo', 'posIcon'].every((key) =>
+      (window as unknown as { game: { textures: { exists(key: string): boolean } } }).game.textures.exists(key),
+    ),
+  );
   const textures = await page.evaluate(() =>
     ['Items1', 'Items2', 'backgroundMenu', 'vorlantLogo', 'posIcon'].map((key) =>
       (window as unknown as { game: { textures: { exists(key: string): boolean } } }).game.textures.exists(key),
@@ -48,7 +54,7 @@ async function expectRealMenu(page: Page, expect: import('vitest').ExpectStatic)
 describe.concurrent('a picture or atlas that does not arrive', () => {
   it.for([
     { file: 'sprites/game1.json', ratio: 1 },
-    { file: 'sprites/game2.png', ratio: 1 },
+    { file: 'sprites/game2-0.png', ratio: 1 },
     { file: 'ui/BackgroundMenu.jpg', ratio: 1 },
     { file: 'sprites/2x/game1-2.webp', ratio: 2 },
   ])('$file at ratio $ratio, missing once: it is asked for again and the menu comes whole', async (row, { expect }) => {
@@ -112,6 +118,12 @@ describe.concurrent('a picture or atlas that does not arrive', () => {
     await waitForScene(page, 'MainMenu', 30_000);
     await waitUntilStill(page);
     await expectRealMenu(page, expect);
+    // The music arrives last of all.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { game: { inspect(): { sound: { musicStarted: boolean } } } }).game.inspect().sound
+          .musicStarted,
+    );
     snapshot = await inspect(page);
     expect(snapshot.sound.musicStarted).toBe(true);
     expect(file.asked()).toBe(3);

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { SoundConsts } from '../src/audio/SoundConsts';
 import {
   allNodes,
   inspect,
@@ -21,15 +20,14 @@ afterAll(async () => {
 });
 
 /** Holds back the second half of the sounds until released, so the loading screen stays up part-filled. */
-async function holdHalfTheSounds(page: Page): Promise<() => void> {
+/** Holds the menus' backdrop (either composition), one of the files the main menu waits for, until released. */
+async function holdTheMenuBackdrop(page: Page): Promise<() => void> {
   let release = (): void => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const held = new Set(SoundConsts.getSoundNames().slice(16));
-  await page.route('**/assets/sounds/**', async (route) => {
-    const key = new URL(route.request().url()).pathname.split('/').at(-1)?.split('.')[0] ?? '';
-    if (held.has(key)) await gate;
+  await page.route('**/assets/ui/BackgroundMenu*', async (route) => {
+    await gate;
     await route.continue();
   });
   return release;
@@ -52,7 +50,7 @@ describe.each([
       height,
       deviceScaleFactor: ratio,
       beforeLoad: async (page) => {
-        release = await holdHalfTheSounds(page);
+        release = await holdTheMenuBackdrop(page);
       },
     });
     await waitForScene(game.page, 'Preloader');

@@ -195,17 +195,22 @@ describe('the screens with words', () => {
 });
 
 describe('the language', () => {
-  it('follows a Chinese browser, and ?lang=en overrides it', async () => {
+  it('follows a Chinese browser, and ?lang=en overrides it; only a Chinese visit fetches the Chinese glyphs', async () => {
     for (const [search, expected] of [
       ['', 'zh'],
       ['?lang=en', 'en'],
     ] as const) {
       const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 } });
+      const fonts: string[] = [];
+      context.on('request', (request) => {
+        if (request.url().includes('/fonts/')) fonts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+      });
       const game = await openWithRecords(context, `${inject('baseUrl')}${search}`, {});
       await arriveAt(game.page, 'MainMenu');
       await tapVisible(game.page, 'groupBtn');
       expect(visibleTexts(await arriveAt(game.page, 'Credits'))).toContain(Words.tables[expected].creditsMotto);
       expect(await game.page.evaluate(() => document.documentElement.lang)).toBe(expected);
+      expect(fonts.includes('NotoSansSC-SemiBold.subset.woff2')).toBe(expected === 'zh');
       expect(game.errors).toEqual([]);
       await context.close();
     }

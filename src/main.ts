@@ -1,11 +1,10 @@
-import { Consts } from './Consts';
 import { GameEngine } from './app/GameEngine';
 import { seedFromAddress } from './app/PageSeed';
 import { chooseLanguage } from './core/Language';
 import { RandomHelper } from './core/RandomHelper';
 import { Words } from './core/Words';
-import { PageLifecycle } from './host/PageLifecycle';
-import { phoneShell } from './host/PhoneShell';
+import { chooseHost } from './host/ChooseHost';
+import { Host } from './host/Host';
 
 /** What the game script offers the page's start script (and a portal loader). */
 interface BrinewickPage {
@@ -18,6 +17,9 @@ declare global {
   var Brinewick: BrinewickPage;
 }
 
+// The stand-alone page, the phone shell or YouTube Playables: whichever is on the page.
+Host.chooseWith(() => chooseHost(() => new GameEngine()));
+Host.current.start();
 // `?seed=N` in the page address replays a run; otherwise the clock seeds it.
 RandomHelper.setSeed(seedFromAddress(window.location.search, Date.now()));
 // The browser's language, or `?lang=en|zh`.
@@ -27,9 +29,3 @@ globalThis.Brinewick = Object.freeze({
   GameEngine,
   start: (): GameEngine => GameEngine.instance ?? new GameEngine(),
 });
-
-if (Consts.IsAndroid) {
-  PageLifecycle.instance.startMobile(phoneShell(), () => new GameEngine());
-} else {
-  PageLifecycle.instance.startPortal(window, document);
-}

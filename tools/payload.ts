@@ -4,16 +4,19 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { SoundConsts } from '../src/audio/SoundConsts';
 import { Backdrops } from '../src/view/Backdrops';
+import { contentsOf } from '../src/app/LoadPlan';
+import { LoadSteps, type LoadStep } from '../src/app/LoadQueue';
 
-// Prints what a device downloads before the main menu and checks it against the budget. A device
-// loads one of the two atlas sets (1× on ordinary screens, 2× where the device pixel ratio is
-// above 1.5), the pictures, one audio format and the fonts; each set must come to at most 5 MB.
-// No atlas page, picture or sound effect may be above 512 KiB, nor the music above 900 kB.
-// It also gives the memory the decoded pictures take (width × height × 4 bytes each), which every
-// board size shares, since all of it is loaded before the menu. Each backdrop comes in two
-// compositions, upright and wide; a device loads the one its window's shape shows before the menu and
-// the other only if the window takes the other shape later, so the larger of the two is what counts.
-// Exits non-zero when over budget.
+// Prints what a device downloads and checks it against the budget. A device loads one of the two
+// atlas sets (1× on ordinary screens, 2× where the device pixel ratio is above 1.5), the pictures,
+// one audio format and the fonts; each set must come to at most 5 MB in all. They come in steps
+// (src/app/LoadPlan.ts): the loading screen's, the main menu's, the first run's, the other
+// screens', the music; the totals say what has come before the loading screen, the main menu and
+// the first run can show. No atlas page, picture or sound effect may be above 512 KiB, nor the
+// music above 900 kB. It also gives the memory the decoded pictures take (width × height × 4 bytes
+// each), once everything is in. Each backdrop comes in two compositions, upright and wide; a device
+// loads the one its window's shape shows and the other only if the window takes the other shape
+// later, so the larger of the two is what counts. Exits non-zero when over budget.
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const assets = join(root, 'public', 'assets');
@@ -28,6 +31,8 @@ const Atlases = ['game1', 'game2'];
 interface Item {
   file: string;
   bytes: number;
+  /** The loading step that brings it. */
+  step?: LoadStep;
   /** Decoded size in memory, for pictures and atlas pages. */
   memory?: number;
 }
@@ -63,26 +68,47 @@ async function picture(dir: string, file: string, label: string): Promise<Item> 
 /** The files of one atlas: its table and the pages the table names. */
 async function atlasFiles(dir: string, file: string, prefix: string): Promise<Item[]> {
   const tablePath = join(dir, `${file}.json`);
-  const items: Item[] = [{ file: `${prefix}${file}.json`, bytes: sizeOf(tablePath, `${prefix}${file}.json`) }];
+  const items: Item[] = [
+    { file: `${prefix}${file}.json`, bytes: sizeOf(tablePath, `${prefix}${file}.json`), step: stepOfTables() },
+  ];
   if (items[0].bytes === 0) {
     return items;
   }
-  const table = JSON.parse(readFileSync(tablePath, 'utf8')) as {
-    meta?: { image?: string };
-    textures?: Array<{ image: string }>;
-  };
-  const pages = table.textures ? table.textures.map((texture) => texture.image) : [table.meta?.image ?? `${file}.png`];
-  for (const page of pages) {
-    items.push(await picture(dir, page, `${prefix}${page}`));
+  const table = JSON.parse(readFileSync(tablePath, 'utf8')) as { textures?: Array<{ image: string; group?: string }> };
+  for (const page of table.textures ?? []) {
+    const step = LoadSteps.find((candidate) => contentsOf(candidate).group === page.group);
+    if (step === undefined) {
+      problems.push(`${prefix}${page.image} has no screen group that a loading step brings`);
+    }
+    items.push({ ...(await picture(dir, page.image, `${prefix}${page.image}`)), step });
   }
   return items;
+}
+
+function stepOfTables(): LoadStep | undefined {
+  return LoadSteps.find((step) => contentsOf(step).tables);
+}
+
+/** The step that brings a single picture or a backdrop's composition, by its file. */
+function stepOfPicture(file: string): LoadStep | undefined {
+  return LoadSteps.find((step) => {
+    const contents = contentsOf(step);
+    return (
+      contents.pictures.some(([, path]) => path.endsWith(`/${file}`)) ||
+      contents.backdrops.some((backdrop) => [backdrop.portrait.file, backdrop.wide.file].includes(file))
+    );
+  });
+}
+
+function stepOfSound(key: string): LoadStep | undefined {
+  return LoadSteps.find((step) => contentsOf(step).sounds.includes(key));
 }
 
 function sum(items: Item[], key: 'bytes' | 'memory'): number {
   return items.reduce((total, item) => total + (item[key] ?? 0), 0);
 }
 
-/** The pictures loaded before the menu: all but, of each backdrop's two compositions, the smaller one. */
+/** The pictures a device loads: all but, of each backdrop's two compositions, the smaller one. */
 function picturesBeforeMenu(pictures: Item[]): Item[] {
   const smaller = Backdrops.all.flatMap((backdrop) => {
     const [upright, wide] = [backdrop.portrait, backdrop.wide].map((composition) =>
@@ -123,7 +149,12 @@ async function main(): Promise<void> {
         .filter((file) => /\.(png|jpe?g)$/.test(file))
         .sort()
     : [];
-  const pictures = await Promise.all(pictureFiles.map((file) => picture(uiDir, file, `ui/${file}`)));
+  const pictures = await Promise.all(
+    pictureFiles.map(async (file) => ({ ...(await picture(uiDir, file, `ui/${file}`)), step: stepOfPicture(file) })),
+  );
+  for (const item of pictures.filter((entry) => entry.step === undefined)) {
+    problems.push(`${item.file} is brought by no loading step`);
+  }
   const beforeMenu = picturesBeforeMenu(pictures);
 
   const sounds: Item[] = SoundConsts.getSoundNames().map((key) => {
@@ -133,12 +164,13 @@ async function main(): Promise<void> {
     if (bytes > limit) {
       problems.push(`${label} is ${kb(bytes).trim()}, over its limit of ${kb(limit).trim()}`);
     }
-    return { file: label, bytes };
+    return { file: label, bytes, step: stepOfSound(key) };
   });
   // Dosis for every player; the Chinese cut only where the game speaks Chinese, counted as if always.
   const fonts: Item[] = ['Dosis-SemiBold.ttf', 'NotoSansSC-SemiBold.subset.woff2'].map((file) => ({
     file: `fonts/${file}`,
     bytes: sizeOf(join(root, 'public', 'fonts', file), `fonts/${file}`),
+    step: 'boot' as const,
   }));
 
   for (const set of atlasSets) {
@@ -170,11 +202,19 @@ async function main(): Promise<void> {
     `(only for a window of the other shape: ${later.map((item) => `${item.file} ${kb(item.bytes).trim()}`).join(', ')})`,
   );
   const shared = [...beforeMenu, ...sounds, ...fonts];
+  const upTo = (items: Item[], last: LoadStep): number =>
+    sum(
+      items.filter((item) => item.step !== undefined && LoadSteps.indexOf(item.step) <= LoadSteps.indexOf(last)),
+      'bytes',
+    );
   for (const set of atlasSets) {
-    const total = sum(set.items, 'bytes') + sum(shared, 'bytes');
+    const all = [...set.items, ...shared];
+    const total = sum(all, 'bytes');
     const memory = sum(set.items, 'memory') + sum(beforeMenu, 'memory');
     console.log(
-      `with the ${set.label} atlases: ${kb(total).trim()} before the main menu with ${AudioFormat} audio, of ${TotalBudget / MB} MB (${((100 * total) / TotalBudget).toFixed(0)} %); ` +
+      `with the ${set.label} atlases and ${AudioFormat} audio: ${kb(upTo(all, 'boot')).trim()} before the loading screen, ` +
+        `${kb(upTo(all, 'menu')).trim()} before the main menu, ${kb(upTo(all, 'board')).trim()} before the first run, ` +
+        `${kb(total).trim()} in all, of ${TotalBudget / MB} MB (${((100 * total) / TotalBudget).toFixed(0)} %); ` +
         `decoded pictures ${mbOf(memory)} (atlases ${mbOf(sum(set.items, 'memory'))}, single pictures ${mbOf(sum(beforeMenu, 'memory'))})`,
     );
     if (total > TotalBudget) {

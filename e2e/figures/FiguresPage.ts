@@ -124,8 +124,8 @@ class FiguresScene extends Phaser.Scene {
   }
 
   preload(): void {
-    this.load.atlas(ArtConsts.Items1, '/assets/sprites/game1.png', '/assets/sprites/game1.json');
-    this.load.atlas(ArtConsts.Items2, '/assets/sprites/game2.png', '/assets/sprites/game2.json');
+    this.load.multiatlas(ArtConsts.Items1, '/assets/sprites/game1.json', '/assets/sprites/');
+    this.load.multiatlas(ArtConsts.Items2, '/assets/sprites/game2.json', '/assets/sprites/');
     this.load.image(ArtConsts.PosIcon, '/assets/ui/pos.png');
   }
 

@@ -1,7 +1,10 @@
 import Phaser from 'phaser';
 import { ArtConsts } from '../core/ArtConsts';
 
-/** The two texture atlases: a picture and its JSON hash of named frames each (pages of a multi-atlas at 2×). */
+/**
+ * The two texture atlases: multi-page tables of named frames, each page holding one screen group's
+ * frames, under one texture key each.
+ */
 const Atlases: ReadonlyArray<readonly [key: string, file: string]> = [
   [ArtConsts.Items1, 'game1'],
   [ArtConsts.Items2, 'game2'],
@@ -17,7 +20,7 @@ const DenseRatio = 1.5;
 const AtlasSwitch = 'atlas';
 
 /** The atlas scale for this page: the switch if it names a set, else by the screen's device pixel ratio. */
-function atlasScaleForPage(): number {
+export function atlasScaleForPage(): number {
   const forced = new URLSearchParams(window.location.search).get(AtlasSwitch);
   if (forced === '1x') {
     return 1;
@@ -28,20 +31,37 @@ function atlasScaleForPage(): number {
   return window.devicePixelRatio > DenseRatio ? DenseScale : 1;
 }
 
+/** The folder of the set at that scale, with its trailing slash. */
+export function atlasFolder(scale: number): string {
+  return scale === 1 ? './assets/sprites/' : `./assets/sprites/${scale}x/`;
+}
+
+/** The table file of the atlas under that texture key. */
+export function atlasTableFile(key: string): string {
+  const file = Atlases.find(([atlasKey]) => atlasKey === key)?.[1];
+  if (file === undefined) {
+    throw new Error(`No atlas under the key ${key}`);
+  }
+  return `${file}.json`;
+}
+
 /**
- * Makes a dense atlas measure as the 1× one: every page draws at 1 / scale, and every frame
- * takes its 1× size, so a figure's size, origin, bounds and hit rectangle stay those of its
- * 1× frame. The frame keeps its cut in page pixels; the drawing and pixel tests use that.
+ * Makes a dense frame measure as the 1× one: it takes its 1× size, so a figure's size, origin,
+ * bounds and hit rectangle stay those of its 1× frame (its page draws at 1 / scale). The frame
+ * keeps its cut in page pixels; the drawing and pixel tests use that.
  */
+export function fitDenseFrame(frame: Phaser.Textures.Frame, scale: number): void {
+  const width = frame.cutWidth / scale;
+  const height = frame.cutHeight / scale;
+  frame.setTrim(width, height, 0, 0, width, height);
+}
+
 function fitDenseAtlas(texture: Phaser.Textures.Texture, scale: number): void {
   for (const source of texture.source) {
     source.resolution = scale;
   }
   for (const name of texture.getFrameNames()) {
-    const frame = texture.get(name);
-    const width = frame.cutWidth / scale;
-    const height = frame.cutHeight / scale;
-    frame.setTrim(width, height, 0, 0, width, height);
+    fitDenseFrame(texture.get(name), scale);
   }
 }
 
@@ -49,27 +69,18 @@ function fitDenseAtlas(texture: Phaser.Textures.Texture, scale: number): void {
 export const AtlasKeys: readonly string[] = Atlases.map(([key]) => key);
 
 /**
- * Queues the game's texture atlases in the set for this screen (those of the keys given, or all);
- * the one place that knows how the atlas files are laid out. A dense set is fitted as soon as it is
- * in, before any figure uses it.
+ * Queues the game's texture atlases, every page at once, in the set for this screen (for pages
+ * that show every figure together, as the gallery and the benchmarks; the game streams them in
+ * through `AssetStream`). A dense set is fitted as soon as it is in, before any figure uses it.
  */
-export function loadAtlases(
-  loader: Phaser.Loader.LoaderPlugin,
-  scale = atlasScaleForPage(),
-  keys: readonly string[] = AtlasKeys,
-): void {
+export function loadAtlases(loader: Phaser.Loader.LoaderPlugin, scale = atlasScaleForPage()): void {
+  const folder = atlasFolder(scale);
   for (const [key, file] of Atlases) {
-    if (!keys.includes(key)) {
-      continue;
-    }
-    if (scale === 1) {
-      loader.atlas(key, `./assets/sprites/${file}.png`, `./assets/sprites/${file}.json`);
-      continue;
-    }
-    const folder = `./assets/sprites/${scale}x/`;
     loader.multiatlas(key, `${folder}${file}.json`, folder);
-    loader.once(`${Phaser.Loader.Events.FILE_KEY_COMPLETE}multiatlas-${key}`, () =>
-      fitDenseAtlas(loader.textureManager.get(key), scale),
-    );
+    if (scale !== 1) {
+      loader.once(`${Phaser.Loader.Events.FILE_KEY_COMPLETE}multiatlas-${key}`, () =>
+        fitDenseAtlas(loader.textureManager.get(key), scale),
+      );
+    }
   }
 }

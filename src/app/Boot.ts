@@ -1,19 +1,15 @@
 import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
+import { chooseLanguage } from '../core/Language';
 import { Words } from '../core/Words';
+import { Host } from '../host/Host';
+import { GameStatus } from '../state/GameStatus';
 import { BackgroundHelper } from '../view/BackgroundHelper';
-import { Backdrops } from '../view/Backdrops';
 import { TextHelper } from '../view/TextHelper';
+import { AssetStream, needsOf } from './AssetStream';
 import { surfaceSizeFor } from './SurfaceSize';
 import { WindowsConsts } from './WindowsConsts';
-
-/** The pictures the loading screen needs before anything else. */
-export const BootPictures: ReadonlyArray<readonly [string, string]> = [
-  [ArtConsts.Loading, './assets/ui/Loading.png'],
-  [ArtConsts.BackgroundPause, './assets/ui/BackgroundPause.png'],
-  [ArtConsts.PauseLogo, './assets/ui/PauseLogo.png'],
-];
 
 /** The longest the boot waits for the game fonts before it goes on with what the browser has. */
 const FontWait = 3000;
@@ -27,12 +23,9 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    for (const [key, file] of BootPictures) {
-      this.load.image(key, file);
-    }
-    // The run's backdrop behind the loading screen, in the composition of the window's shape only.
-    const backdrop = Backdrops.compositionFor(Backdrops.Game, window.innerWidth, window.innerHeight);
-    this.load.image(backdrop.key, Backdrops.path(backdrop));
+    // The game's files start coming at once: the loading screen's pictures (the run's backdrop
+    // behind it) and the atlas tables first, while the fonts load.
+    AssetStream.of(this.game);
     // An early use of the game font, so that the browser fetches it before the menus draw text.
     this.add.text(0, 0, '1.0', { fontFamily: Consts.FontFamily, fontSize: '1px', color: '#ffffff' });
   }
@@ -46,8 +39,51 @@ export class Boot extends Phaser.Scene {
     }
     this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
     this.scale.updateCenter();
-    BackgroundHelper.setBackground(this, ArtConsts.Background);
-    Boot.whenFontReady(() => this.scene.start(WindowsConsts.Preloader));
+    // The loading screen shows once its pictures are in, or could not come (it then offers a retry).
+    Boot.whenHostReady(() =>
+      Boot.whenFontReady(() =>
+        AssetStream.of(this.game).queue.watch(needsOf(WindowsConsts.Preloader), {
+          onReady: () => this.showLoadingScreen(true),
+          onFailure: () => this.showLoadingScreen(false),
+        }),
+      ),
+    );
+  }
+
+  /**
+   * The host's saved records and language, asked for together (each answers within the host time
+   * limit): a host's save arrived now is read, and the host's language stands below `?lang=`.
+   */
+  private static whenHostReady(next: () => void): void {
+    let waiting = 2;
+    const goOn = (): void => {
+      waiting -= 1;
+      if (waiting === 0) next();
+    };
+    const host = Host.current;
+    host.whenSaveReady((readiness) => {
+      if (readiness !== 'page') {
+        GameStatus.load(GameStatus.getStore());
+      }
+      goOn();
+    });
+    host.language((tag) => {
+      if (tag !== undefined) {
+        Words.use(chooseLanguage(window.location.search, navigator.language, () => undefined, tag));
+        document.documentElement.lang = Words.language;
+      }
+      goOn();
+    });
+  }
+
+  private showLoadingScreen(hasPictures: boolean): void {
+    if (!this.sys.isActive()) {
+      return;
+    }
+    if (hasPictures) {
+      BackgroundHelper.setBackground(this, ArtConsts.Background);
+    }
+    this.scene.start(WindowsConsts.Preloader);
   }
 
   /** Keeps the surface at window size × device pixel ratio, shown at 1 / ratio; a surface already so stays untouched. */

@@ -3,6 +3,7 @@ import { Consts } from '../Consts';
 import { Field } from '../board/Field';
 import { ArtConsts } from '../core/ArtConsts';
 import { CardFactory } from '../generation/CardFactory';
+import { Host } from '../host/Host';
 import { KeyboardManager } from '../input/KeyboardManager';
 import { PhaserSwipeInput } from '../input/PhaserSwipeInput';
 import { BoardPlacement } from '../run/BoardPlacement';
@@ -127,6 +128,8 @@ export class Game extends StateBase implements TurnDriverScene {
     const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
     this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
     this.driver.update();
+    // The host hears when the board is in play: not under the pause menu or the lock, nor once the run is over.
+    Host.gameplay(isBoardInPlay && !this.driver.isPause && !this.isLeaving);
     const isSettled = isSettledTurn(this.driver, this.field);
     if (isSettled && !this.wasSettled) {
       SavedRun.save(this.field, this.driver);
@@ -369,6 +372,7 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   private onShutdown(): void {
+    Host.gameplay(false);
     SavedRun.onElsewhere = null;
     document.removeEventListener('visibilitychange', this.onPageHide);
     window.removeEventListener('pagehide', this.onPageHide);

@@ -57,6 +57,10 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     this.scene.start(WindowsConsts.Boot);
     AdManager.instance.prepareAdv(false);
     AdManager.instance.prepareRewardedAdv(false);
+    // A host that asked for a pause before the game object existed has it now.
+    if (PageLifecycle.instance.isHostPaused) {
+      this.pauseGame();
+    }
   }
 
   /** While set, scenes get no frame updates and their motions stand still; timers run on. */
@@ -71,6 +75,14 @@ export class GameEngine extends Phaser.Game implements PausableGame {
   /** Resumes unless the page is hidden or an advertisement shows; `force` lifts the advertisement condition only. */
   unpauseGame(force = false): void {
     this.pauseState.unpauseGame(force);
+  }
+
+  /** While an advertisement is up, taps and keys reach nothing. */
+  setInputBlocked(isBlocked: boolean): void {
+    this.input.enabled = !isBlocked;
+    if (this.input.keyboard) {
+      this.input.keyboard.enabled = !isBlocked;
+    }
   }
 
   /** A read-only snapshot of the game in plain data, for the browser tests; it changes nothing. */

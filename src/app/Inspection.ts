@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { SoundController } from '../audio/SoundController';
 import { RandomHelper } from '../core/RandomHelper';
+import { Host, type HostLifecycle } from '../host/Host';
 import { PageLifecycle } from '../host/PageLifecycle';
 import { GameStatus } from '../state/GameStatus';
 import { Consts } from '../Consts';
@@ -65,6 +66,8 @@ export interface GameSnapshot {
   readonly paused: boolean;
   readonly isPageVisible: boolean;
   readonly adIsShowing: boolean;
+  /** What the game has told its host, and whether taps and keys are blocked (an advertisement is up). */
+  readonly host: HostLifecycle & { readonly isInputBlocked: boolean };
   readonly surface: { readonly width: number; readonly height: number; readonly zoom: number };
   /** The layout container of the scene on top. */
   readonly layout: {
@@ -265,6 +268,7 @@ export function inspectGame(game: Phaser.Game & { readonly paused: boolean }): G
     paused: game.paused,
     isPageVisible: PageLifecycle.instance.isPageVisible,
     adIsShowing: PageLifecycle.instance.adIsShowing,
+    host: { ...Host.lifecycle(), isInputBlocked: !game.input.enabled },
     surface: { width: game.scale.width, height: game.scale.height, zoom: game.scale.zoom },
     layout: container && {
       x: container.x,

@@ -8,8 +8,10 @@ import { BtnType } from '../view/BtnType';
 import { MenuLogo } from '../view/MenuLogo';
 import { TextHelper } from '../view/TextHelper';
 import { Words } from '../core/Words';
+import { Host } from '../host/Host';
 import { MenuSavedRun } from './MenuSavedRun';
 import { ScaleHelper } from '../view/ScaleHelper';
+import { Motions } from './Motions';
 import { ScreenKeys } from './ScreenKeys';
 import { SettingsPanel } from './SettingsPanel';
 import { StateBase } from './StateBase';
@@ -111,7 +113,9 @@ export class MainMenu extends StateBase {
     this.moveFromTop(this.logo);
     this.moveFromBottom(this.groupBtn);
     this.moveFromBottom(this.playBtn, Consts.ShowTime / 2);
-    this.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
+    // The last button in place: the menu answers taps, and the host hears that the game is ready.
+    const lastEntry = Motions.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
+    this.play({ ...lastEntry, onComplete: () => Host.gameReady() });
     this.moveFromTop(this.settingsBtn, Consts.ShowTime / 2);
     if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
     for (const part of this.savedRun.parts) this.moveFromBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2);

@@ -2,68 +2,77 @@ import Phaser from 'phaser';
 import { ArtConsts } from '../core/ArtConsts';
 import { SoundController } from '../audio/SoundController';
 import { BackgroundHelper } from '../view/BackgroundHelper';
-import { Backdrops } from '../view/Backdrops';
 import { PauseLogo } from '../view/PauseLogo';
 import { TextHelper } from '../view/TextHelper';
-import { AtlasKeys, loadAtlases } from './AtlasLoader';
-import { BootPictures } from './Boot';
+import { AssetStream, needsOf } from './AssetStream';
 import { Words } from '../core/Words';
+import { Host } from '../host/Host';
 import { StateBase } from './StateBase';
 import { SavedRun } from '../run/SavedRun';
 import { WindowsConsts } from './WindowsConsts';
 import { SettingsPanel } from './SettingsPanel';
 
-/** The single pictures loaded after the sounds, before the atlases. */
-const Pictures: ReadonlyArray<readonly [string, string]> = [
-  [ArtConsts.VorlantLogo, './assets/ui/VorlantLogo.png'],
-  [ArtConsts.PosIcon, './assets/ui/pos.png'],
-];
-
 /** Each sound in the three formats, in the order the loader tries them. */
 const SoundFormats = ['mp3', 'm4a', 'ogg'] as const;
 
-/** The loading screen: loads every asset, shows the progress, starts the music and leads to the main menu. */
+/** What the loading screen is asked to lead to; the first visit leads to the main menu or back into the run. */
+interface PreloaderData {
+  next?: string;
+}
+
+/**
+ * The loading screen: starts the stream of the game's files, shows the progress of what the next
+ * screen needs and leads there once it is in. The first time that is the main menu (the rest goes
+ * on arriving behind it); later a screen asked for before its files came leads here on the way.
+ */
 export class Preloader extends StateBase {
-  private progressText!: Phaser.GameObjects.Text;
-  private bar!: Phaser.GameObjects.Image;
+  private progressText: Phaser.GameObjects.Text | null = null;
+  private bar: Phaser.GameObjects.Image | null = null;
   private barParts: Phaser.GameObjects.GameObject[] = [];
   /** The sound service is started once, whatever number of times the loading runs. */
   private isSoundStarted = false;
-  /** Every picture and atlas is in: the menu may start. */
-  private isArtReady = false;
-  /** The scene's create has run and waits for the pictures. */
-  private isWaitingForArt = false;
+  /** The screen this loading leads to, once known. */
+  private next: string | null = null;
+  private isLeaving = false;
+  private isFailureShown = false;
+  private hasPictures = false;
 
   constructor() {
     super(WindowsConsts.Preloader);
   }
 
+  init(data: PreloaderData): void {
+    this.next = data?.next ?? null;
+    this.isLeaving = false;
+    this.isFailureShown = false;
+  }
+
   preload(): void {
-    this.isArtReady = false;
-    this.isWaitingForArt = false;
-    BackgroundHelper.setBackground(this, ArtConsts.Background);
+    // The loading screen's own pictures may be what failed to come: it then shows its message alone.
+    this.hasPictures = AssetStream.of(this.game).queue.isReady(needsOf(WindowsConsts.Preloader));
+    if (this.hasPictures) {
+      BackgroundHelper.setBackground(this, ArtConsts.Background);
+    }
     this.buildLoadingScreen();
-    this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.revealBar(progress));
-    this.load.on(Phaser.Loader.Events.FILE_COMPLETE, () => this.onFileComplete(Math.round(this.load.progress * 100)));
+    // The host hears of the loading screen once it has been drawn.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => Host.firstFrameReady());
     this.fadeInState();
     this.listenForResize();
-    for (const key of SoundController.instance.getSoundNames()) {
-      this.loadSounds(key);
+    // Without the browser's audio context the sounds come through the framework's loader, before the menu.
+    if (!AssetStream.streamsSounds(this.game)) {
+      for (const key of SoundController.instance.getSoundNames()) {
+        if (!this.cache.audio.exists(key)) {
+          this.loadSounds(key);
+        }
+      }
     }
-    // The menus' backdrop in the composition of the window's shape only; the other is sent for if
-    // the window ever takes the other shape.
-    const backdrop = Backdrops.compositionFor(Backdrops.Menu, this.scale.width, this.scale.height);
-    this.load.image(backdrop.key, Backdrops.path(backdrop));
-    for (const [key, file] of Pictures) {
-      this.load.image(key, file);
-    }
-    loadAtlases(this.load);
-    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.onLoadingComplete());
   }
 
   override scaleGameContainer(): void {
     this.fitGameContainer();
-    BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.BackgroundPause);
+    if (this.hasPictures) {
+      BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.BackgroundPause);
+    }
   }
 
   loadSounds(key: string): void {
@@ -74,21 +83,7 @@ export class Preloader extends StateBase {
   }
 
   onFileComplete(progress: number): void {
-    this.progressText.setText(`${progress}%`);
-  }
-
-  onLoadingComplete(): void {
-    this.startSound();
-    const missing = this.missingArt();
-    if (missing.length === 0) {
-      this.onArtReady();
-      return;
-    }
-    // A picture or an atlas that failed is asked for once more before the game gives up on it.
-    console.warn(`Brinewick: ${missing.join(', ')} did not load; trying once more.`);
-    this.queueArt(missing);
-    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.onRetryComplete());
-    this.load.start();
+    this.progressText?.setText(`${progress}%`);
   }
 
   /** The main menu, or, when the page went during a run, that run again. */
@@ -98,15 +93,39 @@ export class Preloader extends StateBase {
   }
 
   override create(): void {
-    if (this.isArtReady) {
-      this.fadeOutState(Preloader.nextScene());
-    } else {
-      this.isWaitingForArt = true;
-    }
+    this.startSound();
+    // The first loading leads to the main menu, or back into the run the page left.
+    this.next ??= Preloader.nextScene();
+    const next = this.next;
+    const queue = AssetStream.of(this.game).queue;
+    // The bar shows the share of what is still to come: the steps already in are not counted.
+    const waiting = needsOf(next).filter((step) => !queue.isReady([step]));
+    // The screen shows once as it starts, at 0 %, even where the last files came meanwhile.
+    let stop = (): void => undefined;
+    this.time.delayedCall(0, () => {
+      stop = queue.watch(waiting, {
+        onProgress: (share) => {
+          this.revealBar(share);
+          this.onFileComplete(Math.floor(share * 100));
+          Host.loadingProgress(share);
+        },
+        onReady: () => this.leave(),
+        onFailure: () => this.showLoadFailure(),
+      });
+    });
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => stop());
   }
 
   onSoundsDecoded(): void {
     SoundController.instance.startMusic();
+  }
+
+  private leave(): void {
+    if (this.isLeaving) {
+      return;
+    }
+    this.isLeaving = true;
+    this.fadeOutState(this.next ?? WindowsConsts.MainMenu);
   }
 
   private startSound(): void {
@@ -117,75 +136,18 @@ export class Preloader extends StateBase {
     const sound = SoundController.instance;
     sound.init();
     SettingsPanel.restoreMotion();
-    if (sound.isDecodingSupported()) {
-      sound.whenSoundsDecoded(() => this.onSoundsDecoded());
-    } else {
+    // Streamed sounds start the music when it arrives, last of all.
+    if (!AssetStream.streamsSounds(this.game)) {
       this.onSoundsDecoded();
-    }
-  }
-
-  /**
-   * The keys of the pictures and atlases that are not in the game's textures. A backdrop is there
-   * when either of its compositions is: the window may have changed shape while the files came, and
-   * the one at hand stands in while the other is sent for.
-   */
-  private missingArt(): string[] {
-    const keys = [...this.singlePictures().map(([key]) => key), ...AtlasKeys];
-    return keys.filter((key) => !this.textures.exists(key) && !this.hasStandIn(key));
-  }
-
-  private hasStandIn(key: string): boolean {
-    const backdrop = Backdrops.of(key);
-    return (
-      backdrop !== null &&
-      [backdrop.portrait, backdrop.wide].some((composition) => this.textures.exists(composition.key))
-    );
-  }
-
-  /**
-   * Every single picture the menu needs: the boot's, the two backdrops in the composition of the
-   * window's shape (the boot's run backdrop behind the loading screen, the menus' own), the rest.
-   */
-  private singlePictures(): Array<readonly [string, string]> {
-    const backdrops = [
-      Backdrops.compositionFor(Backdrops.Game, window.innerWidth, window.innerHeight),
-      Backdrops.compositionFor(Backdrops.Menu, this.scale.width, this.scale.height),
-    ].map((backdrop) => [backdrop.key, Backdrops.path(backdrop)] as const);
-    return [...BootPictures, ...backdrops, ...Pictures];
-  }
-
-  private queueArt(keys: readonly string[]): void {
-    for (const [key, file] of this.singlePictures()) {
-      if (keys.includes(key)) {
-        this.load.image(key, file);
-      }
-    }
-    loadAtlases(
-      this.load,
-      undefined,
-      AtlasKeys.filter((key) => keys.includes(key)),
-    );
-  }
-
-  private onRetryComplete(): void {
-    const missing = this.missingArt();
-    if (missing.length > 0) {
-      console.warn(`Brinewick: ${missing.join(', ')} did not load again; the player is offered a retry.`);
-      this.showLoadFailure();
-      return;
-    }
-    this.onArtReady();
-  }
-
-  private onArtReady(): void {
-    this.isArtReady = true;
-    if (this.isWaitingForArt) {
-      this.fadeOutState(Preloader.nextScene());
     }
   }
 
   /** The loading bar gives way to a plain message and a button that loads what is missing again. */
   private showLoadFailure(): void {
+    if (this.isFailureShown) {
+      return;
+    }
+    this.isFailureShown = true;
     for (const part of this.barParts) {
       (part as Phaser.GameObjects.Container).setVisible(false);
     }
@@ -198,18 +160,26 @@ export class Preloader extends StateBase {
     button.add([frame, label]);
     button.setSize(260, 70);
     button.setInteractive({ useHandCursor: true });
-    button.once(Phaser.Input.Events.POINTER_UP, () => this.scene.restart());
+    button.once(Phaser.Input.Events.POINTER_UP, () => {
+      AssetStream.of(this.game).queue.retry();
+      this.scene.restart({ next: this.next ?? undefined });
+    });
     button.name = 'RetryLoading';
     this.gameContainer.add([title, body, button]);
     this.fadeIn(button);
   }
   private buildLoadingScreen(): void {
-    const logo = new PauseLogo(this, 320, 380);
     this.background = this.add.container(0, 0);
-    BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.BackgroundPause);
     this.gameContainer = this.add.container(0, 0);
     this.fitGameContainer();
-
+    this.bar = null;
+    this.progressText = null;
+    this.barParts = [];
+    if (!this.hasPictures) {
+      return;
+    }
+    const logo = new PauseLogo(this, 320, 380);
+    BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.BackgroundPause);
     const frame = this.add.rectangle(145, 700, 350, 40).setOrigin(0, 0).setStrokeStyle(8, 0xffffff, 0.7);
     // The bar carries the progress text; the holder's alpha dims both, as the bar's own would.
     const barHolder = this.add.container(320, 720).setAlpha(0.7);
@@ -223,6 +193,9 @@ export class Preloader extends StateBase {
 
   /** Shows the bar from its left edge up to the share of the loading done. */
   private revealBar(progress: number): void {
+    if (this.bar === null || !this.bar.active) {
+      return;
+    }
     this.bar.setCrop(0, 0, this.bar.width * progress, this.bar.height);
   }
 }

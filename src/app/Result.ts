@@ -6,6 +6,7 @@ import { ArtConsts } from '../core/ArtConsts';
 import { Words } from '../core/Words';
 import { TimerService } from '../core/TimerService';
 import { AdManager } from '../host/AdManager';
+import { Host } from '../host/Host';
 import type { AdEvent } from '../host/AdPlugin';
 import { SavedRun } from '../run/SavedRun';
 import { GameStatus } from '../state/GameStatus';
@@ -23,9 +24,6 @@ import { ResultCountUp } from './ResultCountUp';
 import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
-
-/** What the host answers for a watched video. */
-const Watched = 'succ';
 
 /**
  * The result after a run: the run's gold is banked, the run's gold and the best run
@@ -119,7 +117,7 @@ export class Result extends StateBase {
 
   /** Asks the host for an interstitial and brings in the purse and the summary panel from the top. */
   show(): void {
-    AdManager.instance.showInAd();
+    Host.requestInterstitial();
     if (this.coinPanel) this.moveFromTop(this.coinPanel);
     this.moveFromTop(this.choiceBackground);
   }
@@ -212,13 +210,13 @@ export class Result extends StateBase {
    */
   onRewardedVideoClicked(): void {
     if (Consts.IsAndroid) {
-      AdManager.instance.showRewardedAd(() => undefined);
+      Host.showRewarded(() => undefined);
       return;
     }
     const visit = this.visit;
     const reward = this.reward;
-    AdManager.instance.showRewardedAd((result) => {
-      if (result !== Watched || reward === null) {
+    Host.showRewarded((isGranted) => {
+      if (!isGranted || reward === null) {
         return;
       }
       if (this.isVisitOn(visit)) {
@@ -293,7 +291,7 @@ export class Result extends StateBase {
     if (Consts.IsAndroid) {
       const ads = AdManager.instance;
       if (ads.isInterstitialAvailable()) {
-        TimerService.instance.delayedCall(Result.InterstitialDelay, () => ads.showAd(bottomStep));
+        TimerService.instance.delayedCall(Result.InterstitialDelay, () => Host.showInterstitial(bottomStep));
       } else {
         bottomStep();
       }
@@ -310,7 +308,7 @@ export class Result extends StateBase {
 
   private runBottomStep(): void {
     this.addBottomButtons();
-    if (AdManager.instance.isRewardedVideoAvailable()) {
+    if (Host.isRewardedAvailable()) {
       this.addRewardedVideoPanel();
     }
   }

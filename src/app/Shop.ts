@@ -1,5 +1,5 @@
 import { Consts } from '../Consts';
-import { AdManager } from '../host/AdManager';
+import { Host } from '../host/Host';
 import { ShopAdvOffer } from '../state/ShopAdvOffer';
 import { ShopItem } from '../state/ShopItem';
 import { ShopItemType } from '../state/ShopItemType';
@@ -99,7 +99,7 @@ export class Shop extends StateBase {
   }
 
   getTypeToShowAdv(): ShopItemType | 0 {
-    return ShopAdvOffer.getTypeToShowAdv(AdManager.instance.hasRewardedAdTool(), Date.now());
+    return ShopAdvOffer.getTypeToShowAdv(Host.hasRewardedTool(), Date.now());
   }
 
   onPrevBtn(): void {

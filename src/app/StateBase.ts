@@ -10,9 +10,11 @@ import { BtnType } from '../view/BtnType';
 import { CoinPanel } from '../view/CoinPanel';
 import { PhaserTweenPlayer } from '../view/PhaserTweenPlayer';
 import { ScaleHelper } from '../view/ScaleHelper';
+import { AssetStream } from './AssetStream';
 import { later } from './Later';
 import { Motions } from './Motions';
 import { TopPanelDelays, topPanelPlaces } from './StageLayout';
+import { WindowsConsts } from './WindowsConsts';
 
 /**
  * The base of every screen but the boot: a background layer behind a layout container in which
@@ -113,9 +115,16 @@ export class StateBase extends Phaser.Scene {
     this.play(Motions.fadeOut(this.gameContainer, () => this.changeState(name)));
   }
 
-  /** Starts the named scene; the display of this one goes, with its running motions. */
+  /**
+   * Starts the named scene; the display of this one goes, with its running motions. A screen whose
+   * files have not all arrived yet is reached through the loading screen, which goes on by itself.
+   */
   changeState(name: string): void {
-    this.scene.start(name);
+    if (AssetStream.isReadyFor(name)) {
+      this.scene.start(name);
+    } else {
+      this.scene.start(WindowsConsts.Preloader, { next: name });
+    }
   }
 
   moveFromTop(element: DisplayObject, delay = 0): void {

@@ -97,6 +97,21 @@ describe('SoundController', () => {
     expect(new SoundController(new MemoryStore()).getSoundNames()).toEqual(SoundConsts.getSoundNames());
   });
 
+  it('skips an effect still on its way, never playing it later, and plays it once it has come or failed', () => {
+    const { sound, backend } = makeController();
+    sound.init();
+    sound.expectSounds([SoundConsts.Coin, SoundConsts.Trap]);
+    sound.playSound(SoundConsts.Coin);
+    sound.playSound(SoundConsts.Click);
+    expect(backend.sounds.map((s) => s.key)).toEqual([SoundConsts.Click]);
+    sound.settleSound(SoundConsts.Coin);
+    // Its arrival plays nothing by itself: the request made meanwhile is gone.
+    expect(backend.sounds.map((s) => s.key)).toEqual([SoundConsts.Click]);
+    sound.playSound(SoundConsts.Coin);
+    sound.playSound(SoundConsts.Trap);
+    expect(backend.sounds.map((s) => s.key)).toEqual([SoundConsts.Click, SoundConsts.Coin]);
+  });
+
   describe('the music and effects volumes', () => {
     it('play the music at mute x music volume and each effect at its volume x mute x effects volume', () => {
       const { sound, backend } = makeController();
@@ -302,6 +317,69 @@ describe('SoundController', () => {
       backend.tap();
       expect(backend.resumeCount).toBe(taps);
       expect(backend.state).toBe('running');
+    });
+  });
+
+  describe('the host’s sound switch and its adverts', () => {
+    it('off silences the music and every effect; on gives back the player’s own setting, the store untouched', () => {
+      const store = new MemoryStore();
+      const { sound, backend } = makeController(store);
+      sound.init();
+      sound.startMusic();
+      const music = backend.last(SoundConsts.Melody) as FakeSound;
+      sound.setHostAudioEnabled(false);
+      sound.playSound(SoundConsts.Bomb);
+      const bomb = backend.last('bomb') as FakeSound;
+      expect([backend.isAudible(music), backend.isAudible(bomb), sound.isMuted()]).toEqual([false, false, false]);
+      sound.setHostAudioEnabled(true);
+      expect([backend.isAudible(music), backend.isAudible(bomb)]).toEqual([true, true]);
+      sound.setVolume(0);
+      sound.setHostAudioEnabled(false);
+      sound.setHostAudioEnabled(true);
+      expect([backend.muted, sound.isMuted(), store.getItem('soundsMuted')]).toEqual([false, true, 'true']);
+    });
+
+    it('an advert silences the game until it is over, unless the switch is still off then', () => {
+      const { sound, backend } = makeController();
+      sound.setAdShowing(true);
+      expect(backend.muted).toBe(true);
+      sound.setAdShowing(false);
+      expect(backend.muted).toBe(false);
+      sound.setHostAudioEnabled(false);
+      sound.setAdShowing(true);
+      sound.setAdShowing(false);
+      expect(backend.muted).toBe(true);
+    });
+
+    it.each([
+      ['the switch goes off', () => undefined, true],
+      ['the switch goes off and on again', (sound: SoundController) => sound.setHostAudioEnabled(true), false],
+    ] as const)(
+      'during a host pause %s: the pause stays silent, and the resume follows the switch',
+      (_what, then, mutedAfter) => {
+        const { sound, backend } = makeController();
+        sound.pauseAudio();
+        sound.setHostAudioEnabled(false);
+        then(sound);
+        expect(backend.muted).toBe(true);
+        sound.resumeAudio();
+        expect(backend.muted).toBe(mutedAfter);
+        // The host's silence is never taken for the state to bring back after the next pause.
+        sound.setHostAudioEnabled(true);
+        sound.pauseAudio();
+        sound.resumeAudio();
+        expect(backend.muted).toBe(false);
+      },
+    );
+
+    it('a pause that comes while the switch is off does not keep the game silent once the switch is on again', () => {
+      const { sound, backend } = makeController();
+      sound.setHostAudioEnabled(false);
+      sound.pauseAudio();
+      expect(sound.hadBeenMutedBeforePauseTriggered).toBe(false);
+      sound.resumeAudio();
+      sound.setHostAudioEnabled(true);
+      expect(backend.muted).toBe(false);
     });
   });
 

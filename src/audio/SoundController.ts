@@ -28,9 +28,15 @@ export class SoundController {
   mainTheme: SoundHandle | null = null;
 
   private backend: AudioBackend = new SilentAudioBackend();
+  /** The sounds still on their way: asked for, they are skipped, never played late. */
+  private readonly comingSounds = new Set<string>();
   private hasBackend = false;
   private isHostPaused = false;
   private isRestorePending = false;
+  /** The host's sound switch is off: no sound at all, whatever the player's own setting. */
+  private isHostAudioOff = false;
+  /** The host shows an advertisement over the game. */
+  private isAdShowing = false;
 
   /** The mute flag is kept beside the saved profile, in the same store (which never throws). */
   constructor(private readonly store: KeyValueStore = GameStatus.getStore()) {}
@@ -87,16 +93,17 @@ export class SoundController {
   }
 
   pauseAudio(): void {
-    // A pause that comes while already paused must not save the muted state as the one to restore.
+    // A pause that comes while already paused must not save the muted state as the one to restore,
+    // nor may the host's own silence (its switch, an advertisement).
     if (!this.isHostPaused) {
-      this.hadBeenMutedBeforePauseTriggered = this.backend.isGloballyMuted();
+      this.hadBeenMutedBeforePauseTriggered = this.backend.isGloballyMuted() && !this.isHostSilencing();
       this.isHostPaused = true;
     }
     this.backend.setGlobalMute(true);
   }
 
   resumeAudio(): void {
-    this.backend.setGlobalMute(this.hadBeenMutedBeforePauseTriggered);
+    this.backend.setGlobalMute(this.hadBeenMutedBeforePauseTriggered || this.isHostSilencing());
     this.isHostPaused = false;
     if (this.backend.usesAudioContext && (this.backend.getContextState() === 'suspended' || this.backend.isIOS())) {
       this.restoreSuspendedContext();
@@ -134,6 +141,18 @@ export class SoundController {
     this.effectsVolume = PlayerSettings.setVolume(this.store, 'effectsVolume', value);
   }
 
+  /** The host's sound switch (above the player's own mute, which stays as it is): off silences everything. */
+  setHostAudioEnabled(enabled: boolean): void {
+    this.isHostAudioOff = !enabled;
+    this.applyHostSilence();
+  }
+
+  /** The host covers the game with an advertisement (true) or has removed it (false). */
+  setAdShowing(isShowing: boolean): void {
+    this.isAdShowing = isShowing;
+    this.applyHostSilence();
+  }
+
   /** Whether all sound is silenced by the host's pause (or anything else that mutes it globally). */
   isGloballyMuted(): boolean {
     return this.backend.isGloballyMuted();
@@ -143,11 +162,24 @@ export class SoundController {
     return this.currentSoundVolume === 0;
   }
 
+  /** Plays an effect now, or not at all: one still on its way is skipped, never played late. */
   playSound(key: string, volume = 1, loop = false): void {
-    if (this.isContextSuspended()) {
+    if (this.isContextSuspended() || this.comingSounds.has(key)) {
       return;
     }
     this.backend.play(key, volume * this.currentSoundVolume * this.effectsVolume, loop);
+  }
+
+  /** The sounds are on their way: until each has come (or failed to), asking for it plays nothing. */
+  expectSounds(keys: readonly string[]): void {
+    for (const key of keys) {
+      this.comingSounds.add(key);
+    }
+  }
+
+  /** The sound has come, or will not: from now on it plays when asked for (one that failed is reported then). */
+  settleSound(key: string): void {
+    this.comingSounds.delete(key);
   }
 
   private listenForRestoreTap(): void {
@@ -157,6 +189,17 @@ export class SoundController {
         this.backend.resumeContext();
       }
     });
+  }
+
+  private isHostSilencing(): boolean {
+    return this.isHostAudioOff || this.isAdShowing;
+  }
+
+  /** A host pause keeps everything silent until its resume, which applies the host's silence then. */
+  private applyHostSilence(): void {
+    if (!this.isHostPaused) {
+      this.backend.setGlobalMute(this.hadBeenMutedBeforePauseTriggered || this.isHostSilencing());
+    }
   }
 
   private isContextSuspended(): boolean {

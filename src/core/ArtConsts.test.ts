@@ -19,13 +19,24 @@ interface HashFrame {
   sourceSize: { w: number; h: number };
 }
 
+interface AtlasPage {
+  image: string;
+  size: { w: number; h: number };
+  frames: Array<HashFrame & { filename: string }>;
+}
+
+/** An atlas's frames by name, over all its pages, and its pages. */
 interface AtlasTable {
   frames: Record<string, HashFrame>;
-  meta: { image: string; size: { w: number; h: number } };
+  pages: AtlasPage[];
 }
 
 function readAtlas(file: string): AtlasTable {
-  return JSON.parse(readFileSync(join(assets, 'sprites', `${file}.json`), 'utf8')) as AtlasTable;
+  const table = JSON.parse(readFileSync(join(assets, 'sprites', `${file}.json`), 'utf8')) as { textures: AtlasPage[] };
+  const frames = Object.fromEntries(
+    table.textures.flatMap((page) => page.frames.map((entry) => [entry.filename, entry] as const)),
+  );
+  return { frames, pages: table.textures };
 }
 
 /** Width and height from a PNG's header. */
@@ -191,12 +202,21 @@ describe('atlases', () => {
   });
 
   it.each(Object.entries(atlases))(
-    '%s: untrimmed, unrotated frames inside the page, none overlapping',
+    '%s: untrimmed, unrotated frames inside their pages, none overlapping',
     (_key, { file, table }) => {
-      const page = pngSize(join(assets, 'sprites', `${file}.png`));
-      expect(table.meta.image).toBe(`${file}.png`);
-      expect(table.meta.size).toEqual(page);
-      const boxes = Object.entries(table.frames);
+      expect(table.pages.length).toBeGreaterThan(0);
+      for (const atlasPage of table.pages) {
+        expectInsideAndApart(file, atlasPage);
+      }
+    },
+  );
+
+  function expectInsideAndApart(file: string, atlasPage: AtlasPage): void {
+    {
+      const page = pngSize(join(assets, 'sprites', atlasPage.image));
+      expect(atlasPage.image).toMatch(new RegExp(`^${file}-\\d+\\.png$`));
+      expect(atlasPage.size).toEqual(page);
+      const boxes = atlasPage.frames.map((entry) => [entry.filename, entry] as const);
       for (const [name, entry] of boxes) {
         const { x, y, w, h } = entry.frame;
         expect(entry.rotated || entry.trimmed, name).toBe(false);
@@ -213,8 +233,8 @@ describe('atlases', () => {
           expect(overlaps, `${a.name} overlaps ${b.name}`).toBe(false);
         }
       }
-    },
-  );
+    }
+  }
 
   it('draws each frame name in one atlas only', () => {
     const inBoth = Object.keys(atlases[I1].table.frames).filter((name) => name in atlases[I2].table.frames);

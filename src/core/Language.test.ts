@@ -30,3 +30,27 @@ describe('the choice of language', () => {
     },
   );
 });
+
+describe('the host’s language, below the address and above the browser', () => {
+  it.each([
+    ['', 'en-US', 'zh-Hans', 'zh'],
+    ['', 'zh-CN', 'en', 'en'],
+    ['', 'zh-CN', 'de-AT', 'en'],
+    ['?lang=en', 'zh-CN', 'zh-TW', 'en'],
+    ['?lang=zh', 'en', 'en-GB', 'zh'],
+    // A host with nothing to say leaves the browser's language in charge.
+    ['', 'zh-CN', undefined, 'zh'],
+    ['', 'zh-CN', '', 'zh'],
+    ['', 'zh', '  ', 'zh'],
+  ] as const)('address "%s", browser %s, host %s: %s', (search, browser, host, expected) => {
+    const warnings: string[] = [];
+    expect(chooseLanguage(search, browser, (message) => warnings.push(message), host)).toBe(expected);
+    expect(warnings).toEqual([]);
+  });
+
+  it('a refused switch falls to the host’s language, with the one warning', () => {
+    const warnings: string[] = [];
+    expect(chooseLanguage('?lang=fr', 'en', (message) => warnings.push(message), 'zh-CN')).toBe('zh');
+    expect(warnings).toHaveLength(1);
+  });
+});

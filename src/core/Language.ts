@@ -8,14 +8,16 @@ function isLanguage(value: string): value is Language {
 }
 
 /**
- * The language of the game: the one the address forces (`?lang=en|zh`), else Chinese for a
- * browser whose language is Chinese (`zh`, `zh-CN`, `zh-Hant`, ...) and English for any other.
- * Any other value of the switch is ignored, with one warning.
+ * The language of the game: the one the address forces (`?lang=en|zh`), else the host's (a
+ * language tag, where the host says one), else the browser's: Chinese for a tag that is Chinese
+ * (`zh`, `zh-CN`, `zh-Hant`, ...) and English for any other. Any other value of the switch is
+ * ignored, with one warning.
  */
 export function chooseLanguage(
   search: string,
   browserLanguage: string | undefined,
   warn: (message: string) => void,
+  hostLanguage?: string,
 ): Language {
   const forced = new URLSearchParams(search).get(LanguageSwitch);
   if (forced !== null) {
@@ -26,5 +28,6 @@ export function chooseLanguage(
       `Brinewick: ?${LanguageSwitch}= takes "en" or "zh"; "${forced}" is ignored and the browser's language is used.`,
     );
   }
-  return /^zh(-|$)/i.test(browserLanguage ?? '') ? 'zh' : 'en';
+  const tag = hostLanguage !== undefined && hostLanguage.trim() !== '' ? hostLanguage : browserLanguage;
+  return /^zh(-|$)/i.test(tag ?? '') ? 'zh' : 'en';
 }

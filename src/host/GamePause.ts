@@ -4,6 +4,8 @@ import type { SoundController } from '../audio/SoundController';
 export interface ResumeConditions {
   readonly isPageVisible: boolean;
   readonly adIsShowing: boolean;
+  /** The host asked for the pause and has not asked to resume. */
+  readonly isHostPaused?: boolean;
 }
 
 /**
@@ -25,9 +27,13 @@ export class GamePause {
     this.apply(true);
   }
 
-  /** The force flag lifts the advertisement condition only, never the hidden page. */
+  /** The force flag lifts the advertisement condition only, never the hidden page nor the host's own pause. */
   unpauseGame(force = false): void {
-    if (!this.conditions.isPageVisible || (this.conditions.adIsShowing && !force)) {
+    if (
+      !this.conditions.isPageVisible ||
+      this.conditions.isHostPaused === true ||
+      (this.conditions.adIsShowing && !force)
+    ) {
       console.log("resuming game is not allowed now because ads are displaying or page isn't  visible...");
       return;
     }

@@ -1,11 +1,14 @@
 import { AdManager } from './AdManager';
 import type { ResumeConditions } from './GamePause';
+import { Signal } from './Signal';
 import { chooseVisibilityApi, type VisibilityDocument } from './VisibilityApi';
 
 /** What the lifecycle does to the game object. */
 export interface PausableGame {
   pauseGame(): void;
   unpauseGame(force?: boolean): void;
+  /** Taps and keys reach nothing while set (an advertisement is up). */
+  setInputBlocked?(isBlocked: boolean): void;
 }
 
 declare global {
@@ -42,6 +45,11 @@ export class PageLifecycle implements ResumeConditions {
 
   isPageVisible = true;
   adIsShowing = false;
+  /** The host (YouTube Playables) asked the game to pause and has not asked it to resume yet. */
+  isHostPaused = false;
+  /** Raised when the host's pause hook and resume hook are called. */
+  readonly hostPaused = new Signal<void>();
+  readonly hostResumed = new Signal<void>();
 
   constructor(private readonly currentGame: () => PausableGame | undefined = () => globalThis.game) {}
 
@@ -73,10 +81,18 @@ export class PageLifecycle implements ResumeConditions {
     );
   }
 
+  /** The page without the portal's hooks (its host pauses the game by its own calls): flags and visibility handling. */
+  startPage(page: HookTarget, visibility: VisibilityDocument): void {
+    this.isPageVisible = true;
+    this.adIsShowing = false;
+    this.publishFlags(page);
+    this.installVisibilityHandling(visibility);
+  }
+
   handleVisibilityChange(isHidden: boolean): void {
     this.isPageVisible = !isHidden;
     const game = this.currentGame();
-    if (!game || this.adIsShowing) {
+    if (!game || this.adIsShowing || (this.isHostPaused && !isHidden)) {
       return;
     }
     if (isHidden) {
@@ -90,11 +106,25 @@ export class PageLifecycle implements ResumeConditions {
   onPauseRequested(): void {
     this.adIsShowing = true;
     this.currentGame()?.pauseGame();
+    this.hostPaused.dispatch();
   }
 
   /** The host has removed its advertisement. */
   onResumeRequested(): void {
     this.adIsShowing = false;
+    this.currentGame()?.unpauseGame();
+    this.hostResumed.dispatch();
+  }
+
+  /** The host asks the game to pause: everything stands still and silent until it asks to resume. */
+  onHostPause(): void {
+    this.isHostPaused = true;
+    this.currentGame()?.pauseGame();
+  }
+
+  /** The host asks the game to go on (it stays paused while the page is hidden or an advertisement shows). */
+  onHostResume(): void {
+    this.isHostPaused = false;
     this.currentGame()?.unpauseGame();
   }
 

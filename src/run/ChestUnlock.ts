@@ -4,6 +4,7 @@ import { SoundController } from '../audio/SoundController';
 import type { DisplayContainer, DisplayObject } from '../core/Display';
 import { TimerService } from '../core/TimerService';
 import { AdManager } from '../host/AdManager';
+import { Host } from '../host/Host';
 import { GameStatus } from '../state/GameStatus';
 import { ArrayHelper } from './ArrayHelper';
 import type { LockAds, LockArt, LockBridgeShape, LockSwitchShape } from './LockArt';
@@ -32,6 +33,12 @@ function wrapDegrees(degrees: number): number {
   const wrapped = (((degrees + 180) % 360) + 360) % 360;
   return wrapped - 180;
 }
+
+/** The lock's interstitial comes from the page's host; whether one may come, from the advertisement service. */
+const hostLockAds: LockAds = {
+  isInterstitialAvailable: () => AdManager.instance.isInterstitialAvailable(),
+  showAd: (next) => Host.showInterstitial(next),
+};
 
 /**
  * The chest's lock minigame: a dial whose pick swings to and fro under the shackle,
@@ -116,7 +123,7 @@ export class ChestUnlock {
     private readonly art: LockArt,
     private readonly onChestOpened: () => void,
     private readonly onChestClosed: () => void,
-    private readonly ads: LockAds = AdManager.instance,
+    private readonly ads: LockAds = hostLockAds,
     /** The lock of a saved run, opened again as it was: no new lock is drawn. */
     private readonly saved: LockContents | null = null,
   ) {

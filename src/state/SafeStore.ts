@@ -18,13 +18,18 @@ export class SafeStore implements KeyValueStore {
   private readonly reported = new Set<FailureKind>();
 
   /**
-   * @param keepsForVisitOnly the inner store is the game's own memory, standing in for a
+   * @param isMemory the inner store is the game's own memory, standing in for a
    * storage the page does not have or refuses.
    */
   constructor(
     private readonly inner: KeyValueStore,
-    readonly keepsForVisitOnly = false,
+    private readonly isMemory = false,
   ) {}
+
+  /** The store keeps for this visit only: it is the game's memory, or a host's save that could not be read. */
+  get keepsForVisitOnly(): boolean {
+    return this.isMemory || (this.inner as { keepsForVisitOnly?: unknown }).keepsForVisitOnly === true;
+  }
 
   getItem(key: string): string | null {
     return this.read(key).text;

@@ -12,10 +12,25 @@ import game2 from '../../public/assets/sprites/game2.json';
 type Handler = (...args: unknown[]) => void;
 
 interface AtlasTable {
-  readonly frames: Record<string, { readonly sourceSize: { readonly w: number; readonly h: number } }>;
+  readonly textures: ReadonlyArray<{
+    readonly frames: ReadonlyArray<{
+      readonly filename: string;
+      readonly sourceSize: { readonly w: number; readonly h: number };
+    }>;
+  }>;
 }
 
-const atlases: Record<string, AtlasTable> = { Items1: game1, Items2: game2 };
+/** Each atlas's frame sizes by name, over all its pages. */
+function frameSizes(
+  table: AtlasTable,
+): Record<string, { readonly sourceSize: { readonly w: number; readonly h: number } }> {
+  return Object.fromEntries(table.textures.flatMap((page) => page.frames.map((entry) => [entry.filename, entry])));
+}
+
+const atlases: Record<string, { frames: ReturnType<typeof frameSizes> }> = {
+  Items1: { frames: frameSizes(game1) },
+  Items2: { frames: frameSizes(game2) },
+};
 /** The size given to single images and unknown frames. */
 const wholeImageSize = 100;
 

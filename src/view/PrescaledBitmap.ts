@@ -65,6 +65,11 @@ const PlaceKeyLength = 17;
 /** What has been found of each picture file's transparency, so that each is looked at once. */
 const opaqueSources = new WeakMap<object, boolean>();
 
+/** Marks a picture file known to be opaque throughout (a JPEG has no transparency), so its pixels need no look. */
+export function markOpaqueSource(image: object): void {
+  opaqueSources.set(image, true);
+}
+
 /**
  * Whether every pixel of the picture file is fully opaque (a photograph, as the full-screen
  * backgrounds are), read from its pixels once per file.

@@ -8,6 +8,7 @@ import { HeroType } from '../core/HeroType';
 import { type ShopWord, Signs, Words } from '../core/Words';
 import { RandomHelper } from '../core/RandomHelper';
 import { AdManager } from '../host/AdManager';
+import { Host } from '../host/Host';
 import type { AdEvent } from '../host/AdPlugin';
 import { Purchase } from '../state/Purchase';
 import { ShopItem } from '../state/ShopItem';
@@ -26,9 +27,6 @@ import { ShapeFactoryHelper } from './ShapeFactoryHelper';
 import { SmallRing } from './SmallRing';
 import type { SpriteShakeBase } from './SpriteShakeBase';
 import { TweenHelper } from './TweenHelper';
-
-/** What the host answers for a watched video. */
-const Watched = 'succ';
 
 /**
  * One item of the shop on a card: on the front its picture, price tag, held mark
@@ -294,8 +292,8 @@ export class ShopCard extends Phaser.GameObjects.Container {
       AdManager.instance.onAdDismissSignal.add(this.onAdDismissed);
       this.isSubscribed = true;
     }
-    AdManager.instance.showRewardedAd((result) => {
-      if (result === Watched) {
+    Host.showRewarded((isGranted) => {
+      if (isGranted) {
         this.grantForVideo();
       }
     });

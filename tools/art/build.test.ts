@@ -2,11 +2,13 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import sharp from 'sharp';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ArtGroupOrder, type ArtGroup } from '../../src/core/ArtGroups';
+import { artGroupOf } from './groups';
 import { PageByteBudget } from './pipeline/AtlasPages';
 
-// What the art build shipped: the 1× atlases (one page each, JSON hash) and the 2× atlases
-// (multi-page) must hold the same frames, the 2× ones exactly twice the size, every page and
-// picture within the portals' 512 KiB.
+// What the art build shipped: the 1× and the 2× atlases (multi-page, each page one screen group's)
+// must hold the same frames, the 2× ones exactly twice the size, every page and picture within the
+// portals' 512 KiB.
 
 interface Entry {
   frame: { x: number; y: number; w: number; h: number };
@@ -16,19 +18,19 @@ interface Entry {
   sourceSize: { w: number; h: number };
 }
 
-interface HashTable {
-  frames: Record<string, Entry>;
-  meta: { image: string; size: { w: number; h: number } };
-}
-
 interface MultiTable {
   textures: Array<{
     image: string;
     size: { w: number; h: number };
     scale: number;
+    group: string;
     frames: Array<Entry & { filename: string }>;
   }>;
 }
+
+/** Every frame of a multi-page table by name. */
+const framesOf = (table: MultiTable): Map<string, Entry> =>
+  new Map(table.textures.flatMap((texture) => texture.frames.map((entry) => [entry.filename, entry] as const)));
 
 const sprites = join(__dirname, '..', '..', 'public', 'assets', 'sprites');
 const ui = join(__dirname, '..', '..', 'public', 'assets', 'ui');
@@ -62,16 +64,16 @@ function expectInsideAndApart(
 }
 
 describe.each(['game1', 'game2'])('the %s atlas in both sets', (file) => {
-  const single = read<HashTable>(join(sprites, `${file}.json`));
+  const single = read<MultiTable>(join(sprites, `${file}.json`));
   const dense = read<MultiTable>(join(sprites, '2x', `${file}.json`));
 
   it('draws every frame of the 1× atlas at 2×, exactly twice its size, untrimmed and unrotated', () => {
-    const denseFrames = new Map(
-      dense.textures.flatMap((texture) => texture.frames.map((entry) => [entry.filename, entry] as const)),
-    );
-    expect([...denseFrames.keys()].sort()).toEqual(Object.keys(single.frames).sort());
+    const denseFrames = framesOf(dense);
+    const singleFrames = framesOf(single);
+    expect([...denseFrames.keys()].sort()).toEqual([...singleFrames.keys()].sort());
     expect(dense.textures.flatMap((texture) => texture.frames).length).toBe(denseFrames.size);
-    for (const [name, entry] of Object.entries(single.frames)) {
+    expect(single.textures.flatMap((texture) => texture.frames).length).toBe(singleFrames.size);
+    for (const [name, entry] of singleFrames) {
       const twice = denseFrames.get(name) as Entry;
       expect([twice.frame.w, twice.frame.h], name).toEqual([entry.frame.w * 2, entry.frame.h * 2]);
       expect(twice.rotated || twice.trimmed, name).toBe(false);
@@ -93,9 +95,41 @@ describe.each(['game1', 'game2'])('the %s atlas in both sets', (file) => {
     }
   });
 
+  it('keeps every 1× frame inside its palette PNG page and apart from the others', async () => {
+    for (const texture of single.textures) {
+      expect(texture.scale).toBe(1);
+      expect(texture.image.endsWith('.png'), texture.image).toBe(true);
+      expect(await pictureSize(join(sprites, texture.image)), texture.image).toEqual(texture.size);
+      expectInsideAndApart(
+        texture.image,
+        texture.size,
+        texture.frames.map((entry) => ({ name: entry.filename, ...entry.frame })),
+      );
+    }
+  });
+
   it('ships only the pages its table names', () => {
     const pages = readdirSync(join(sprites, '2x')).filter((name) => name.startsWith(`${file}-`) && isPage(name));
     expect(pages.sort()).toEqual(dense.textures.map((texture) => texture.image).sort());
+    const singlePages = readdirSync(sprites).filter((name) => name.startsWith(`${file}`) && isPage(name));
+    expect(singlePages.sort()).toEqual(single.textures.map((texture) => texture.image).sort());
+  });
+
+  it('packs each page with one screen group, in the order a player needs them, alike in both sets', () => {
+    for (const table of [single, dense]) {
+      for (const texture of table.textures) {
+        expect(ArtGroupOrder, texture.image).toContain(texture.group);
+        const strays = texture.frames.filter((entry) => artGroupOf(entry.filename) !== texture.group);
+        expect(
+          strays.map((entry) => entry.filename),
+          texture.image,
+        ).toEqual([]);
+      }
+      const order = table.textures.map((texture) => ArtGroupOrder.indexOf(texture.group as ArtGroup));
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+    }
+    const groupsOf = (table: MultiTable): string[] => [...new Set(table.textures.map((texture) => texture.group))];
+    expect(groupsOf(dense)).toEqual(groupsOf(single));
   });
 });
 
@@ -112,5 +146,25 @@ describe('shipped pictures and pages', () => {
     ];
     expect(files.length).toBeGreaterThan(10);
     for (const path of files) expect(statSync(path).size, path).toBeLessThanOrEqual(PageByteBudget);
+  });
+});
+
+describe('screen groups', () => {
+  it.each([
+    ['menuLogo0000', 'menu'],
+    ['bigPlayBtn0001', 'menu'],
+    ['soundBtn0003', 'menu'],
+    ['choiceBackground0001', 'screens'],
+    ['lock0001', 'screens'],
+    ['settingsBtn0001', 'menu'],
+    ['check0000', 'menu'],
+    ['key20000', 'screens'],
+    // Names that only begin like a screen's frame are the board's.
+    ['lockBody0000', 'board'],
+    ['key_small0000', 'board'],
+    ['heroKey0000', 'board'],
+    ['enemy_9_vane0017', 'board'],
+  ])('puts %s in the %s group', (name, group) => {
+    expect(artGroupOf(name)).toBe(group);
   });
 });

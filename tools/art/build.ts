@@ -5,7 +5,9 @@ import { cardFrames, cardPictures } from './cards/index';
 import { effectFrames } from './effects/index';
 import type { FrameDef, PictureDef } from './FrameDef';
 import { AtlasPages } from './pipeline/AtlasPages';
-import { AtlasWriter, type RenderedFrame } from './pipeline/AtlasWriter';
+import { AtlasWriter, type EncodedPage, type RenderedFrame } from './pipeline/AtlasWriter';
+import { ArtGroupOrder, type ArtGroup } from '../../src/core/ArtGroups';
+import { artGroupOf } from './groups';
 import { ContactSheet, type SheetEntry } from './pipeline/ContactSheet';
 import { FrameValidator } from './pipeline/FrameValidator';
 import { ImageEncoder } from './pipeline/ImageEncoder';
@@ -14,8 +16,9 @@ import { SvgRenderer } from './pipeline/SvgRenderer';
 import { uiFrames, uiPictures } from './ui/index';
 
 // Renders every frame and picture of the game from the drawing modules, packs the two atlases
-// twice (drawn at 1× the stage as single-page JSON-hash atlases, and at 2× for dense screens as
-// multi-page atlases under the same frame names) and writes a contact sheet for review.
+// twice (drawn at 1× the stage on palette PNG pages, and at 2× for dense screens on WebP pages,
+// both as multi-page atlases under the same frame names, each page holding one screen group's
+// frames) and writes a contact sheet for review.
 // Same drawings in, same bytes out.
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -54,19 +57,24 @@ async function writeAtlas(
   dir: string,
   rendered: RenderedFrame[],
 ): Promise<void> {
-  if (scale === 1) {
-    const [page] = await AtlasPages.build(key, rendered, { onePage: true, encode: ImageEncoder.atlasPng });
-    const bytes = AtlasWriter.writeHash(dir, file, page, rendered);
-    console.log(
-      `${key} 1×: ${rendered.length} frames on ${page.packed.width} × ${page.packed.height}, ${file}.png ${bytes.png} bytes`,
-    );
-    return;
+  // 1× pages as palette PNGs, 2× pages as lossless WebP; each group of frames on pages of its own.
+  const format = scale === 1 ? 'png' : 'webp';
+  const encode = scale === 1 ? ImageEncoder.atlasPng : ImageEncoder.atlasWebp;
+  const pages: EncodedPage[] = [];
+  const groups: ArtGroup[] = [];
+  for (const group of ArtGroupOrder) {
+    const members = rendered.filter((frame) => artGroupOf(frame.name) === group);
+    if (members.length === 0) {
+      continue;
+    }
+    const built = await AtlasPages.build(`${key} ${group}`, members, { encode });
+    pages.push(...built);
+    groups.push(...built.map(() => group));
   }
-  const pages = await AtlasPages.build(key, rendered, { encode: ImageEncoder.atlasWebp });
-  const bytes = AtlasWriter.writeMulti(dir, file, pages, rendered, scale, 'webp');
+  const bytes = AtlasWriter.writeMulti(dir, file, pages, rendered, scale, format, groups);
   const sizes = pages.map(
     (page, k) =>
-      `${AtlasWriter.pageFile(file, k, 'webp')} ${page.packed.width} × ${page.packed.height} ${bytes.pages[k]} bytes`,
+      `${AtlasWriter.pageFile(file, k, format)} (${groups[k]}) ${page.packed.width} × ${page.packed.height} ${bytes.pages[k]} bytes`,
   );
   console.log(`${key} ${scale}×: ${rendered.length} frames on ${pages.length} pages: ${sizes.join(', ')}`);
 }

@@ -1,69 +1,108 @@
 /*
- * Start-up cost of the built game in headless Chromium: builds dist/, serves it on localhost, and
- * opens the page in a fresh browser context (an empty cache) several times, first straight over
- * localhost and then through Chromium's emulation of a fast mobile connection (9 Mbit/s down,
- * 1.5 Mbit/s up, 40 ms latency). For each visit it measures the time from navigation to the main
- * menu being on top, and the requests and bytes the page fetched before then (bytes as sent over
- * the wire, headers included). Prints every visit, the medians against the budgets, and the bytes
- * by kind of file for the last visit; exits non-zero when a median is over its budget.
+ * Start-up cost of the built game in headless Chromium: builds dist/ (or serves the folder `--dist`
+ * names, as another checkout's build, for a side-by-side run), serves it on localhost, and opens the
+ * page in a fresh browser context (an empty cache) several times per network profile:
  *
- * `--ratio 2` opens the page at device pixel ratio 2, as on most phones, where the game loads its 2×
- * atlases instead of the 1× ones.
+ * - localhost: the plain connection;
+ * - fast-mobile: 9 Mbit/s down, 1.5 Mbit/s up, 40 ms round trip;
+ * - slow-4g: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, the profile phone audits use.
  *
- * The server sends text files (script, page, style, frame tables) gzipped, as every web host does;
- * `--no-compress` sends every file as it lies on disk, for comparison.
+ * Each visit taps the main menu's play button through real pointer input from the moment the menu
+ * is on top until the button answers (it takes the press and acts), and reports that tap's time
+ * from navigation as the time to an interactive menu. That tap starts the first run (a fresh
+ * profile plays the tutorial); the visit then waits until the run is playable: the game scene on
+ * top, every card of the board drawn in its place and every sound effect decoded. Last it waits
+ * for everything to have arrived (the music starts) and counts the requests and bytes the page
+ * fetched (as sent over the wire, headers included).
  *
- *   npx tsx tools/bench/load.ts [--runs 5] [--no-build] [--network both|localhost|fast-mobile] [--ratio 1] [--no-compress]
+ * On fast mobile one more visit stays on the menu while the rest arrives and gives the longest frame
+ * interval meanwhile, and as long again once everything is in. Then the CPU pass: visits over localhost under a 4× CPU slowdown with a Chromium trace, and the
+ * longest main-thread task from navigation to the menu answering, and to the first run playable.
+ *
+ * Prints every visit, the medians against the goals, the bytes by kind of file for the last visit;
+ * exits non-zero when a median is over its goal.
+ *
+ * `--ratio 3` opens the page at that device pixel ratio (above 1.5 the game loads its 2× atlases).
+ * The server sends text files gzipped, as every web host does; `--no-compress` sends them as they are.
+ *
+ *   npx tsx tools/bench/load.ts [--runs 5] [--no-build] [--dist DIR] [--network all|localhost|fast-mobile|slow-4g]
+ *     [--ratio 1] [--no-compress] [--no-cpu]
  */
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { launchBrowser, recordFrames, waitForScene, frameRecord } from '../../e2e/harness';
+import { SoundConsts } from '../../src/audio/SoundConsts';
+import { launchBrowser, recordFrames } from '../../e2e/harness';
+import { menuOnTop, type Snapshot, tapPlayUntilAnswered, waitForPlayableRun } from '../../e2e/loadPlay';
 import { serveFolder } from '../../e2e/staticServer';
 
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
-    network: { type: 'string', default: 'both' },
+    dist: { type: 'string' },
+    network: { type: 'string', default: 'all' },
     ratio: { type: 'string', default: '1' },
     'no-compress': { type: 'boolean', default: false },
+    'no-cpu': { type: 'boolean', default: false },
   },
 });
 const runs = Number.parseInt(values.runs, 10);
-/** The device pixel ratio of the window; above 1.5 the game loads its 2× atlases. */
 const ratio = Number(values.ratio);
 
-/** A way for the page to reach the server, with the longest median time to the main menu it may take. */
+/** A way for the page to reach the server, with its goals (ms) for the medians. */
 interface Network {
   name: string;
-  /** Chromium's network emulation, or none for the plain localhost connection. */
+  /** Chromium's network emulation (throughputs in bytes per second), or none for plain localhost. */
   conditions: { latency: number; downloadThroughput: number; uploadThroughput: number } | null;
-  menuBudget: number;
+  menuGoal: number;
+  /** The longest from navigation to the first run playable, when there is a goal for it. */
+  runGoal?: number;
 }
 
 const Networks: Network[] = [
-  { name: 'localhost', conditions: null, menuBudget: 1500 },
+  { name: 'localhost', conditions: null, menuGoal: 1500 },
   {
     name: 'fast-mobile',
-    // Throughputs in bytes per second: 9 Mbit/s down, 1.5 Mbit/s up.
     conditions: { latency: 40, downloadThroughput: 9_000_000 / 8, uploadThroughput: 1_500_000 / 8 },
-    menuBudget: 4000,
+    menuGoal: 1500,
+  },
+  {
+    name: 'slow-4g',
+    conditions: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+    menuGoal: 5000,
+    runGoal: 9000,
   },
 ];
-const ByteBudget = 5_000_000;
-const RequestBudget = 60;
+const RequestGoal = 60;
+/** The bytes the game fetched in all before it streamed its files (2.93 MB at ratio 3), the subset font and the wide backdrops added since. */
+const ByteGoal =
+  2_930_000 +
+  [
+    'public/fonts/NotoSansSC-SemiBold.subset.woff2',
+    'public/assets/ui/BackgroundWide.jpg',
+    'public/assets/ui/BackgroundMenuWide.jpg',
+  ]
+    .map((file) => statSync(join(process.cwd(), file)).size)
+    .reduce((a, b) => a + b, 0);
+const LongTaskGoal = 200;
+const CpuSlowdown = 4;
 
-const chosen = Networks.filter((network) => values.network === 'both' || values.network === network.name);
+const chosen = Networks.filter((network) => values.network === 'all' || values.network === network.name);
 if (!Number.isInteger(runs) || runs < 1 || chosen.length === 0 || !(ratio >= 1)) {
   console.error(
-    'usage: tsx tools/bench/load.ts [--runs N] [--no-build] [--network both|localhost|fast-mobile] [--ratio R] [--no-compress]',
+    'usage: tsx tools/bench/load.ts [--runs N] [--no-build] [--dist DIR] [--network all|localhost|fast-mobile|slow-4g] [--ratio R] [--no-compress] [--no-cpu]',
   );
   process.exit(1);
 }
 
 interface Visit {
-  toMenu: number;
+  /** From navigation: the menu on top, the tap it answered, the first run playable. */
+  menuShown: number;
+  menuAnswered: number;
+  runPlayable: number;
   requests: number;
   bytes: number;
   byKind: Map<string, { requests: number; bytes: number }>;
@@ -85,82 +124,203 @@ function median(list: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function visit(
-  url: string,
-  browser: Awaited<ReturnType<typeof launchBrowser>>,
-  network: Network,
-): Promise<Visit> {
+const Effects = SoundConsts.getSoundNames().filter((key) => key !== SoundConsts.Melody);
+
+async function openPage(browser: Browser, network: Network | null, cpu: number) {
   const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: ratio });
   const page = await context.newPage();
+  // tsx keeps the names of functions with a helper of its own, which the page's copies of the
+  // functions this script hands it call too: the page gets a stand-in first.
+  await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   await recordFrames(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (network.conditions) {
+  if (network?.conditions) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
   }
+  if (cpu > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  return { context, page, cdp };
+}
+
+async function visit(url: string, browser: Browser, network: Network): Promise<Visit> {
+  const { context, page, cdp } = await openPage(browser, network, 1);
   const urls = new Map<string, string>();
   const finished = new Map<string, number>();
   cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
   cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.encodedDataLength));
 
   await page.goto(url);
-  await waitForScene(page, 'MainMenu', 60_000);
-  const record = await frameRecord(page);
-  const arrival = record.scenes.find((entry) => entry.scene === 'MainMenu');
-  // The page's clock starts at navigation.
-  const toMenu = arrival?.at ?? (await page.evaluate(() => performance.now()));
+  const menuShown = await menuOnTop(page);
+  const menuAnswered = await tapPlayUntilAnswered(page);
+  const runPlayable = await waitForPlayableRun(page, Effects);
+  await page.waitForFunction(
+    () => (window as unknown as { game: { inspect(): Snapshot } }).game.inspect().sound.musicStarted,
+    undefined,
+    {
+      timeout: 120_000,
+    },
+  );
 
   const byKind = new Map<string, { requests: number; bytes: number }>();
   let bytes = 0;
+  let requests = 0;
   for (const [id, requestUrl] of urls) {
     if (!requestUrl.startsWith('http')) continue;
+    requests += 1;
     const size = finished.get(id) ?? 0;
     bytes += size;
     const kind = byKind.get(kindOf(requestUrl)) ?? { requests: 0, bytes: 0 };
     byKind.set(kindOf(requestUrl), { requests: kind.requests + 1, bytes: kind.bytes + size });
   }
-  const requests = [...urls.values()].filter((requestUrl) => requestUrl.startsWith('http')).length;
   await context.close();
-  return { toMenu, requests, bytes, byKind };
+  return { menuShown, menuAnswered, runPlayable, requests, bytes, byKind };
 }
 
-function verdict(value: number, budget: number): string {
-  return value <= budget ? 'within' : 'OVER';
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { frame?: string } };
+}
+
+/** One visit over localhost under the CPU slowdown, traced: the longest main-thread tasks to the menu answering and to the run. */
+async function cpuVisit(url: string, browser: Browser): Promise<{ toMenu: number; toRun: number }> {
+  const { context, page } = await openPage(browser, null, CpuSlowdown);
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'],
+  });
+  await page.goto(url);
+  await menuOnTop(page);
+  const menuAnswered = await tapPlayUntilAnswered(page, 1500);
+  const runPlayable = await waitForPlayableRun(page, Effects);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  await context.close();
+
+  const events = trace.traceEvents;
+  // The page's main thread: the renderer thread named CrRendererMain that ran the page's navigation.
+  const mains = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events.filter(
+    (event) => event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`),
+  );
+  // Trace times are in microseconds on the monotonic clock, as performance.timeOrigin is in ms since the epoch;
+  // the navigation's own mark ties the two clocks together.
+  const navigation = events.find((event) => event.name === 'navigationStart' && mains.has(`${event.pid}:${event.tid}`));
+  const origin = navigation?.ts ?? Math.min(...tasks.map((task) => task.ts));
+  const longestUntil = (until: number): number =>
+    Math.max(0, ...tasks.filter((task) => (task.ts - origin) / 1000 <= until).map((task) => (task.dur ?? 0) / 1000));
+  return { toMenu: longestUntil(menuAnswered), toRun: longestUntil(runPlayable) };
+}
+
+interface FrameSpan {
+  longest: number;
+  over50: number;
+  frames: number;
+}
+
+/**
+ * One visit that stays on the main menu while the rest arrives behind it (fast mobile): the frame
+ * intervals from the menu on top until everything is in (the music starts), so that the menu's
+ * animations are seen to go on while the files come.
+ */
+async function menuWhileLoading(url: string, browser: Browser): Promise<{ loading: FrameSpan; after: FrameSpan }> {
+  const network = Networks.find((candidate) => candidate.name === 'fast-mobile') as Network;
+  const { context, page } = await openPage(browser, network, 1);
+  await page.goto(url);
+  const from = await menuOnTop(page);
+  await page.evaluate(() => {
+    const times: number[] = [];
+    Object.assign(window, { frameTimes: times });
+    const step = (at: number): void => {
+      times.push(at);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const to = await page
+    .waitForFunction(
+      () =>
+        (window as unknown as { game: { inspect(): Snapshot } }).game.inspect().sound.musicStarted
+          ? performance.now()
+          : false,
+      undefined,
+      { timeout: 120_000, polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  // As long again on the menu once everything is in, for comparison.
+  await page.waitForTimeout(Math.min(10_000, to - from));
+  const all = await page.evaluate(() => (window as unknown as { frameTimes: number[] }).frameTimes);
+  await context.close();
+  const stats = (times: number[]): FrameSpan => {
+    const intervals = times.slice(1).map((at, k) => at - times[k]);
+    return {
+      longest: Math.max(0, ...intervals),
+      over50: intervals.filter((interval) => interval > 50).length,
+      frames: intervals.length,
+    };
+  };
+  return { loading: stats(all.filter((at) => at <= to)), after: stats(all.filter((at) => at > to)) };
+}
+
+function verdict(value: number, goal: number): string {
+  return value <= goal ? 'within' : 'OVER';
 }
 
 const root = process.cwd();
-if (!values['no-build']) {
+const dist = values.dist ?? join(root, 'dist');
+if (!values['no-build'] && values.dist === undefined) {
   await build({ root, logLevel: 'warn' });
 }
-const { server, url } = await serveFolder(join(root, 'dist'), '/', { compress: !values['no-compress'] });
+const { server, url } = await serveFolder(dist, '/', { compress: !values['no-compress'] });
 const browser = await launchBrowser();
-let isOverBudget = false;
+let isOverGoal = false;
+const ms = (value: number): string => `${value.toFixed(0)} ms`;
 try {
+  console.log(
+    `== ${dist}, device pixel ratio ${ratio}, text files ${values['no-compress'] ? 'sent as they are' : 'gzipped'}`,
+  );
   for (const network of chosen) {
     const visits: Visit[] = [];
-    console.log(
-      `== ${network.name}, device pixel ratio ${ratio}, text files ${values['no-compress'] ? 'sent as they are' : 'gzipped'}`,
-    );
+    console.log(`-- ${network.name}`);
     for (let run = 1; run <= runs; run++) {
       const result = await visit(url, browser, network);
       visits.push(result);
       console.log(
-        `visit ${run}: main menu after ${result.toMenu.toFixed(0)} ms, ${result.requests} requests, ${(result.bytes / 1e6).toFixed(3)} MB`,
+        `visit ${run}: menu on top ${ms(result.menuShown)}, answers a tap ${ms(result.menuAnswered)}, first run playable ${ms(result.runPlayable)} ` +
+          `(${ms(result.runPlayable - result.menuAnswered)} after the tap); ${result.requests} requests, ${(result.bytes / 1e6).toFixed(3)} MB`,
       );
     }
-    const toMenu = median(visits.map((v) => v.toMenu));
+    const answered = median(visits.map((v) => v.menuAnswered));
+    const playable = median(visits.map((v) => v.runPlayable));
+    const afterTap = median(visits.map((v) => v.runPlayable - v.menuAnswered));
     const requests = median(visits.map((v) => v.requests));
     const bytes = median(visits.map((v) => v.bytes));
     console.log(
-      `median of ${runs}: ${toMenu.toFixed(0)} ms to the main menu, ${requests} requests, ${(bytes / 1e6).toFixed(3)} MB`,
+      `median of ${runs}: menu on top ${ms(median(visits.map((v) => v.menuShown)))}, interactive ${ms(answered)}, ` +
+        `first run playable ${ms(playable)} (${ms(afterTap)} after the tap), ${requests} requests, ${(bytes / 1e6).toFixed(3)} MB`,
     );
+    const runVerdict =
+      network.runGoal === undefined
+        ? ''
+        : `first run playable within ${network.runGoal} ms: ${verdict(playable, network.runGoal)}; `;
     console.log(
-      `budget: main menu within ${network.menuBudget} ms: ${verdict(toMenu, network.menuBudget)}; ` +
-        `at most ${RequestBudget} requests: ${verdict(requests, RequestBudget)}; ` +
-        `at most ${ByteBudget / 1e6} MB: ${verdict(bytes, ByteBudget)}`,
+      `goals: menu interactive within ${network.menuGoal} ms: ${verdict(answered, network.menuGoal)}; ${runVerdict}` +
+        `at most ${RequestGoal} requests: ${verdict(requests, RequestGoal)}; at most ${(ByteGoal / 1e6).toFixed(3)} MB: ${verdict(bytes, ByteGoal)}`,
     );
-    isOverBudget ||= toMenu > network.menuBudget || requests > RequestBudget || bytes > ByteBudget;
+    isOverGoal ||=
+      answered > network.menuGoal ||
+      (network.runGoal !== undefined && playable > network.runGoal) ||
+      requests > RequestGoal ||
+      bytes > ByteGoal;
     const last = visits.at(-1);
     if (last) {
       for (const [kind, { requests: count, bytes: size }] of [...last.byKind].sort((a, b) => b[1].bytes - a[1].bytes)) {
@@ -170,8 +330,34 @@ try {
       }
     }
   }
+  if (chosen.some((network) => network.name === 'fast-mobile')) {
+    const menu = await menuWhileLoading(url, browser);
+    const span = (name: string, frames: FrameSpan): string =>
+      `${name} ${frames.frames} frames, longest interval ${ms(frames.longest)}, ${frames.over50} over 50 ms`;
+    console.log(
+      `-- the menu on fast mobile: ${span('while the rest arrives', menu.loading)}; ${span('as long after', menu.after)}`,
+    );
+  }
+  if (!values['no-cpu']) {
+    console.log(`-- localhost, CPU ${CpuSlowdown}× slower, traced`);
+    const passes: Array<{ toMenu: number; toRun: number }> = [];
+    for (let run = 1; run <= runs; run++) {
+      const result = await cpuVisit(url, browser);
+      passes.push(result);
+      console.log(
+        `visit ${run}: longest main-thread task ${ms(result.toMenu)} to the menu answering, ${ms(result.toRun)} to the first run playable`,
+      );
+    }
+    const toMenu = median(passes.map((p) => p.toMenu));
+    const toRun = median(passes.map((p) => p.toRun));
+    console.log(
+      `median of ${runs}: longest task ${ms(toMenu)} to the menu answering, ${ms(toRun)} to the first run playable`,
+    );
+    console.log(`goal: longest task at most ${LongTaskGoal} ms: ${verdict(Math.max(toMenu, toRun), LongTaskGoal)}`);
+    isOverGoal ||= Math.max(toMenu, toRun) > LongTaskGoal;
+  }
 } finally {
   await browser.close();
   server.close();
 }
-process.exitCode = isOverBudget ? 1 : 0;
+process.exitCode = isOverGoal ? 1 : 0;

@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
-import { FontFiles, glyphsMissingFrom, unicodesOf } from './FontFiles';
+import { FontFiles, glyphsMissingFrom, unicodesOf, withChineseRange } from './FontFiles';
 import { woffToTtf } from './woffToTtf';
 
 // The game font is Dosis SemiBold (SIL Open Font License), taken from its npm package. Dosis has
@@ -33,3 +33,9 @@ copyFileSync(join(notoDir, 'LICENSE'), join(outDir, FontFiles.chineseLicence));
 console.log(
   `wrote public/fonts/${FontFiles.chinese} (${wanted.length} characters, ${(subset.length / 1000).toFixed(1)} kB) and its licence`,
 );
+
+// The page asks for the Chinese face only for a text with one of its characters: an English
+// visit never fetches it.
+const styleSheet = join(process.cwd(), 'public', 'style.css');
+writeFileSync(styleSheet, withChineseRange(readFileSync(styleSheet, 'utf8'), wanted));
+console.log("wrote the Chinese face's unicode-range into public/style.css");

@@ -57,6 +57,7 @@ export class AtlasWriter {
     frames: RenderedFrame[],
     scale: number,
     format: PageFormat,
+    groups: readonly string[] = [],
   ): { pages: number[]; json: number } {
     mkdirSync(dir, { recursive: true });
     const pagePattern = new RegExp(`^${fileBase}-\\d+\\.(png|webp)$`);
@@ -69,7 +70,7 @@ export class AtlasWriter {
     });
     const json = AtlasWriter.json(
       AtlasWriter.multiTable(
-        pages.map((page, k) => ({ file: files[k], packed: page.packed })),
+        pages.map((page, k) => ({ file: files[k], packed: page.packed, group: groups[k] })),
         frames,
         scale,
       ),
@@ -111,9 +112,12 @@ export class AtlasWriter {
     };
   }
 
-  /** Phaser's multi-atlas JSON: one texture per page, each with its frames as a list sorted by name. */
+  /**
+   * Phaser's multi-atlas JSON: one texture per page, each with its frames as a list sorted by name,
+   * and the screen group of its frames where the page has one (the loader fetches pages by group).
+   */
   static multiTable(
-    pages: Array<{ file: string; packed: PackedAtlas }>,
+    pages: Array<{ file: string; packed: PackedAtlas; group?: string }>,
     frames: RenderedFrame[],
     scale: number,
   ): object {
@@ -122,8 +126,9 @@ export class AtlasWriter {
     if (missing.length > 0) {
       throw new Error(`Frame ${missing[0]} was not packed`);
     }
-    const textures = pages.map(({ file, packed }) => ({
+    const textures = pages.map(({ file, packed, group }) => ({
       image: file,
+      ...(group === undefined ? {} : { group }),
       format: 'RGBA8888',
       size: { w: packed.width, h: packed.height },
       scale,
