@@ -10,17 +10,20 @@ import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldItems } from '../model/FieldItems';
 import { TweenContainer } from '../model/TweenContainer';
+import type { CardStage } from '../generation/CardFactory';
+import type { Hero } from '../model/Hero';
 import type { BoardEvent, BoardEvents } from './BoardEvent';
+import type { CardFaces } from './CardFaces';
 
 /**
  * The board's presenter: it turns what the rules tell (`BoardEvent`) into what the player
  * sees and hears, on the display contract alone. Told within `present`, each event that
  * shows as a step adds that step to the operation's list, in the order told; the others
  * start at once (a sound, a one-shot effect, a text written later on the timer service).
- * A card's display is the one it was made with (`CardBase.shape`); the board's container
- * holds them all.
+ * Every card the board's factory makes is shown here (`show`): its face is built from its
+ * values (`CardFaces`) in the board's container, which holds them all.
  */
-export class BoardPresenter implements BoardEvents {
+export class BoardPresenter implements BoardEvents, CardStage {
   /** The steps of the operation being presented; null between operations. */
   private steps: TweenContainer[] | null = null;
 
@@ -28,7 +31,25 @@ export class BoardPresenter implements BoardEvents {
     private readonly game: GameRef,
     private readonly container: DisplayContainer,
     private readonly grid: () => FieldItems,
+    private readonly faces: CardFaces | null = null,
   ) {}
+
+  /** A card just made: its face is built from its values, and the card shown on it. */
+  show(card: Card): void {
+    this.facesOrFail().show(card);
+  }
+
+  /** The hero just made: its face, badges and item icons are built from what it holds. */
+  showHero(hero: Hero): void {
+    this.facesOrFail().showHero(hero);
+  }
+
+  private facesOrFail(): CardFaces {
+    if (this.faces === null) {
+      throw new Error('This presenter was given no face builder');
+    }
+    return this.faces;
+  }
 
   /** Runs the rules of one operation and answers the steps that show what they told, in order. */
   present(rules: () => void): TweenContainer[] {

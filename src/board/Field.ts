@@ -17,6 +17,7 @@ import type { TweenContainer } from '../model/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import type { BoardEvents } from './BoardEvent';
 import { BoardPresenter } from './BoardPresenter';
+import { CardFaces } from './CardFaces';
 import { DefeatMoment } from './DefeatMoment';
 import type { FlipTiming, SlideTiming } from './EffectField';
 import { FieldAnimations } from './FieldAnimations';
@@ -71,8 +72,14 @@ export class Field {
   ) {
     this.container = cardFactory.container;
     this.field = new FieldItems(GameStatus.ColumnCount, GameStatus.RowCount);
-    this.presenter = new BoardPresenter(game, this.container, () => this.field);
+    this.presenter = new BoardPresenter(
+      game,
+      this.container,
+      () => this.field,
+      new CardFaces(game, cardFactory.cardShapeFactory),
+    );
     this.events = this.presenter;
+    cardFactory.stage = this.presenter;
     keyboardManager.setGate(FieldTutorial.allowedSwipe);
   }
 

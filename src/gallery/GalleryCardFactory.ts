@@ -1,4 +1,7 @@
+import { CardFaces } from '../board/CardFaces';
+import type { CardShapeBuilder } from '../core/CardShapeBuilder';
 import { CardScoreType } from '../core/CardScoreType';
+import type { DisplayContainer, GameRef } from '../core/Display';
 import { CardFactory } from '../generation/CardFactory';
 
 /**
@@ -9,6 +12,12 @@ import { CardFactory } from '../generation/CardFactory';
 export class GalleryCardFactory extends CardFactory {
   nextPowerUpKind: CardScoreType = CardScoreType.Health;
   nextBossPower = 1;
+
+  constructor(game: GameRef, container: DisplayContainer, shapes: CardShapeBuilder) {
+    super(game, container, shapes);
+    // The gallery shows each card as the board does: its face built from its values.
+    this.stage = new CardFaces(game, shapes);
+  }
 
   override generatePowerUpType(): CardScoreType {
     return this.nextPowerUpKind;

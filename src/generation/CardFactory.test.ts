@@ -8,6 +8,7 @@ import { ArtConsts } from '../core/ArtConsts';
 import type { DisplayContainer } from '../core/Display';
 import { CardBackgroundType } from './CardBackgroundType';
 import { CardFactory, type KindsOnBoard } from './CardFactory';
+import { CardFaces } from '../board/CardFaces';
 import { CardGenerationType } from './CardGenerationType';
 import { CardScoreTypeHelper } from './CardScoreTypeHelper';
 import type { CardShapeBuilder } from '../core/CardShapeBuilder';
@@ -105,7 +106,9 @@ beforeEach(() => {
   RandomHelper.setSeed(20240611);
   LogInfo.reset();
   shapes = new RecordingShapes();
-  factory = new CardFactory(new HeadlessGame(), new HeadlessContainer(), shapes);
+  const game = new HeadlessGame();
+  factory = new CardFactory(game, new HeadlessContainer(), shapes);
+  factory.stage = new CardFaces(game, shapes);
 });
 
 afterEach(() => {

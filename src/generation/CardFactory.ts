@@ -17,9 +17,17 @@ import type { FactoryState } from '../core/RunState';
 /** The kinds of the cards on the board, hero excluded; a blank card contributes no kind. */
 export type KindsOnBoard = readonly (CardScoreType | undefined)[];
 
+/** Where the factory hands each card it makes, to be shown: the board's presenter builds its face from its values. */
+export interface CardStage {
+  show(card: Card): void;
+  showHero(hero: Hero): void;
+}
+
 /**
- * Makes every card that enters the board. One generator serves one run, so its
- * baskets start fresh with every run.
+ * Makes every card that enters the board, from its values alone: the face is the
+ * stage's to build (`stage`, the board's presenter), from what the card holds, the
+ * moment the card is made. One generator serves one run, so its baskets start fresh
+ * with every run.
  */
 export class CardFactory {
   /** Draws tried on a basket before the generator settles for its lowest value. */
@@ -32,8 +40,12 @@ export class CardFactory {
   readonly goldBasket = new Basket();
   readonly chestBasket = Basket.AfterChestBasket();
 
+  /** Where the cards made are shown; without a stage they stay unshown, as plain values. */
+  stage: CardStage | null = null;
+
   private readonly reportedBaskets = new Set<Basket>();
 
+  /** The game, the board's container and the face builder are the stage's to use; the factory draws nothing. */
   constructor(
     readonly game: GameRef,
     readonly container: DisplayContainer,
@@ -99,18 +111,17 @@ export class CardFactory {
   }
 
   getHero(): Hero {
-    const hero = new Hero(this.cardShapeFactory.getHeroShape(GameStatus.currentHero), this.game);
-    hero.setShopItemsStatus();
+    const hero = new Hero();
     const life = GameStatus.isHorseshoe ? 11 : 10;
     hero.totalLife = life;
     hero.currentLife = life;
     hero.armor = 0;
-    hero.setStatus();
+    this.stage?.showHero(hero);
     return hero;
   }
 
   getDefault(): Card {
-    return Card.GetDefault(this.cardShapeFactory.getDefaultShape(), this.game);
+    return this.shown(Card.Blank());
   }
 
   getEnemy(value: number): Card {
@@ -133,7 +144,7 @@ export class CardFactory {
 
   getBoss(): Card {
     const variant = this.generateBossPower();
-    return Card.GetBoss(this.cardShapeFactory.getBossCardShape(variant), this.game, 8 + GameStatus.gameLevel, variant);
+    return this.shown(Card.MakeBoss(8 + GameStatus.gameLevel, variant));
   }
 
   /** The boss's art variant; it changes nothing but the picture. */
@@ -158,17 +169,11 @@ export class CardFactory {
   }
 
   getTrap(value: number): Card {
-    return Card.GetNew(this.cardShapeFactory.getTrapCardShape(), this.game, CardScoreType.Trap, value, 0);
+    return this.shown(Card.Make(CardScoreType.Trap, value, 0));
   }
 
   getWarrior(strength: number, life: number): Card {
-    return Card.GetNew(
-      this.cardShapeFactory.getEnemyCardShape(strength),
-      this.game,
-      CardScoreType.Warrior,
-      life,
-      strength,
-    );
+    return this.shown(Card.Make(CardScoreType.Warrior, life, strength));
   }
 
   /** Enemy (`Warrior`) or power-up (`PowerUp`): the first rule that applies decides. */
@@ -319,7 +324,12 @@ export class CardFactory {
   }
 
   private newPowerUpCard(kind: CardScoreType, value: number): Card {
-    return Card.GetNew(this.cardShapeFactory.getPowerUpCardShape(kind, value), this.game, kind, value);
+    return this.shown(Card.Make(kind, value));
+  }
+
+  private shown(card: Card): Card {
+    this.stage?.show(card);
+    return card;
   }
 
   /**

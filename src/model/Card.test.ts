@@ -225,7 +225,7 @@ describe('the per-turn change', () => {
   });
 
   it('read back shut from a saved run shows the shut frame at once and plays no animation; then opens as a trap does', () => {
-    const trap = Card.Restore(shapes.getTrapCardShape(), game, {
+    const trap = Card.Restore({
       type: CardScoreType.Trap,
       life: 0,
       powerUp: 3,
@@ -234,6 +234,7 @@ describe('the per-turn change', () => {
       isBoss: false,
       isTrapOpen: false,
     });
+    trap.showOn(shapes.getTrapCardShape(), game);
     const figure = trap.getFigure() as HeadlessTrap;
     expect([figure.isOpen, figure.frame.name, figure.playedAnimations]).toEqual([false, 'trap0004', []]);
     trap.stepUpdate();

@@ -43,8 +43,9 @@ export class Card extends CardBase {
   /** What the turn of any other card changes: nothing. */
   private static readonly Unchanged: TurnChange = { isTrapTurned: false, isLife: false, isPowerUp: false };
 
-  declare readonly shape: DisplayContainer;
-  declare readonly game: GameRef;
+  // Shown on its face as soon as it is made (`showOn`); the rules never read the display.
+  declare shape: DisplayContainer;
+  declare game: GameRef;
 
   type: CardScoreType | undefined = undefined;
   lifeAmount = 0;
@@ -60,18 +61,14 @@ export class Card extends CardBase {
   /** The card takes taps: the board has wired its background (`FieldTaps.attach`). */
   isOnClickInitiated = false;
 
-  constructor(shape: DisplayContainer, game: GameRef) {
-    super(shape, game);
+  /** A blank card, not shown yet. */
+  static Blank(): Card {
+    return new Card();
   }
 
-  /** A blank card. */
-  static GetDefault(shape: DisplayContainer, game: GameRef): Card {
-    return new Card(shape, game);
-  }
-
-  /** A card of the kind, made with the score and counted by the run; its face was drawn from `art`. */
-  static GetNew(shape: DisplayContainer, game: GameRef, type: CardScoreType, score: number, art = score): Card {
-    const card = new Card(shape, game);
+  /** A card of the kind, made with the score and counted by the run, not shown yet; its face is drawn from `art`. */
+  static Make(type: CardScoreType, score: number, art = score): Card {
+    const card = new Card();
     card.type = type;
     card.art = art;
     card.setScore(score);
@@ -80,30 +77,58 @@ export class Card extends CardBase {
     return card;
   }
 
-  /** A boss: a warrior of that life, drawn from the variant. */
-  static GetBoss(shape: DisplayContainer, game: GameRef, life: number, art: number): Card {
-    const boss = Card.GetNew(shape, game, CardScoreType.Warrior, life, art);
+  /** A boss, not shown yet: a warrior of that life, drawn from the variant. */
+  static MakeBoss(life: number, art: number): Card {
+    const boss = Card.Make(CardScoreType.Warrior, life, art);
     boss.isBossCard = true;
     return boss;
   }
 
+  /** A blank card shown on the display. */
+  static GetDefault(shape: DisplayContainer, game: GameRef): Card {
+    const card = Card.Blank();
+    card.showOn(shape, game);
+    return card;
+  }
+
+  /** A card of the kind, made with the score and counted by the run, shown on the display; its face was drawn from `art`. */
+  static GetNew(shape: DisplayContainer, game: GameRef, type: CardScoreType, score: number, art = score): Card {
+    const card = Card.Make(type, score, art);
+    card.showOn(shape, game);
+    return card;
+  }
+
+  /** A boss shown on the display: a warrior of that life, drawn from the variant. */
+  static GetBoss(shape: DisplayContainer, game: GameRef, life: number, art: number): Card {
+    const boss = Card.MakeBoss(life, art);
+    boss.showOn(shape, game);
+    return boss;
+  }
+
   /**
-   * A card read back from a saved run: its kind, values and face number as they were,
-   * not counted again by the run (it was counted when first made).
+   * A card read back from a saved run, not shown yet: its kind, values and face number as
+   * they were, not counted again by the run (it was counted when first made).
    */
-  static Restore(shape: DisplayContainer, game: GameRef, values: RestoredCardValues): Card {
-    const card = new Card(shape, game);
+  static Restore(values: RestoredCardValues): Card {
+    const card = new Card();
     card.type = values.type ?? undefined;
     card.art = values.art;
     card.initialLife = values.initialLife;
     card.isBossCard = values.isBoss;
     card.isOpen = values.isTrapOpen;
     card.setValues(values.life, values.powerUp);
-    const figure = card.getFigure();
-    if (figure?.figureKind === 'Trap' && figure.isOpen !== card.isOpen) {
-      figure.setStatus(card.isOpen);
-    }
     return card;
+  }
+
+  /** Shown on the display: its texts show the values, and a trap's figure whether it is open. */
+  override showOn(shape: DisplayContainer, game: GameRef): void {
+    super.showOn(shape, game);
+    this.setHealthText();
+    this.setPowerUpText();
+    const figure = this.getFigure();
+    if (figure?.figureKind === 'Trap' && figure.isOpen !== this.isOpen) {
+      figure.setStatus(this.isOpen);
+    }
   }
 
   /** Fills the two values from the creation score, as the kind reads them. */

@@ -35,8 +35,9 @@ export class Hero extends CardBase {
   /** How long the heart icon takes to grow to full size before it bursts. */
   static readonly HeartGrowTime = 100;
 
-  declare readonly shape: DisplayContainer;
-  declare readonly game: GameRef;
+  // Shown on its face as soon as it is made (`showOn`); the rules never read the display.
+  declare shape: DisplayContainer;
+  declare game: GameRef;
 
   currentLife = 10;
   totalLife = 10;
@@ -50,7 +51,8 @@ export class Hero extends CardBase {
   /** The effects picked up and not served yet, but the teleport, which `movePos` holds. */
   private readonly owedEffects = new Set<OwedEffect>();
 
-  constructor(shape: DisplayContainer, game: GameRef) {
+  /** A hero on the display, or, without one, not shown yet. */
+  constructor(shape: DisplayContainer | null = null, game: GameRef | null = null) {
     super(shape, game);
   }
 

@@ -1,6 +1,5 @@
 import { Consts } from '../Consts';
-import { CardScoreType } from '../core/CardScoreType';
-import { type DisplayContainer, type DisplayObject, type GameRef, isDisplaySprite } from '../core/Display';
+import { type DisplayObject, type GameRef, isDisplaySprite } from '../core/Display';
 import { RandomHelper } from '../core/RandomHelper';
 import { type CardState, type CellState, type HeroState, type RunState, RunStateVersion } from '../core/RunState';
 import { Field } from '../board/Field';
@@ -209,7 +208,8 @@ export class RunSnapshot {
   }
 
   private static restoreCard(state: CardState, field: Field): Card {
-    const card = Card.Restore(RunSnapshot.faceOf(state, field.cardFactory), field.game, state);
+    const card = Card.Restore(state);
+    field.presenter.show(card);
     if (state.takesTaps) {
       field.supply.attachTapHandlers(card);
     }
@@ -222,21 +222,6 @@ export class RunSnapshot {
       field.tutorial.giveMovingHand(card);
     }
     return card;
-  }
-
-  /** The face the card was drawn with when it was made. */
-  private static faceOf(state: CardState, factory: CardFactory): DisplayContainer {
-    const shapes = factory.cardShapeFactory;
-    switch (state.type) {
-      case null:
-        return shapes.getDefaultShape();
-      case CardScoreType.Warrior:
-        return state.isBoss ? shapes.getBossCardShape(state.art) : shapes.getEnemyCardShape(state.art);
-      case CardScoreType.Trap:
-        return shapes.getTrapCardShape();
-      default:
-        return shapes.getPowerUpCardShape(state.type, state.art);
-    }
   }
 
   private static restoreDrawOrder(order: readonly number[], field: Field): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessGame } from '../../tools/headless/HeadlessGame';
 import { ManualClock } from '../../tools/headless/ManualClock';
 import { CardFactory } from '../generation/CardFactory';
+import { CardFaces } from '../board/CardFaces';
 import { Card } from '../model/Card';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
@@ -287,7 +288,9 @@ describe('CardShapeFactory under the card generator', () => {
     const { scene } = FakePhaser.newScene();
     const board = new PhaserDisplayContainer(scene, 0, 0);
     shapes = new CardShapeFactory(scene, board);
-    generator = new CardFactory(new HeadlessGame(), board, shapes);
+    const game = new HeadlessGame();
+    generator = new CardFactory(game, board, shapes);
+    generator.stage = new CardFaces(game, shapes);
   });
   afterEach(() => {
     TimerService.instance.useWallClock();

@@ -16,6 +16,7 @@ import type { CardScoreType } from '../../src/core/CardScoreType';
 import { HeroType } from '../../src/core/HeroType';
 import { RandomHelper } from '../../src/core/RandomHelper';
 import { CardFactory } from '../../src/generation/CardFactory';
+import { CardFaces } from '../../src/board/CardFaces';
 import { CardGenerationType } from '../../src/generation/CardGenerationType';
 import { GameStatus } from '../../src/state/GameStatus';
 import { MemoryStore } from '../../src/state/MemoryStore';
@@ -56,6 +57,7 @@ function newRun(): CardFactory {
   const game = new HeadlessGame();
   const board = new HeadlessContainer();
   const factory = new CardFactory(game, board, fullFaces ? new HeadlessShapes(board) : new BenchShapes(board));
+  factory.stage = new CardFaces(game, factory.cardShapeFactory);
   factory.getHero();
   return factory;
 }

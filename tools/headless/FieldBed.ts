@@ -221,7 +221,7 @@ export class FieldBed {
       case 'W':
         return this.factory.getWarrior(Math.min(value, 9), value);
       case 'K':
-        return Card.GetBoss(this.shapes.getBossCardShape(1), this.game, value, 1);
+        return this.shown(Card.MakeBoss(value, 1));
       case 'T':
         return this.factory.getTrap(value);
       case 't': {
@@ -242,7 +242,13 @@ export class FieldBed {
   }
 
   private powerUp(kind: CardScoreType, value: number): Card {
-    return Card.GetNew(this.shapes.getPowerUpCardShape(kind, value), this.game, kind, value);
+    return this.shown(Card.Make(kind, value));
+  }
+
+  /** The card on the face the board's presenter builds from its values, as every card the factory makes. */
+  private shown(card: Card): Card {
+    this.field.presenter.show(card);
+    return card;
   }
 
   private static readonly Kinds: Readonly<Record<string, CardScoreType>> = {
