@@ -270,9 +270,30 @@ async function waitForLockShown(page: Page): Promise<void> {
   );
 }
 
+/** The drawn objects, the layout's and the overlays' over it (a panel, a corner button), that pass the test, at any depth. */
+function nodesWhere(snapshot: GameSnapshot, test: (node: NodeSnapshot) => boolean): NodeSnapshot[] {
+  const found: NodeSnapshot[] = [];
+  const walk = (nodes: readonly NodeSnapshot[]): void => {
+    for (const node of nodes) {
+      if (test(node)) found.push(node);
+      walk(node.children ?? []);
+    }
+  };
+  walk([...snapshot.display, ...snapshot.overlays]);
+  return found;
+}
+
+function namedNodes(snapshot: GameSnapshot, name: string): NodeSnapshot[] {
+  return nodesWhere(snapshot, (node) => node.name === name);
+}
+
+function framedNodes(snapshot: GameSnapshot, prefix: string): NodeSnapshot[] {
+  return nodesWhere(snapshot, (node) => node.frame?.startsWith(prefix) === true);
+}
+
 /**
  * Every screen a player meets, in a player's order, each handed to `visit` once it has come to
- * rest: the main menu, the credits, the tutorial run, its pause menu, the chest's lock closed and
+ * rest: the main menu, its settings, the credits, the tutorial run, its pause menu, the chest's lock closed and
  * open, the result, the hero choice and a hero's rule, the shop and an item's rule, the board
  * choice with the large board for sale and bought.
  */
@@ -282,6 +303,15 @@ async function walkEveryScreen(
 ): Promise<void> {
   await arriveAt(page, 'MainMenu');
   await visit('main-menu');
+  // The settings open over the menu, and Escape closes them again.
+  const gear = framedNodes(await inspect(page), 'settingsBtn').find((node) => node.visible && node.bounds !== null);
+  if (gear?.bounds == null) throw new Error('No settings button on the main menu');
+  await tapRect(page, await inspect(page), gear.bounds);
+  await waitForSnapshot(page, (now) => expect(namedNodes(now, 'SettingsPanel')).toHaveLength(1));
+  await waitUntilStill(page);
+  await visit('settings');
+  await page.keyboard.press('Escape');
+  await waitForSnapshot(page, (now) => expect(namedNodes(now, 'SettingsPanel')).toHaveLength(0));
   await tapVisible(page, 'groupBtn');
   await arriveAt(page, 'Credits');
   await visit('credits');
@@ -399,7 +429,7 @@ export function checkEveryWindowShape(lang: 'en' | 'zh'): void {
           ...(isPassing ? faultsOf(await inspect(game.page), screen) : await checkEveryShape(game.page, screen)),
         );
       });
-      expect(visited).toHaveLength(13);
+      expect(visited).toHaveLength(14);
       expect(faults).toEqual([]);
       expect(game.errors).toEqual([]);
       await game.context.close();
