@@ -377,6 +377,13 @@ export async function recordFrames(page: Page): Promise<void> {
     );
     const texts = (nodes: readonly NodeSnapshot[]): string[] =>
       nodes.flatMap((node) => [...(node.text === undefined ? [] : [node.text]), ...texts(node.children ?? [])]);
+    const noteProgress = (snapshot: GameSnapshot): void => {
+      if (snapshot.activeScene === 'Preloader') {
+        const shown = texts(snapshot.display).find((text) => /^\d+%$/.test(text));
+        if (shown !== undefined && record.progress.at(-1) !== shown) record.progress.push(shown);
+      }
+    };
+    let isHooked = false;
     const step = (): void => {
       const game = (window as unknown as Partial<InspectablePage>).game;
       if (game?.inspect) {
@@ -384,9 +391,13 @@ export async function recordFrames(page: Page): Promise<void> {
         if (record.scenes.at(-1)?.scene !== snapshot.activeScene) {
           record.scenes.push({ at: performance.now(), scene: snapshot.activeScene });
         }
-        if (snapshot.activeScene === 'Preloader') {
-          const shown = texts(snapshot.display).find((text) => /^\d+%$/.test(text));
-          if (shown !== undefined && record.progress.at(-1) !== shown) record.progress.push(shown);
+        noteProgress(snapshot);
+        // The progress as each frame is drawn as well: a share shown for a single frame is not missed
+        // when the page's animation callback runs before the game's in that frame.
+        const events = (game as { events?: { on(event: string, listener: () => void): void } }).events;
+        if (!isHooked && events !== undefined) {
+          isHooked = true;
+          events.on('postrender', () => noteProgress(game.inspect()));
         }
       }
       requestAnimationFrame(step);

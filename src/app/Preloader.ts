@@ -100,9 +100,14 @@ export class Preloader extends StateBase {
     const queue = AssetStream.of(this.game).queue;
     // The bar shows the share of what is still to come: the steps already in are not counted.
     const waiting = needsOf(next).filter((step) => !queue.isReady([step]));
-    // The screen shows once as it starts, at 0 %, even where the last files came meanwhile.
+    // The screen is drawn once as it starts, at 0 %, even where the last files came meanwhile: the
+    // watch starts after that first frame.
     let stop = (): void => undefined;
-    this.time.delayedCall(0, () => {
+    let isGone = false;
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => {
+      if (isGone) {
+        return;
+      }
       stop = queue.watch(waiting, {
         onProgress: (share) => {
           this.revealBar(share);
@@ -113,7 +118,10 @@ export class Preloader extends StateBase {
         onFailure: () => this.showLoadFailure(),
       });
     });
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => stop());
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      isGone = true;
+      stop();
+    });
   }
 
   onSoundsDecoded(): void {
