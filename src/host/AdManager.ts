@@ -80,6 +80,8 @@ export class AdManager {
   isRewardedVideoReady = false;
   wasLastRewardedVideoSuccessfull = false;
   readonly admobid: Readonly<AdUnitIds> = AdUnits;
+  /** A rewarded video is on the screen: presented and not yet dismissed (mobile host only). */
+  isRewardedVideoShowing = false;
   /** Raised with the plugin's event each time an advertisement is closed (mobile host only). */
   readonly onAdDismissSignal = new Signal<AdEvent>();
 
@@ -227,6 +229,12 @@ export class AdManager {
     return hostCall('hasRewardedAd', () => sdk?.hasRewardedAd?.() === true, false);
   }
 
+  /** The clock of a wait for a video's answer: it stands still while the video or the host covers the game. */
+  videoWaitClock(): WaitClock {
+    const page = this.platform.waitClock;
+    return { isCovered: () => this.isRewardedVideoShowing || page?.isCovered() === true };
+  }
+
   wasRecentRewardedVideoFinished(): boolean {
     return this.platform.isAndroid ? this.wasLastRewardedVideoSuccessfull : true;
   }
@@ -288,6 +296,7 @@ export class AdManager {
     } else if (event.adType === 'rewardvideo') {
       this.isRewardedVideoReady = false;
       this.wasLastRewardedVideoSuccessfull = true;
+      this.isRewardedVideoShowing = true;
     }
   }
 
@@ -302,6 +311,7 @@ export class AdManager {
     console.log('onAdDismiss');
     if (event.adType === 'rewardvideo') {
       this.isRewardedVideoReady = false;
+      this.isRewardedVideoShowing = false;
       this.prepareRewardedAdv(false);
     } else if (event.adType === 'interstitial') {
       this.isInterstitialReady = false;
