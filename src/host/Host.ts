@@ -32,6 +32,7 @@ export class Host {
    */
   static chooseWith(choose: () => HostAdapter): void {
     Host.choose = choose;
+    Host.adapter = null;
   }
 
   /** Puts this adapter in place, with a lifecycle not yet reported (the page's start, a test). */
