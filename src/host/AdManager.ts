@@ -1,4 +1,3 @@
-import { Consts } from '../Consts';
 import { TimerService } from '../core/TimerService';
 import type { AdEvent, AdPlugin } from './AdPlugin';
 import { hostCall, hostFollowUp, type WaitClock } from './HostCall';
@@ -55,9 +54,9 @@ const RetryDelay = 20000;
 
 const PhoneUserAgent = /ipad|iphone|ipod|android|windows phone/i;
 
-function pagePlatform(): AdPlatform {
+function pagePlatform(isAndroid: boolean): AdPlatform {
   return {
-    isAndroid: Consts.IsAndroid,
+    isAndroid,
     plugin: () => (globalThis as { AdMob?: AdPlugin }).AdMob,
     sdk: portalSdk,
     userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
@@ -85,10 +84,19 @@ export class AdManager {
   /** Raised with the plugin's event each time an advertisement is closed (mobile host only). */
   readonly onAdDismissSignal = new Signal<AdEvent>();
 
-  constructor(private readonly platform: AdPlatform = pagePlatform()) {}
+  constructor(private readonly platform: AdPlatform = pagePlatform(false)) {}
 
+  /** The page's advertisement service: the portal SDK object's, or the phone shell's once its adapter has asked for it. */
   static get instance(): AdManager {
     AdManager.created ??= new AdManager();
+    return AdManager.created;
+  }
+
+  /** The page's service on the phone shell's ad plugin, from now on the one `instance` answers (the phone adapter's). */
+  static phoneShell(): AdManager {
+    if (AdManager.created === undefined || !AdManager.created.platform.isAndroid) {
+      AdManager.created = new AdManager(pagePlatform(true));
+    }
     return AdManager.created;
   }
 

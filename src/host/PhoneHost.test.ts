@@ -22,10 +22,19 @@ function phone() {
     addDeviceWidthViewportRule: vi.fn(() => undefined),
   } satisfies MobileShell;
   const lifecycle = new PageLifecycle(() => globalThis.game);
+  // The shell's plugin is not on this page: its service is the test's own, the page's stays the portal's.
+  const ads = new AdManager({
+    isAndroid: true,
+    plugin: () => undefined,
+    sdk: () => undefined,
+    userAgent: shell.userAgent,
+    onDeviceReady: (handler) => shell.events.addEventListener('deviceready', handler),
+  });
   const host = new PhoneHost(
     () => game,
     () => shell,
     lifecycle,
+    () => ads,
   );
   return { game, shell, lifecycle, host };
 }
@@ -63,6 +72,28 @@ describe('the phone shell behind the host seam', () => {
       expect([host.name, readiness, tags, host.isAudioEnabled()]).toEqual([name, ['page'], [undefined], true]);
     },
   );
+
+  it('sets the shell’s ad plugin up when the shell reports the device ready, not before', () => {
+    const { shell } = phone();
+    const { plugin } = standInPlugin();
+    const targeting = vi.spyOn(plugin, 'setOptions');
+    const ads = new AdManager({
+      isAndroid: true,
+      plugin: () => plugin,
+      sdk: () => undefined,
+      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile',
+      onDeviceReady: (handler) => shell.events.addEventListener('deviceready', handler),
+    });
+    new PhoneHost(
+      () => ({ pauseGame: () => undefined, unpauseGame: () => undefined }),
+      () => shell,
+      new PageLifecycle(() => undefined),
+      () => ads,
+    ).start();
+    expect(targeting).not.toHaveBeenCalled();
+    shell.events.dispatchEvent(new Event('deviceready'));
+    expect(targeting).toHaveBeenCalledOnce();
+  });
 
   it('hands the page’s host pause and resume hooks to the seam’s listeners', () => {
     const { lifecycle } = phone();

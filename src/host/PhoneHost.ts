@@ -1,6 +1,6 @@
 import { type KeyValueStore, pageLocalStorage } from '../core/Vorlant';
 import { type AdCover, pageAdCover } from './AdCover';
-import type { AdManager } from './AdManager';
+import { AdManager } from './AdManager';
 import type { AdEvent } from './AdPlugin';
 import type { GameScreen } from './HostAdapter';
 import { hostFollowUp } from './HostCall';
@@ -27,11 +27,12 @@ export class PhoneHost extends PageHost {
     ads?: () => AdManager,
     private readonly cover: AdCover = pageAdCover(),
   ) {
-    super(lifecycle, ads);
+    super(lifecycle, ads ?? (() => AdManager.phoneShell()));
   }
 
   start(): void {
     this.lifecycle.startMobile(this.shell(), this.createGame);
+    this.ads.createDeviceReadyHandler();
   }
 
   store(): KeyValueStore | undefined {
