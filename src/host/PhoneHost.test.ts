@@ -77,6 +77,9 @@ describe('the phone shell behind the host seam', () => {
     const { shell } = phone();
     const { plugin } = standInPlugin();
     const targeting = vi.spyOn(plugin, 'setOptions');
+    const loads: string[] = [];
+    plugin.prepareInterstitial = () => void loads.push('interstitial');
+    plugin.prepareRewardVideoAd = () => void loads.push('rewardvideo');
     const ads = new AdManager({
       isAndroid: true,
       plugin: () => plugin,
@@ -93,6 +96,10 @@ describe('the phone shell behind the host seam', () => {
     expect(targeting).not.toHaveBeenCalled();
     shell.events.dispatchEvent(new Event('deviceready'));
     expect(targeting).toHaveBeenCalledOnce();
+    // The first interstitial and video are asked for once the game object is made, on the page's load.
+    expect(loads).toEqual([]);
+    shell.page.dispatchEvent(new Event('load'));
+    expect(loads).toEqual(['interstitial', 'rewardvideo']);
   });
 
   it('hands the page’s host pause and resume hooks to the seam’s listeners', () => {

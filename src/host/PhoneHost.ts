@@ -31,7 +31,13 @@ export class PhoneHost extends PageHost {
   }
 
   start(): void {
-    this.lifecycle.startMobile(this.shell(), this.createGame);
+    // The plugin's first interstitial and video are asked for as soon as the game object exists.
+    this.lifecycle.startMobile(this.shell(), () => {
+      const game = this.createGame();
+      this.ads.prepareAdv(false);
+      this.ads.prepareRewardedAdv(false);
+      return game;
+    });
     this.ads.createDeviceReadyHandler();
   }
 
