@@ -73,6 +73,17 @@ describe('the phone shell behind the host seam', () => {
     },
   );
 
+  it('makes no second game object when the page’s start script made one first on the same load', () => {
+    const { game, shell, host } = phone();
+    const made = { pauseGame: vi.fn(), unpauseGame: vi.fn() };
+    host.start();
+    globalThis.game = made;
+    shell.page.dispatchEvent(new Event('load'));
+    expect(globalThis.game).toBe(made);
+    shell.events.dispatchEvent(new Event('pause'));
+    expect([made.pauseGame.mock.calls.length, game.pauseGame.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('sets the shell’s ad plugin up when the shell reports the device ready, not before', () => {
     const { shell } = phone();
     const { plugin } = standInPlugin();

@@ -31,9 +31,10 @@ export class PhoneHost extends PageHost {
   }
 
   start(): void {
-    // The plugin's first interstitial and video are asked for as soon as the game object exists.
+    // The plugin's first interstitial and video are asked for as soon as the game object exists. The
+    // page's start script also makes it on the page's load, and may come first: there is one game.
     this.lifecycle.startMobile(this.shell(), () => {
-      const game = this.createGame();
+      const game = globalThis.game ?? this.createGame();
       this.ads.prepareAdv(false);
       this.ads.prepareRewardedAdv(false);
       return game;
