@@ -31,8 +31,12 @@ function extentOf(frame: Phaser.Textures.Frame): RingExtent | null {
     scan.height = frame.cutHeight;
     const context = scan.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
     context.drawImage(image, cut.x, cut.y, frame.cutWidth, frame.cutHeight, 0, 0, frame.cutWidth, frame.cutHeight);
-    const pixels = context.getImageData(0, 0, scan.width, scan.height).data;
-    known.set(name, ringExtent(pixels, scan.width, scan.height));
+    try {
+      known.set(name, ringExtent(context.getImageData(0, 0, scan.width, scan.height).data, scan.width, scan.height));
+    } catch {
+      // Pixels the page may not read (a picture from elsewhere): the ring is drawn without a clip.
+      known.set(name, null);
+    }
     scan.width = 0;
     scan.height = 0;
   }
