@@ -166,7 +166,7 @@ function takeTurn(bed: FieldBed, direction: MoveType, choices: SeededRandom, log
   GameStatus.stepUpdate();
   const steps: TweenContainer[] = [];
   if (result.isNeedIncreaseLifeByOne) {
-    steps.push(new TweenContainer([bed.hero.increaseLifeByOneTween()]));
+    steps.push(new TweenContainer([bed.field.presenter.shown(bed.hero).increaseLifeByOneTween()]));
   }
   if (result.isMove) {
     log.moves++;
@@ -175,7 +175,7 @@ function takeTurn(bed: FieldBed, direction: MoveType, choices: SeededRandom, log
     steps.push(...field.replaceCard(direction, CardGenerationType.AfterBarrel, target.getScore()));
   }
   if (result.isNeedIncreaseLifeByOneAfterBoss) {
-    steps.push(new TweenContainer([bed.hero.increaseLifeByOneTween()]));
+    steps.push(new TweenContainer([bed.field.presenter.shown(bed.hero).increaseLifeByOneTween()]));
   }
   if (wasBoss) {
     log.bosses++;

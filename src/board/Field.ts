@@ -119,7 +119,7 @@ export class Field {
 
   private dealHero(): Hero {
     const hero = this.cardFactory.getHero();
-    hero.shape.name = Consts.Hero;
+    this.presenter.shown(hero).shape.name = Consts.Hero;
     GameStatus.isHeroAlive = true;
     GameStatus.isGameEnd = false;
     GameStatus.bossStep = 0;
@@ -166,7 +166,7 @@ export class Field {
   /** Puts the occupant into the cell and its display at the cell's centre, at once. */
   moveAndSet(position: FieldPosition, occupant: CardBase): void {
     this.field.set(position, occupant);
-    occupant.setCoordinate(position.getPoint());
+    this.presenter.shown(occupant).setCoordinate(position.getPoint());
   }
 
   /**

@@ -439,7 +439,8 @@ export class TurnDriver {
       return steps;
     }
     this.isDefeatShown = true;
-    const hero = this.field.getHero()?.shape ?? null;
+    const shown = this.field.getHero();
+    const hero = shown === null ? null : (this.field.presenter.viewOf(shown)?.shape ?? null);
     const cards = steps.slice(start).flatMap((step) => step.tweens.map((tween) => tween.target));
     const moment = this.field.defeatMoment(
       hero,
