@@ -130,9 +130,9 @@ module.exports = {
     {
       name: 'cards-hold-values',
       comment:
-        "The board's cards and the hero hold values only: what shows them (the face, its texts, its animations and sounds) is the presenter's view of each card (src/board/OccupantView.ts and its kinds). Nothing in src/model/ but the step list (TweenContainer) imports the display contract, timers or the sound player.",
+        "The board's cards and the hero hold values only: what shows them (the face, its texts, its animations and sounds) is the presenter's view of each card (src/board/OccupantView.ts and its kinds). Nothing in src/model/ imports the display contract, timers or the sound player.",
       severity: 'error',
-      from: { path: '^src/model/', pathNot: [notTest, '^src/model/TweenContainer\\.ts$'] },
+      from: { path: '^src/model/', pathNot: notTest },
       to: { path: ['^src/audio/(?!SoundConsts\\.ts$)', '^src/core/(Display|TimerService)\\.ts$'] },
     },
     {

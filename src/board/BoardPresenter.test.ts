@@ -12,7 +12,7 @@ import { SoundConsts } from '../audio/SoundConsts';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import type { BoardEvent } from './BoardEvent';
 
 let bed: FieldBed;

@@ -10,7 +10,7 @@ import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldItems } from '../model/FieldItems';
 import { NullCard } from '../model/NullCard';
-import { TweenContainer } from '../model/TweenContainer';
+import { TweenContainer } from './TweenContainer';
 import type { CardStage } from '../generation/CardFactory';
 import type { Hero } from '../model/Hero';
 import type { BoardEvent, BoardEvents } from './BoardEvent';

@@ -5,7 +5,7 @@ import type { DisplayText } from '../core/Display';
 import { RandomHelper } from '../core/RandomHelper';
 import type { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { BossMover } from './BossMover';
 

@@ -6,7 +6,7 @@ import { MoveType } from '../core/MoveType';
 import { SeededRandom } from '../core/SeededRandom';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
-import { TweenContainer } from '../model/TweenContainer';
+import { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 
 // These tests play hundreds of whole runs; on a loaded machine that takes longer than the default five seconds.

@@ -10,7 +10,7 @@ import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
-import { TweenContainer } from '../model/TweenContainer';
+import { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 
 let bed: FieldBed;

@@ -13,7 +13,7 @@ import { FieldItems } from '../model/FieldItems';
 import { FieldPosition } from '../model/FieldPosition';
 import type { FightResult } from '../model/FightResult';
 import { Hero } from '../model/Hero';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import type { BoardEvents } from './BoardEvent';
 import { BoardPresenter } from './BoardPresenter';

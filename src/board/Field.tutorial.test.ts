@@ -8,7 +8,7 @@ import { SwipeDirection } from '../input/SwipeDirection';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 
 let bed: FieldBed;

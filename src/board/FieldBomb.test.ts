@@ -6,7 +6,7 @@ import type { DisplayText } from '../core/Display';
 import { MoveType } from '../core/MoveType';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { FieldBomb } from './FieldBomb';
 

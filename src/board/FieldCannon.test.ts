@@ -7,7 +7,7 @@ import type { DisplayText } from '../core/Display';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { FieldCannon } from './FieldCannon';
 

@@ -4,7 +4,7 @@ import { HeadlessObject } from '../../tools/headless/HeadlessObject';
 import { SoundConsts } from '../audio/SoundConsts';
 import type { DisplayText } from '../core/Display';
 import type { CardBase } from '../model/CardBase';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { FieldLightning } from './FieldLightning';
 
 let bed: FieldBed;

@@ -5,7 +5,7 @@ import { CardScoreType } from '../core/CardScoreType';
 import type { DisplayText } from '../core/Display';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { FieldMultiplier } from './FieldMultiplier';
 
 let bed: FieldBed;

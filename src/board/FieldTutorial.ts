@@ -6,7 +6,7 @@ import type { CardBase } from '../model/CardBase';
 import type { FieldItems } from '../model/FieldItems';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { Hero } from '../model/Hero';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { SwipeDirection } from '../input/SwipeDirection';
 import { GameStatus } from '../state/GameStatus';
 import type { BoardPresenter } from './BoardPresenter';

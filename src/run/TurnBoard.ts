@@ -8,7 +8,7 @@ import type { CardBase } from '../model/CardBase';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { FightResult } from '../model/FightResult';
 import type { Hero } from '../model/Hero';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from '../board/TweenContainer';
 
 /**
  * What the turn driver asks of the board controller: the deal, the hero's step, the

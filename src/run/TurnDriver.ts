@@ -5,7 +5,7 @@ import { TimerService } from '../core/TimerService';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from '../board/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { fightEnd, type RunEnd } from './RunEnd';
 import type { TurnBoard } from './TurnBoard';

@@ -11,7 +11,7 @@ import type { CardBase } from '../../src/model/CardBase';
 import { FieldItems } from '../../src/model/FieldItems';
 import { FieldPosition } from '../../src/model/FieldPosition';
 import { Hero } from '../../src/model/Hero';
-import type { TweenContainer } from '../../src/model/TweenContainer';
+import type { TweenContainer } from '../../src/board/TweenContainer';
 import { GameStatus } from '../../src/state/GameStatus';
 import { MemoryStore } from '../../src/state/MemoryStore';
 import { BoardInvariant, type InvariantOptions } from './BoardInvariant';

@@ -3,7 +3,7 @@ import { Consts } from '../../src/Consts';
 import type { DisplayObject, TweenDescription } from '../../src/core/Display';
 import type { FieldItems } from '../../src/model/FieldItems';
 import { FieldPosition } from '../../src/model/FieldPosition';
-import type { TweenContainer } from '../../src/model/TweenContainer';
+import type { TweenContainer } from '../../src/board/TweenContainer';
 import { HeadlessObject } from './HeadlessObject';
 
 /**

@@ -11,7 +11,7 @@ import { Card } from '../../src/model/Card';
 import type { CardBase } from '../../src/model/CardBase';
 import { FieldPosition } from '../../src/model/FieldPosition';
 import { Hero } from '../../src/model/Hero';
-import type { TweenContainer } from '../../src/model/TweenContainer';
+import type { TweenContainer } from '../../src/board/TweenContainer';
 import { GameStatus } from '../../src/state/GameStatus';
 import { HeadlessObject } from '../headless/HeadlessObject';
 import { DisplayTwins } from './DisplayTwins';
