@@ -9,11 +9,14 @@ import {
 } from '../../tools/headless/Headless';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
-import type { Card } from '../model/Card';
+import { CardScoreType } from '../core/CardScoreType';
+import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
 import type { TweenContainer } from './TweenContainer';
 import type { BoardEvent } from './BoardEvent';
+import { CardView } from './CardView';
+import { HeroView } from './HeroView';
 
 let bed: FieldBed;
 
@@ -228,5 +231,37 @@ describe('sounds and the end of the run', () => {
       expect(duration).toBeGreaterThanOrEqual(50);
       expect(duration).toBeLessThanOrEqual(150);
     }
+  });
+});
+
+describe("the presenter's views of the cards", () => {
+  it('keeps one view per card it has shown, whose face is the one in the board; none for a card it never showed', () => {
+    lay();
+    const shown = bed.field.field.getAll().map((occupant) => bed.field.presenter.shown(occupant));
+    expect(new Set(shown).size).toBe(9);
+    expect(shown.every((view) => bed.container.list.includes(view.shape))).toBe(true);
+    expect(bed.field.presenter.shown(bed.hero)).toBeInstanceOf(HeroView);
+    expect(bed.field.presenter.shown(bed.at(2, 1) as Card)).toBeInstanceOf(CardView);
+
+    const unshown = Card.Make(CardScoreType.Gold, 3);
+    expect(bed.field.presenter.viewOf(unshown)).toBeNull();
+    expect(() => bed.field.presenter.shown(unshown)).toThrow('A card the board never showed has no display');
+  });
+
+  it("moves the card's own face when the card slides, and the new card's when it flips in", () => {
+    lay();
+    const warrior = bed.at(2, 1);
+    const coin = Card.Make(CardScoreType.Gold, 2);
+    bed.field.presenter.show(coin);
+    const old = bed.at(2, 0);
+    const steps = present(
+      { kind: 'slide', card: warrior, cell: new FieldPosition(2, 2), duration: 100 },
+      { kind: 'flip', cell: new FieldPosition(2, 0), from: old, to: coin, isOpening: false },
+    );
+    bed.play(steps);
+    const [below, top] = [new FieldPosition(2, 2).getPoint(), new FieldPosition(2, 0).getPoint()];
+    expect([bed.faceOf(warrior)?.x, bed.faceOf(warrior)?.y]).toEqual([below.x, below.y]);
+    expect([bed.faceOf(coin)?.x, bed.faceOf(coin)?.y, bed.faceOf(coin)?.scaleX]).toEqual([top.x, top.y, 1]);
+    expect(bed.faceOf(old)?.active).toBe(false);
   });
 });
