@@ -12,6 +12,7 @@ import { Boot } from './Boot';
 import { ChooseGameFormat } from './ChooseGameFormat';
 import { ChooseHero } from './ChooseHero';
 import { Credits } from './Credits';
+import { DrawingHold } from './DrawingHold';
 import { Game } from './Game';
 import { inspectGame, type GameSnapshot } from './Inspection';
 import { MainMenu } from './MainMenu';
@@ -85,6 +86,38 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     }
   }
 
+  /**
+   * One frame, as the framework steps it: the updates, then the drawing, unless a scene was built in
+   * this frame's updates (or asked for the hold): that frame is drawn by the next one.
+   */
+  override step(time: number, delta: number): void {
+    const game = this as unknown as { pendingDestroy: boolean; isPaused: boolean };
+    if (game.pendingDestroy || game.isPaused) {
+      super.step(time, delta);
+      return;
+    }
+    const events = this.events;
+    events.emit(Phaser.Core.Events.PRE_STEP, time, delta);
+    events.emit(Phaser.Core.Events.STEP, time, delta);
+    this.scene.update(time, delta);
+    events.emit(Phaser.Core.Events.POST_STEP, time, delta);
+    if (DrawingHold.take()) {
+      return;
+    }
+    const renderer = this.renderer;
+    renderer.preRender();
+    events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
+    // The loop's frames leave the copies of pictures come to stand still to tasks between frames.
+    PrescaledBitmap.makesCopiesBetweenFrames = true;
+    try {
+      this.scene.render(renderer);
+    } finally {
+      PrescaledBitmap.makesCopiesBetweenFrames = false;
+    }
+    renderer.postRender();
+    events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
+  }
+
   /** A read-only snapshot of the game in plain data, for the browser tests; it changes nothing. */
   inspect(): GameSnapshot {
     return inspectGame(this);
@@ -105,6 +138,12 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     for (const [key, scene] of scenes) {
       this.scene.add(key, scene, false);
     }
+    // A screen is built in one frame and first drawn in the next (the scenes have their events once the game is ready).
+    this.events.once(Phaser.Core.Events.READY, () => {
+      for (const [, scene] of scenes) {
+        scene.events.on(Phaser.Scenes.Events.CREATE, () => DrawingHold.hold());
+      }
+    });
   }
 
   private setLoopPaused(paused: boolean): void {
