@@ -160,9 +160,30 @@ async function compareStandingCopies(page: Page): Promise<{ madeInFrame: number;
 
 describe('the start-up split into tasks', () => {
   it('builds the run scene, deals its board and first draws it in three frames, the board whole when first drawn', async () => {
-    const game = await openGame(browser, `${inject('baseUrl')}?seed=5`, Phone);
+    const game = await openGame(browser, `${inject('baseUrl')}?seed=5`, {
+      ...Phone,
+      // The kinds of drawing context the page asks for, from its first script on.
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          const asked: string[] = [];
+          Object.assign(window, { contextsAsked: asked });
+          const getContext = HTMLCanvasElement.prototype.getContext;
+          HTMLCanvasElement.prototype.getContext = function (
+            this: HTMLCanvasElement,
+            kind: string,
+            ...rest: unknown[]
+          ) {
+            asked.push(kind);
+            return (getContext as (...args: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+          } as typeof getContext;
+        });
+      },
+    });
     const { page } = game;
     await arriveAt(page, 'MainMenu');
+    // The canvas-only game never makes a WebGL context (the framework's probe for one is left out).
+    const contexts = await page.evaluate(() => (window as unknown as { contextsAsked: string[] }).contextsAsked);
+    expect(new Set(contexts)).toEqual(new Set(['2d']));
     await recordSteps(page);
     await tapVisible(page, 'bigPlayBtn');
     await waitForScene(page, 'Game');
