@@ -32,6 +32,8 @@ interface StepRecord {
   /** Copies made while this step drew, and since its drawing until the next step began. */
   copiesInDrawing: number;
   copiesAfter: number;
+  /** Whether the run scene's background had its copy at hand as this step began to draw (null: no such background). */
+  hasBackgroundCopy: boolean | null;
 }
 
 /** Records every step of the loop from now on: what it built, whether it drew, and when copies were made. */
@@ -76,6 +78,7 @@ async function recordSteps(page: Page): Promise<void> {
         cellsDrawn: null,
         copiesInDrawing: 0,
         copiesAfter: 0,
+        hasBackgroundCopy: null,
       });
     });
     for (const scene of game.scene.scenes) {
@@ -89,6 +92,13 @@ async function recordSteps(page: Page): Promise<void> {
     });
     game.events.on('prerender', () => {
       copiesAtDrawingStart = copiesMade();
+      const step = steps.at(-1);
+      if (!step || running() !== 'Game') return;
+      type Holder = { getByName(name: string): { prescaled?: { copy: unknown } } | null };
+      const background = (game.scene.getScene('Game') as unknown as { background?: Holder }).background?.getByName(
+        'BackgroundImageName',
+      );
+      step.hasBackgroundCopy = background?.prescaled === undefined ? null : background.prescaled.copy !== null;
     });
     game.events.on('postrender', () => {
       const step = steps.at(-1);
@@ -198,8 +208,10 @@ describe('the start-up split into tasks', () => {
     expect(build).toMatchObject({ isDrawn: false, sceneAfterUpdate: 'Game', cellsAfterUpdate: null });
     // The next: the board dealt, not drawn yet.
     expect(deal).toMatchObject({ created: [], isDrawn: false, cellsAfterUpdate: 9 });
-    // Then drawn, the whole board with it; the frames before it showed the menu's last picture.
-    expect(firstDrawing).toMatchObject({ created: [], isDrawn: true, cellsDrawn: 9 });
+    // Then drawn, the whole board with it; the frames before it showed the menu's last picture. The
+    // background, which covers the whole surface, was measured in the frames not drawn and its copy
+    // made between them: the first drawn frame draws it from the copy.
+    expect(firstDrawing).toMatchObject({ created: [], isDrawn: true, cellsDrawn: 9, hasBackgroundCopy: true });
     expect(steps.slice(0, built).every((step) => step.sceneAfterUpdate !== 'Game')).toBe(true);
     expect(game.errors).toEqual([]);
     await game.context.close();

@@ -44,6 +44,8 @@ export class GameEngine extends Phaser.Game implements PausableGame {
   static instance: GameEngine;
 
   private readonly pauseState: GamePause;
+  /** Where a held frame's drawing goes (see `measureFrame`). */
+  private unseenSurface: CanvasRenderingContext2D | null = null;
 
   constructor() {
     super(gameConfig());
@@ -102,6 +104,7 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     this.scene.update(time, delta);
     events.emit(Phaser.Core.Events.POST_STEP, time, delta);
     if (DrawingHold.take()) {
+      this.measureFrame();
       return;
     }
     const renderer = this.renderer;
@@ -116,6 +119,36 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     }
     renderer.postRender();
     events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
+  }
+
+  /**
+   * A frame whose drawing is held goes through the drawing on a surface nobody sees, so that the
+   * pictures note where they stand and those covering the whole surface have their copies made
+   * before the first drawn frame (see PrescaledBitmap).
+   */
+  private measureFrame(): void {
+    const renderer = this.renderer;
+    if (!PrescaledBitmap.isEnabled || !(renderer instanceof Phaser.Renderer.Canvas.CanvasRenderer)) {
+      return;
+    }
+    this.unseenSurface ??= Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext(
+      '2d',
+    ) as CanvasRenderingContext2D;
+    const unseen = this.unseenSurface;
+    const scenes = this.scene.getScenes(true);
+    const contexts = scenes.map((scene) => scene.sys.context);
+    for (const scene of scenes) scene.sys.context = unseen;
+    PrescaledBitmap.measuredSurface = { width: renderer.gameCanvas.width, height: renderer.gameCanvas.height };
+    try {
+      this.scene.render(renderer);
+    } finally {
+      PrescaledBitmap.measuredSurface = null;
+      scenes.forEach((scene, index) => {
+        scene.sys.context = contexts[index];
+      });
+      renderer.currentContext = renderer.gameContext;
+      unseen.reset?.();
+    }
   }
 
   /** A read-only snapshot of the game in plain data, for the browser tests; it changes nothing. */

@@ -154,6 +154,13 @@ export class PrescaledBitmap {
    * all of its copies in one long task. A frame drawn outside the loop makes its copies as it draws.
    */
   static makesCopiesBetweenFrames = false;
+  /**
+   * Set while a frame whose drawing is held measures where its pictures stand (drawing nothing of
+   * them): the size of the surface they will be drawn on. A picture that covers the whole surface
+   * (a background, a veil) then has its copy made between frames, so that the screen's first drawn
+   * frame draws it from the copy.
+   */
+  static measuredSurface: { readonly width: number; readonly height: number } | null = null;
 
   /** The renderer's working matrices, made on the first drawing. */
   private matrices: {
@@ -208,6 +215,7 @@ export class PrescaledBitmap {
     }
     const m = this.drawingMatrix(picture, camera, parentMatrix);
     const context = renderer.currentContext;
+    const surface = PrescaledBitmap.measuredSurface ?? context.canvas;
     if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
       this.hasLast = false;
       renderer.batchSprite(picture, frame, camera, parentMatrix);
@@ -225,8 +233,8 @@ export class PrescaledBitmap {
       top,
       left + m.a * width,
       top + m.d * height,
-      context.canvas.width,
-      context.canvas.height,
+      surface.width,
+      surface.height,
     );
     if (region === null) {
       return;
@@ -251,6 +259,10 @@ export class PrescaledBitmap {
     key[14] = region.right;
     key[15] = region.bottom;
     key[16] = drawing;
+    if (PrescaledBitmap.measuredSurface !== null) {
+      this.measure(key, image, region);
+      return;
+    }
     if (!this.hasLast || !sameKey(key, this.lastKey) || image !== this.lastImage) {
       this.lastKey.set(key);
       this.hasLast = true;
@@ -281,6 +293,20 @@ export class PrescaledBitmap {
     this.hasLast = false;
     this.lastImage = null;
     this.lastRegion = null;
+  }
+
+  /** Notes where the picture stands, as a drawing would; a picture covering the whole surface has its copy made between frames. */
+  private measure(key: Float64Array, image: unknown, region: SurfaceRegion): void {
+    if (!this.hasLast || !sameKey(key, this.lastKey) || image !== this.lastImage) {
+      this.lastKey.set(key);
+      this.hasLast = true;
+      this.lastImage = image;
+      this.lastRegion = region;
+    }
+    const hasCopy = this.copy !== null && sameKey(key, this.copyKey) && image === this.copyImage;
+    if (region.isWholeSurface && !hasCopy) {
+      this.waitForCopy();
+    }
   }
 
   private waitForCopy(): void {
