@@ -3,6 +3,7 @@ import { Consts } from '../Consts';
 import { Field } from '../board/Field';
 import { ArtConsts } from '../core/ArtConsts';
 import { CardFactory } from '../generation/CardFactory';
+import { Gameplay } from '../host/Gameplay';
 import { Host } from '../host/Host';
 import { KeyboardManager } from '../input/KeyboardManager';
 import { PhaserSwipeInput } from '../input/PhaserSwipeInput';
@@ -24,7 +25,6 @@ import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
 import { DrawingHold } from './DrawingHold';
 import { EndOfRun } from './EndOfRun';
-import { PortalAnalytics } from './PortalAnalytics';
 import { GameChest } from './GameChest';
 import { GameReadout, type GameBoardSnapshot } from './GameReadout';
 import { GamePauseMenu } from './GamePauseMenu';
@@ -59,6 +59,8 @@ export class Game extends StateBase implements TurnDriverScene {
   clickAnimation!: MouseClickAnimation;
   /** The chest's lock minigame and its overlay. */
   chest!: GameChest;
+  /** Whether the board is in play, told to the host at each of the run's transitions. */
+  readonly gameplay = new Gameplay();
   private isResuming = false;
   private isLeaving = false;
   /** A new run's board is dealt in the frame after the scene's own, and drawn in the one after that. */
@@ -85,6 +87,7 @@ export class Game extends StateBase implements TurnDriverScene {
     this.isLeaving = false;
     this.wasSettled = false;
     this.isDealPending = false;
+    this.gameplay.reset();
     BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.Background);
     this.keyboardManager = new KeyboardManager(new PhaserSwipeInput(this));
     this.tableContainer = new PhaserDisplayContainer(this);
@@ -117,6 +120,7 @@ export class Game extends StateBase implements TurnDriverScene {
       this.builtInFrame = this.game.loop.frame;
     } else {
       this.goOnFrom(resumed);
+      this.gameplay.begin();
     }
     SavedRun.onElsewhere = () => this.showElsewhere();
     document.addEventListener('visibilitychange', this.onPageHide);
@@ -141,8 +145,6 @@ export class Game extends StateBase implements TurnDriverScene {
     const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
     this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
     this.driver.update();
-    // The host hears when the board is in play: not under the pause menu or the lock, nor once the run is over.
-    Host.gameplay(isBoardInPlay && !this.driver.isPause && !this.isLeaving);
     const isSettled = isSettledTurn(this.driver, this.field);
     if (isSettled && !this.wasSettled) {
       SavedRun.save(this.field, this.driver);
@@ -157,6 +159,7 @@ export class Game extends StateBase implements TurnDriverScene {
   private deal(): void {
     this.isDealPending = false;
     this.driver.start();
+    this.gameplay.begin();
     this.stretchDimming();
     DrawingHold.hold();
   }
@@ -218,6 +221,7 @@ export class Game extends StateBase implements TurnDriverScene {
       return;
     }
     this.driver.pause();
+    this.gameplay.hold('pauseMenu');
     this.field.stopAllAnimations();
     this.pauseMenu = new GamePauseMenu(this, this);
     this.pauseMenu.showElsewhere();
@@ -230,6 +234,15 @@ export class Game extends StateBase implements TurnDriverScene {
     this.chest.openChestPopUp();
   }
 
+  /** The chest's lock has opened over the board (true) or has been decided and handed back to the turns (false). */
+  onLockShown(isShown: boolean): void {
+    if (isShown) {
+      this.gameplay.hold('lock');
+    } else {
+      this.gameplay.release('lock');
+    }
+  }
+
   onMinigameClick(): void {
     this.chest.onMinigameClick();
   }
@@ -237,6 +250,7 @@ export class Game extends StateBase implements TurnDriverScene {
   /** The hero has died: the result screen will name what of. */
   onRunEnd(end: RunEnd): void {
     EndOfRun.note(end);
+    this.gameplay.hold('runOver');
     // Banked at once: a page that goes now does not give the run back at its last turn.
     SavedRun.bank(GameStatus.goldPerGame);
   }
@@ -244,6 +258,7 @@ export class Game extends StateBase implements TurnDriverScene {
   /** The run is over: the scene fades out and the result screen starts. */
   leaveRun(): void {
     this.isLeaving = true;
+    this.gameplay.end();
     this.fadeOutState(WindowsConsts.Result);
   }
 
@@ -270,11 +285,10 @@ export class Game extends StateBase implements TurnDriverScene {
     if (this.isDealPending || this.driver.isChest || this.driver.isPause || this.isLeaving) {
       return;
     }
-    if (!Consts.IsAndroid) {
-      Game.reportPauseScreen();
-    }
+    Host.trackScreen('pause');
     this.saveRun();
     this.driver.pause();
+    this.gameplay.hold('pauseMenu');
     this.field.stopAllAnimations();
     this.pauseMenu = new GamePauseMenu(this, this);
     this.fadeIn(this.pauseMenu.popup);
@@ -305,6 +319,7 @@ export class Game extends StateBase implements TurnDriverScene {
       }
       this.field.playAllAnimations();
       this.driver.resume();
+      this.gameplay.release('pauseMenu');
       menu.destroy();
       this.pauseMenu = null;
     });
@@ -317,6 +332,7 @@ export class Game extends StateBase implements TurnDriverScene {
     }
     this.saveRun();
     this.isLeaving = true;
+    this.gameplay.end();
     SavedRun.leaveForMenu();
     this.fadeOutState(WindowsConsts.MainMenu);
   }
@@ -397,7 +413,7 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   private onShutdown(): void {
-    Host.gameplay(false);
+    this.gameplay.end();
     SavedRun.onElsewhere = null;
     document.removeEventListener('visibilitychange', this.onPageHide);
     window.removeEventListener('pagehide', this.onPageHide);
@@ -405,9 +421,5 @@ export class Game extends StateBase implements TurnDriverScene {
     this.chest.dispose();
     this.input.off(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
     this.pauseMenu = null;
-  }
-
-  private static reportPauseScreen(): void {
-    PortalAnalytics.trackScreen(PortalAnalytics.ScreenPause);
   }
 }

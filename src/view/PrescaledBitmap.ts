@@ -228,14 +228,7 @@ export class PrescaledBitmap {
     const height = frame.cutHeight / resolution;
     const left = m.a * x + m.e;
     const top = m.d * y + m.f;
-    const region = surfaceRegion(
-      left,
-      top,
-      left + m.a * width,
-      top + m.d * height,
-      surface.width,
-      surface.height,
-    );
+    const region = surfaceRegion(left, top, left + m.a * width, top + m.d * height, surface.width, surface.height);
     if (region === null) {
       return;
     }
