@@ -22,6 +22,7 @@ import { GameStatusPanel } from '../view/GameStatusPanel';
 import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
+import { AssetStream } from './AssetStream';
 import { EndOfRun } from './EndOfRun';
 import { PortalAnalytics } from './PortalAnalytics';
 import { GameChest } from './GameChest';
@@ -127,6 +128,11 @@ export class Game extends StateBase implements TurnDriverScene {
   override update(): void {
     const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
     this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
+    // The run's sound effects come while its board is dealt: until they are in, input is dropped
+    // as it is while steps play, so that no move of the run goes unheard.
+    if (!AssetStream.hasRunEffects()) {
+      this.keyboardManager.flush();
+    }
     this.driver.update();
     // The host hears when the board is in play: not under the pause menu or the lock, nor once the run is over.
     Host.gameplay(isBoardInPlay && !this.driver.isPause && !this.isLeaving);
