@@ -168,7 +168,7 @@ async function main(): Promise<void> {
     return { file: label, bytes, step: stepOfSound(key) };
   });
   // Dosis for every player; the Chinese cut only where the game speaks Chinese, counted as if always.
-  const fonts: Item[] = ['Dosis-SemiBold.ttf', 'NotoSansSC-SemiBold.subset.woff2'].map((file) => ({
+  const fonts: Item[] = ['Dosis-SemiBold.subset.woff2', 'NotoSansSC-SemiBold.subset.woff2'].map((file) => ({
     file: `fonts/${file}`,
     bytes: sizeOf(join(root, 'public', 'fonts', file), `fonts/${file}`),
     step: 'boot' as const,
