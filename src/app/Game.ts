@@ -3,6 +3,7 @@ import { Consts } from '../Consts';
 import { Field } from '../board/Field';
 import { ArtConsts } from '../core/ArtConsts';
 import { CardFactory } from '../generation/CardFactory';
+import { Gameplay } from '../host/Gameplay';
 import { Host } from '../host/Host';
 import { KeyboardManager } from '../input/KeyboardManager';
 import { PhaserSwipeInput } from '../input/PhaserSwipeInput';
@@ -24,7 +25,6 @@ import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
 import { AssetStream } from './AssetStream';
 import { EndOfRun } from './EndOfRun';
-import { PortalAnalytics } from './PortalAnalytics';
 import { GameChest } from './GameChest';
 import { GameReadout, type GameBoardSnapshot } from './GameReadout';
 import { GamePauseMenu } from './GamePauseMenu';
@@ -59,6 +59,8 @@ export class Game extends StateBase implements TurnDriverScene {
   clickAnimation!: MouseClickAnimation;
   /** The chest's lock minigame and its overlay. */
   chest!: GameChest;
+  /** Whether the board is in play, told to the host at each of the run's transitions. */
+  readonly gameplay = new Gameplay();
   private isResuming = false;
   private isLeaving = false;
   /** The run was at a settled turn at the last frame: the next settled turn is written once when it comes. */
@@ -80,6 +82,7 @@ export class Game extends StateBase implements TurnDriverScene {
     this.isResuming = false;
     this.isLeaving = false;
     this.wasSettled = false;
+    this.gameplay.reset();
     BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.Background);
     this.keyboardManager = new KeyboardManager(new PhaserSwipeInput(this));
     this.tableContainer = new PhaserDisplayContainer(this);
@@ -112,6 +115,7 @@ export class Game extends StateBase implements TurnDriverScene {
     } else {
       this.goOnFrom(resumed);
     }
+    this.gameplay.begin();
     SavedRun.onElsewhere = () => this.showElsewhere();
     document.addEventListener('visibilitychange', this.onPageHide);
     window.addEventListener('pagehide', this.onPageHide);
@@ -134,8 +138,6 @@ export class Game extends StateBase implements TurnDriverScene {
       this.keyboardManager.flush();
     }
     this.driver.update();
-    // The host hears when the board is in play: not under the pause menu or the lock, nor once the run is over.
-    Host.gameplay(isBoardInPlay && !this.driver.isPause && !this.isLeaving);
     const isSettled = isSettledTurn(this.driver, this.field);
     if (isSettled && !this.wasSettled) {
       SavedRun.save(this.field, this.driver);
@@ -200,6 +202,7 @@ export class Game extends StateBase implements TurnDriverScene {
       return;
     }
     this.driver.pause();
+    this.gameplay.hold('pauseMenu');
     this.field.stopAllAnimations();
     this.pauseMenu = new GamePauseMenu(this, this);
     this.pauseMenu.showElsewhere();
@@ -212,6 +215,15 @@ export class Game extends StateBase implements TurnDriverScene {
     this.chest.openChestPopUp();
   }
 
+  /** The chest's lock has opened over the board (true) or has been decided and handed back to the turns (false). */
+  onLockShown(isShown: boolean): void {
+    if (isShown) {
+      this.gameplay.hold('lock');
+    } else {
+      this.gameplay.release('lock');
+    }
+  }
+
   onMinigameClick(): void {
     this.chest.onMinigameClick();
   }
@@ -219,6 +231,7 @@ export class Game extends StateBase implements TurnDriverScene {
   /** The hero has died: the result screen will name what of. */
   onRunEnd(end: RunEnd): void {
     EndOfRun.note(end);
+    this.gameplay.hold('runOver');
     // Banked at once: a page that goes now does not give the run back at its last turn.
     SavedRun.bank(GameStatus.goldPerGame);
   }
@@ -226,6 +239,7 @@ export class Game extends StateBase implements TurnDriverScene {
   /** The run is over: the scene fades out and the result screen starts. */
   leaveRun(): void {
     this.isLeaving = true;
+    this.gameplay.end();
     this.fadeOutState(WindowsConsts.Result);
   }
 
@@ -252,11 +266,10 @@ export class Game extends StateBase implements TurnDriverScene {
     if (this.driver.isChest || this.driver.isPause || this.isLeaving) {
       return;
     }
-    if (!Consts.IsAndroid) {
-      Game.reportPauseScreen();
-    }
+    Host.trackScreen('pause');
     this.saveRun();
     this.driver.pause();
+    this.gameplay.hold('pauseMenu');
     this.field.stopAllAnimations();
     this.pauseMenu = new GamePauseMenu(this, this);
     this.fadeIn(this.pauseMenu.popup);
@@ -287,6 +300,7 @@ export class Game extends StateBase implements TurnDriverScene {
       }
       this.field.playAllAnimations();
       this.driver.resume();
+      this.gameplay.release('pauseMenu');
       menu.destroy();
       this.pauseMenu = null;
     });
@@ -299,6 +313,7 @@ export class Game extends StateBase implements TurnDriverScene {
     }
     this.saveRun();
     this.isLeaving = true;
+    this.gameplay.end();
     SavedRun.leaveForMenu();
     this.fadeOutState(WindowsConsts.MainMenu);
   }
@@ -378,7 +393,7 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   private onShutdown(): void {
-    Host.gameplay(false);
+    this.gameplay.end();
     SavedRun.onElsewhere = null;
     document.removeEventListener('visibilitychange', this.onPageHide);
     window.removeEventListener('pagehide', this.onPageHide);
@@ -386,9 +401,5 @@ export class Game extends StateBase implements TurnDriverScene {
     this.chest.dispose();
     this.input.off(Phaser.Input.Events.POINTER_UP, this.onMouseClick, this);
     this.pauseMenu = null;
-  }
-
-  private static reportPauseScreen(): void {
-    PortalAnalytics.trackScreen(PortalAnalytics.ScreenPause);
   }
 }

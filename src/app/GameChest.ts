@@ -23,6 +23,8 @@ export interface ChestScene extends Phaser.Scene {
   stageFit(): StageFit;
   /** A rod went out or the lock was decided: the saved run keeps the lock as it is now. */
   onLockChange(): void;
+  /** The lock has opened over the board (true), or its outcome has gone to the turns (false). */
+  onLockShown(isShown: boolean): void;
   fadeIn(element: Phaser.GameObjects.Container): void;
   fadeOut(element: Phaser.GameObjects.Container, next?: () => void): void;
 }
@@ -61,6 +63,7 @@ export class GameChest {
   openChestPopUp(saved: LockContents | null = null): void {
     const scene = this.scene;
     scene.driver.openChest();
+    scene.onLockShown(true);
     scene.field.stopAllAnimations();
     const unlock = new ChestUnlock(
       new PhaserLockArt(scene),
@@ -89,6 +92,7 @@ export class GameChest {
   /** The lock was picked: the chest opens where it stands, and the overlay closes. */
   chestOpened(): void {
     this.scene.driver.chestOpened();
+    this.scene.onLockShown(false);
     this.chestOpenedAction();
   }
 
@@ -99,6 +103,7 @@ export class GameChest {
   /** A bomb went off: the chest is blown up, and the overlay closes when the blasts have played. */
   chestClosed(): void {
     this.scene.driver.chestClosed();
+    this.scene.onLockShown(false);
     this.smashChest();
     this.destroyChestDelayed(GameChest.LossCloseDelay);
   }

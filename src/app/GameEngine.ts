@@ -2,7 +2,6 @@ import Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { PhaserAudioBackend } from '../audio/PhaserAudioBackend';
 import { SoundController } from '../audio/SoundController';
-import { AdManager } from '../host/AdManager';
 import { GamePause } from '../host/GamePause';
 import { PageLifecycle, type PausableGame } from '../host/PageLifecycle';
 import { PrescaledBitmap } from '../view/PrescaledBitmap';
@@ -55,8 +54,6 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     SoundController.instance.attachBackend(new PhaserAudioBackend(this));
     this.registerScenes();
     this.scene.start(WindowsConsts.Boot);
-    AdManager.instance.prepareAdv(false);
-    AdManager.instance.prepareRewardedAdv(false);
     // A host that asked for a pause before the game object existed has it now.
     if (PageLifecycle.instance.isHostPaused) {
       this.pauseGame();

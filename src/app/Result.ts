@@ -1,13 +1,11 @@
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import { ArtConsts } from '../core/ArtConsts';
 import { Words } from '../core/Words';
 import { TimerService } from '../core/TimerService';
-import { AdManager } from '../host/AdManager';
 import { Host } from '../host/Host';
-import type { AdEvent } from '../host/AdPlugin';
 import { SavedRun } from '../run/SavedRun';
 import { GameStatus } from '../state/GameStatus';
 import { ResultAdvOffer } from '../state/ResultAdvOffer';
@@ -19,7 +17,6 @@ import { ShapeFactoryHelper } from '../view/ShapeFactoryHelper';
 import { StringFormatHelper } from '../view/StringFormatHelper';
 import { TextHelper } from '../view/TextHelper';
 import { EndOfRun } from './EndOfRun';
-import { PortalAnalytics } from './PortalAnalytics';
 import { ResultCountUp } from './ResultCountUp';
 import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
@@ -33,9 +30,9 @@ import { WindowsConsts } from './WindowsConsts';
  */
 export class Result extends StateBase {
   static readonly ExitTime = Consts.ShowTime;
-  /** From entry to the bottom step (portal build), before the analytics settle. */
+  /** From entry to the bottom step, before the run's analytics events settle. */
   static readonly BottomStepDelay = 1500;
-  /** Mobile build: from entry to the interstitial. */
+  /** From entry to the interstitial, where the host shows one before the buttons. */
   static readonly InterstitialDelay = 200;
   static readonly PanelY = 380;
   static readonly PanelLowY = 480;
@@ -75,7 +72,6 @@ export class Result extends StateBase {
   private playBtn: Btn | null = null;
   private isPanelRemoved = false;
   private reward: ResultReward | null = null;
-  private readonly onAdDismissed = (event: AdEvent) => this.advertisementDismissed(event);
 
   constructor() {
     super(WindowsConsts.Result);
@@ -90,7 +86,7 @@ export class Result extends StateBase {
     this.advText = null;
     this.advBtn = null;
     this.reward = null;
-    PortalAnalytics.trackScreen(PortalAnalytics.ScreenGameResult);
+    Host.trackScreen('result');
     // Banked once: a run whose gold went into the purse when the hero fell is not paid again.
     SavedRun.bank(GameStatus.goldPerGame);
     this.countUp.reset();
@@ -100,10 +96,6 @@ export class Result extends StateBase {
     if (!this.isAdvertisementAvailable()) {
       this.choiceBackground.y = Result.PanelLowY;
     }
-    AdManager.instance.onAdDismissSignal.add(this.onAdDismissed);
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
-      AdManager.instance.onAdDismissSignal.remove(this.onAdDismissed),
-    );
     this.playBtn = null;
     ScreenKeys.listen(this, { confirm: () => ScreenKeys.pressFirst(this.playBtn) });
     this.show();
@@ -205,18 +197,21 @@ export class Result extends StateBase {
   }
 
   /**
-   * Asks the host for the video. Under the portal host the answer comes to the step
-   * given; under the mobile host through the dismissal notification.
+   * Asks the host for the video. A watched one doubles the run's gold (paid into the purse even
+   * once the screen is left); one not watched to the end takes the offer away where the host
+   * spends it so, and otherwise leaves it.
    */
   onRewardedVideoClicked(): void {
-    if (Consts.IsAndroid) {
-      Host.showRewarded(() => undefined);
-      return;
-    }
     const visit = this.visit;
     const reward = this.reward;
     Host.showRewarded((isGranted) => {
-      if (!isGranted || reward === null) {
+      if (reward === null) {
+        return;
+      }
+      if (!isGranted) {
+        if (Host.spendsOfferOnRefusal && this.isVisitOn(visit)) {
+          this.removeRewardedPanel();
+        }
         return;
       }
       if (this.isVisitOn(visit)) {
@@ -243,17 +238,6 @@ export class Result extends StateBase {
     this.moveToRight(this.advBtn);
   }
 
-  /** The close of an advertisement (mobile host): a finished video doubles the gold; the offer goes either way. */
-  advertisementDismissed(event: AdEvent): void {
-    if (event.adType !== 'rewardvideo' || this.advPanel === null || this.isPanelRemoved) {
-      return;
-    }
-    if (AdManager.instance.wasRecentRewardedVideoFinished()) {
-      this.doubleCoins();
-    }
-    this.removeRewardedPanel();
-  }
-
   /** The purse grows by the run's gold and the run's gold doubles; the figures count on to the new values. */
   doubleCoins(): void {
     this.reward?.doubleCoins();
@@ -265,7 +249,6 @@ export class Result extends StateBase {
       return;
     }
     this.isLeaving = true;
-    AdManager.instance.onAdDismissSignal.remove(this.onAdDismissed);
     if (this.coinPanel) this.moveToTop(this.coinPanel);
     this.moveToTop(this.choiceBackground);
     if (this.advPanel && this.advText && this.advBtn && !this.isPanelRemoved) {
@@ -278,8 +261,9 @@ export class Result extends StateBase {
   }
 
   /**
-   * The bottom step comes 1500 ms after entry once both analytics events have settled,
-   * whatever their outcome (portal build), or after the interstitial (mobile build).
+   * The bottom step comes 1500 ms after entry once both of the run's analytics events have
+   * settled, whatever their outcome; or, where the host shows its interstitial before the
+   * buttons, after that interstitial (at once when none is ready).
    */
   private scheduleBottomStep(): void {
     const visit = this.visit;
@@ -288,9 +272,8 @@ export class Result extends StateBase {
         this.runBottomStep();
       }
     };
-    if (Consts.IsAndroid) {
-      const ads = AdManager.instance;
-      if (ads.isInterstitialAvailable()) {
+    if (Host.interstitialBeforeResultButtons) {
+      if (Host.isInterstitialReady()) {
         TimerService.instance.delayedCall(Result.InterstitialDelay, () => Host.showInterstitial(bottomStep));
       } else {
         bottomStep();
@@ -300,8 +283,8 @@ export class Result extends StateBase {
     const goldPerGame = GameStatus.goldPerGame;
     TimerService.instance.delayedCall(Result.BottomStepDelay, () => {
       void Promise.allSettled([
-        PortalAnalytics.trackEvent(PortalAnalytics.EventLevelFail, { levelName: '', reason: 'dead' }),
-        PortalAnalytics.trackEvent(PortalAnalytics.EventTotalScore, { totalScore: goldPerGame }),
+        Host.trackEvent({ name: 'levelFail', levelName: '', reason: 'dead' }),
+        Host.trackEvent({ name: 'totalScore', totalScore: goldPerGame }),
       ]).then(bottomStep);
     });
   }

@@ -6,7 +6,6 @@ import { ShopItemType } from '../state/ShopItemType';
 import { Btn } from '../view/Btn';
 import { BtnType } from '../view/BtnType';
 import { ShopCard } from '../view/ShopCard';
-import { PortalAnalytics } from './PortalAnalytics';
 import { ScreenKeys } from './ScreenKeys';
 import { StateBase } from './StateBase';
 import { WindowsConsts } from './WindowsConsts';
@@ -46,7 +45,7 @@ export class Shop extends StateBase {
   }
 
   override create(): void {
-    PortalAnalytics.trackScreen(PortalAnalytics.ScreenShop);
+    Host.trackScreen('shop');
     super.create();
     this.isLeaving = false;
     this.addMenuTopPanel(() => this.onPrevBtn(), true);

@@ -1,4 +1,3 @@
-import { Consts } from '../Consts';
 import { TimerService } from '../core/TimerService';
 import type { AdEvent, AdPlugin } from './AdPlugin';
 import { hostCall, hostFollowUp, type WaitClock } from './HostCall';
@@ -55,9 +54,9 @@ const RetryDelay = 20000;
 
 const PhoneUserAgent = /ipad|iphone|ipod|android|windows phone/i;
 
-function pagePlatform(): AdPlatform {
+function pagePlatform(isAndroid: boolean): AdPlatform {
   return {
-    isAndroid: Consts.IsAndroid,
+    isAndroid,
     plugin: () => (globalThis as { AdMob?: AdPlugin }).AdMob,
     sdk: portalSdk,
     userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
@@ -80,13 +79,24 @@ export class AdManager {
   isRewardedVideoReady = false;
   wasLastRewardedVideoSuccessfull = false;
   readonly admobid: Readonly<AdUnitIds> = AdUnits;
+  /** A rewarded video is on the screen: presented and not yet dismissed (mobile host only). */
+  isRewardedVideoShowing = false;
   /** Raised with the plugin's event each time an advertisement is closed (mobile host only). */
   readonly onAdDismissSignal = new Signal<AdEvent>();
 
-  constructor(private readonly platform: AdPlatform = pagePlatform()) {}
+  constructor(private readonly platform: AdPlatform = pagePlatform(false)) {}
 
+  /** The page's advertisement service: the portal SDK object's, or the phone shell's once its adapter has asked for it. */
   static get instance(): AdManager {
     AdManager.created ??= new AdManager();
+    return AdManager.created;
+  }
+
+  /** The page's service on the phone shell's ad plugin, from now on the one `instance` answers (the phone adapter's). */
+  static phoneShell(): AdManager {
+    if (AdManager.created === undefined || !AdManager.created.platform.isAndroid) {
+      AdManager.created = new AdManager(pagePlatform(true));
+    }
     return AdManager.created;
   }
 
@@ -227,6 +237,12 @@ export class AdManager {
     return hostCall('hasRewardedAd', () => sdk?.hasRewardedAd?.() === true, false);
   }
 
+  /** The clock of a wait for a video's answer: it stands still while the video or the host covers the game. */
+  videoWaitClock(): WaitClock {
+    const page = this.platform.waitClock;
+    return { isCovered: () => this.isRewardedVideoShowing || page?.isCovered() === true };
+  }
+
   wasRecentRewardedVideoFinished(): boolean {
     return this.platform.isAndroid ? this.wasLastRewardedVideoSuccessfull : true;
   }
@@ -288,6 +304,7 @@ export class AdManager {
     } else if (event.adType === 'rewardvideo') {
       this.isRewardedVideoReady = false;
       this.wasLastRewardedVideoSuccessfull = true;
+      this.isRewardedVideoShowing = true;
     }
   }
 
@@ -302,6 +319,7 @@ export class AdManager {
     console.log('onAdDismiss');
     if (event.adType === 'rewardvideo') {
       this.isRewardedVideoReady = false;
+      this.isRewardedVideoShowing = false;
       this.prepareRewardedAdv(false);
     } else if (event.adType === 'interstitial') {
       this.isInterstitialReady = false;

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { GameStatus } from '../state/GameStatus';
+import { MemoryStore } from '../state/MemoryStore';
 import { Host } from './Host';
 import type { HostAdapter } from './HostAdapter';
 import { StandaloneHost } from './StandaloneHost';
@@ -53,5 +55,39 @@ describe('the host seam keeps the order the hosts ask for', () => {
 
   it('is the stand-alone page where the page chose no host', () => {
     expect(Host.current.name).toBe('standalone');
+  });
+});
+
+describe('the page’s host, put in place at its first use', () => {
+  afterEach(() => {
+    GameStatus.load(new MemoryStore());
+  });
+
+  it('has the saved records read from the store its adapter names, before anything else reads them', () => {
+    const saved = new MemoryStore();
+    saved.setItem('brinewick-adventure', JSON.stringify({ gold: 30, isBombHero: true }));
+    const adapter = new StandaloneHost();
+    const asked: string[] = [];
+    adapter.store = () => {
+      asked.push('store');
+      return saved;
+    };
+    Host.chooseWith(() => adapter);
+    expect(asked).toEqual([]);
+    expect(Host.current).toBe(adapter);
+    expect([GameStatus.gold, GameStatus.isBombHero, GameStatus.isProgressForVisitOnly]).toEqual([30, true, false]);
+    // The records are saved where they were read, and the host is asked for its store once.
+    GameStatus.gold = 45;
+    expect(JSON.parse(saved.getItem('brinewick-adventure') as string).gold).toBe(45);
+    expect(Host.current).toBe(adapter);
+    expect(asked).toEqual(['store']);
+  });
+
+  it('keeps the records in memory for the visit where the host offers no store', () => {
+    const adapter = new StandaloneHost();
+    adapter.store = () => undefined;
+    Host.chooseWith(() => adapter);
+    expect(Host.current.name).toBe('standalone');
+    expect(GameStatus.isProgressForVisitOnly).toBe(true);
   });
 });

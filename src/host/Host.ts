@@ -1,4 +1,6 @@
-import type { HostAdapter, HostName, Unsubscribe } from './HostAdapter';
+import { GameStatus } from '../state/GameStatus';
+import { chooseProfileStore } from '../state/ProfileStorage';
+import type { GameEvent, GameScreen, HostAdapter, HostName, Unsubscribe } from './HostAdapter';
 import { StandaloneHost } from './StandaloneHost';
 
 /** The host's lifecycle as the game has told it, for the inspection hook. */
@@ -24,9 +26,13 @@ export class Host {
   private static isGameplay = false;
   private static progress = 0;
 
-  /** Says how the page's host is found; the adapter is made at the first use. */
+  /**
+   * Says how the page's host is found; the adapter is made at the first use, and the saved records
+   * are read from its store then, before anything else reads them.
+   */
   static chooseWith(choose: () => HostAdapter): void {
     Host.choose = choose;
+    Host.adapter = null;
   }
 
   /** Puts this adapter in place, with a lifecycle not yet reported (the page's start, a test). */
@@ -40,8 +46,14 @@ export class Host {
 
   static get current(): HostAdapter {
     if (Host.adapter === null) {
-      // A page that chose nothing (a test's, the gallery) is the stand-alone page.
-      Host.use(Host.choose?.() ?? new StandaloneHost());
+      if (Host.choose === null) {
+        // A page that chose nothing (a test's, the gallery) is the stand-alone page, its records as they are.
+        Host.use(new StandaloneHost());
+      } else {
+        const adapter = Host.choose();
+        Host.use(adapter);
+        GameStatus.load(chooseProfileStore(adapter.store()));
+      }
     }
     return Host.adapter as HostAdapter;
   }
@@ -125,6 +137,15 @@ export class Host {
     Host.current.requestInterstitial();
   }
 
+  static isInterstitialReady(): boolean {
+    return Host.current.isInterstitialReady();
+  }
+
+  /** See `HostAdapter.interstitialBeforeResultButtons`. */
+  static get interstitialBeforeResultButtons(): boolean {
+    return Host.current.interstitialBeforeResultButtons;
+  }
+
   static hasRewardedTool(): boolean {
     return Host.current.hasRewardedTool();
   }
@@ -135,5 +156,18 @@ export class Host {
 
   static showRewarded(onAnswer: (isGranted: boolean) => void): void {
     Host.current.showRewarded(onAnswer);
+  }
+
+  /** See `HostAdapter.spendsOfferOnRefusal`. */
+  static get spendsOfferOnRefusal(): boolean {
+    return Host.current.spendsOfferOnRefusal;
+  }
+
+  static trackScreen(screen: GameScreen): void {
+    Host.current.trackScreen(screen);
+  }
+
+  static trackEvent(event: GameEvent): Promise<unknown> {
+    return Host.current.trackEvent(event);
   }
 }

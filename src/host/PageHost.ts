@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '../core/Vorlant';
-import { GameStatus } from '../state/GameStatus';
 import { AdManager } from './AdManager';
-import type { HostAdapter, HostName, SaveReadiness, Unsubscribe } from './HostAdapter';
+import type { GameEvent, GameScreen, HostAdapter, HostName, SaveReadiness, Unsubscribe } from './HostAdapter';
 import { PageLifecycle } from './PageLifecycle';
+import { VorlantAnalytics } from './VorlantAnalytics';
 
 const noListener: Unsubscribe = () => undefined;
 
@@ -12,17 +12,25 @@ const WatchedVideo = 'succ';
 /**
  * What the stand-alone page and the phone shell share: the saved records in the page's store,
  * read at start; the advertisements of `AdManager` (the portal SDK object or the shell's plugin);
- * no loading or gameplay reports, no sound switch and no language of their own.
+ * the portal's analytics object; no loading or gameplay reports, no sound switch and no language
+ * of their own.
  */
 export abstract class PageHost implements HostAdapter {
   abstract readonly name: HostName;
+  readonly interstitialBeforeResultButtons: boolean = false;
+  readonly spendsOfferOnRefusal: boolean = false;
 
-  constructor(protected readonly lifecycle: PageLifecycle = PageLifecycle.instance) {}
+  constructor(
+    protected readonly lifecycle: PageLifecycle = PageLifecycle.instance,
+    private readonly adService: () => AdManager = () => AdManager.instance,
+  ) {}
 
   abstract start(): void;
 
-  store(): KeyValueStore {
-    return GameStatus.getStore();
+  abstract store(): KeyValueStore | undefined;
+
+  protected get ads(): AdManager {
+    return this.adService();
   }
 
   whenSaveReady(done: (readiness: SaveReadiness) => void): void {
@@ -64,24 +72,36 @@ export abstract class PageHost implements HostAdapter {
   }
 
   showInterstitial(next: () => void): void {
-    AdManager.instance.showAd(next);
+    this.ads.showAd(next);
   }
 
   requestInterstitial(): void {
-    AdManager.instance.showInAd();
+    this.ads.showInAd();
+  }
+
+  isInterstitialReady(): boolean {
+    return this.ads.isInterstitialAvailable();
   }
 
   hasRewardedTool(): boolean {
-    return AdManager.instance.hasRewardedAdTool();
+    return this.ads.hasRewardedAdTool();
   }
 
   isRewardedAvailable(): boolean {
-    return AdManager.instance.isRewardedVideoAvailable();
+    return this.ads.isRewardedVideoAvailable();
   }
 
-  /** The portal's step gets "succ" for a video watched to the end; the phone shell answers through its dismissal event instead. */
+  /** The portal's step gets "succ" for a video watched to the end, within the limit. */
   showRewarded(onAnswer: (isGranted: boolean) => void): void {
-    AdManager.instance.showRewardedAd((result) => onAnswer(result === WatchedVideo));
+    this.ads.showRewardedAd((result) => onAnswer(result === WatchedVideo));
+  }
+
+  trackScreen(screen: GameScreen): void {
+    VorlantAnalytics.trackScreen(screen);
+  }
+
+  trackEvent(event: GameEvent): Promise<unknown> {
+    return VorlantAnalytics.trackEvent(event);
   }
 
   logError(): void {}

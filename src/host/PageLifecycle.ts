@@ -1,4 +1,3 @@
-import { AdManager } from './AdManager';
 import type { ResumeConditions } from './GamePause';
 import { Signal } from './Signal';
 import { chooseVisibilityApi, type VisibilityDocument } from './VisibilityApi';
@@ -133,7 +132,6 @@ export class PageLifecycle implements ResumeConditions {
     shell.page.addEventListener('load', () => {
       globalThis.game = createGame();
     });
-    AdManager.instance.createDeviceReadyHandler();
     shell.page.addEventListener('DOMContentLoaded', () => {
       if (IEMobile10.test(shell.userAgent) && shell.hasMicrosoftPrefixedStyles()) {
         shell.addDeviceWidthViewportRule();

@@ -1,10 +1,8 @@
 import { SoundController } from '../audio/SoundController';
 import type { KeyValueStore } from '../core/Vorlant';
 import type { Ytgame } from '../core/Ytgame';
-import { GameStatus } from '../state/GameStatus';
-import { hostSaveStore } from '../state/ProfileStorage';
-import type { SaveBlobStore, SaveSlot } from '../state/SaveBlobStore';
-import type { HostAdapter, SaveReadiness, Unsubscribe } from './HostAdapter';
+import { SaveBlobStore, type SaveSlot } from '../state/SaveBlobStore';
+import type { GameEvent, GameScreen, HostAdapter, SaveReadiness, Unsubscribe } from './HostAdapter';
 import { hostCall, hostFollowUp, settleWithin, type WaitClock } from './HostCall';
 import { PageLifecycle, type PausableGame } from './PageLifecycle';
 import { Signal } from './Signal';
@@ -40,10 +38,13 @@ type LoadAnswer = { readonly text: string } | null;
  * YouTube Playables: the platform's `ytgame` object. The saved records live in its one save
  * (`loadData` / `saveData`), read once its load has answered; its pause, resume and sound switch
  * drive the game; its interstitials mute the game and block input while they are up; it offers no
- * rewarded videos; the game's warnings and errors go to its health reports as well as the console.
+ * rewarded videos and takes no analytics; the game's warnings and errors go to its health reports
+ * as well as the console.
  */
 export class PlayablesHost implements HostAdapter {
   readonly name = 'playables';
+  readonly interstitialBeforeResultButtons = false;
+  readonly spendsOfferOnRefusal = false;
   private readonly paused = new Signal<void>();
   private readonly resumed = new Signal<void>();
   private readonly audioChanged = new Signal<boolean>();
@@ -55,8 +56,9 @@ export class PlayablesHost implements HostAdapter {
     private readonly sdk: Ytgame,
     private readonly page: PlayablesPage = browserPage(),
     private readonly lifecycle: PageLifecycle = PageLifecycle.instance,
-    private readonly sound: SoundController = SoundController.instance,
-    private readonly save: SaveBlobStore | null = hostSaveStore(),
+    // Made at its first use: the sound service reads its setting from the saved records, which are in place only after the adapter.
+    private readonly soundService: SoundController | null = null,
+    private readonly save: SaveBlobStore | null = new SaveBlobStore(),
   ) {
     // A wait for the platform does not count while the platform holds the game paused or the page is hidden.
     this.clock = { isCovered: () => lifecycle.isHostPaused || !lifecycle.isPageVisible };
@@ -92,8 +94,9 @@ export class PlayablesHost implements HostAdapter {
     );
   }
 
-  store(): KeyValueStore {
-    return GameStatus.getStore();
+  /** The platform's one save, every record inside it. */
+  store(): KeyValueStore | undefined {
+    return this.save ?? undefined;
   }
 
   /**
@@ -195,6 +198,10 @@ export class PlayablesHost implements HostAdapter {
     this.showInterstitial(() => undefined);
   }
 
+  isInterstitialReady(): boolean {
+    return true;
+  }
+
   hasRewardedTool(): boolean {
     return false;
   }
@@ -207,12 +214,23 @@ export class PlayablesHost implements HostAdapter {
     onAnswer(false);
   }
 
+  // The platform asks for no analytics.
+  trackScreen(_screen: GameScreen): void {}
+
+  trackEvent(_event: GameEvent): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
   logError(): void {
     this.report('logError', () => this.sdk.health.logError());
   }
 
   logWarning(): void {
     this.report('logWarning', () => this.sdk.health.logWarning());
+  }
+
+  private get sound(): SoundController {
+    return this.soundService ?? SoundController.instance;
   }
 
   private saveData(text: string): Promise<void> {

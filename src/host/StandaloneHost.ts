@@ -1,3 +1,4 @@
+import { type KeyValueStore, vorlantWithStorage } from '../core/Vorlant';
 import { PageHost } from './PageHost';
 
 /** The stand-alone page: the `vorlant` SDK stub (or a portal's own object), the page's visibility and the portal's two hooks. */
@@ -6,5 +7,10 @@ export class StandaloneHost extends PageHost {
 
   start(): void {
     this.lifecycle.startPortal(window, document);
+  }
+
+  /** The portal's storage where it offers one, else the page's local storage (handed to the portal object). */
+  store(): KeyValueStore | undefined {
+    return vorlantWithStorage().localStorage;
   }
 }

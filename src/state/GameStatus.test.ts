@@ -4,6 +4,7 @@ import { HeroType } from '../core/HeroType';
 import type { KeyValueStore } from '../core/Vorlant';
 import { GameStatus } from './GameStatus';
 import { MemoryStore } from './MemoryStore';
+import { StandaloneHost } from '../host/StandaloneHost';
 import { BackupStorageName, chooseProfileStore } from './ProfileStorage';
 import { SafeStore } from './SafeStore';
 
@@ -136,7 +137,7 @@ describe('saved profile', () => {
   });
 });
 
-describe('profile store choice', () => {
+describe('profile store choice on the stand-alone page', () => {
   const global = globalThis as { vorlant?: unknown; localStorage?: unknown };
   afterEach(() => {
     delete global.vorlant;
@@ -146,7 +147,7 @@ describe('profile store choice', () => {
   it('creates the portal object when missing and gives it the page storage', () => {
     const page = new MemoryStore();
     global.localStorage = page;
-    const store = chooseProfileStore();
+    const store = chooseProfileStore(new StandaloneHost().store());
     store.setItem('k', 'v');
     expect(page.getItem('k')).toBe('v');
     expect((global.vorlant as { localStorage: unknown }).localStorage).toBe(page);
@@ -156,12 +157,12 @@ describe('profile store choice', () => {
     const portal = new MemoryStore();
     global.localStorage = new MemoryStore();
     global.vorlant = { localStorage: portal };
-    chooseProfileStore().setItem('k', 'v');
+    chooseProfileStore(new StandaloneHost().store()).setItem('k', 'v');
     expect(portal.getItem('k')).toBe('v');
   });
 
   it('falls back to memory when the page has no storage at all', () => {
-    const store = chooseProfileStore();
+    const store = chooseProfileStore(new StandaloneHost().store());
     store.setItem('k', 'v');
     expect(store.getItem('k')).toBe('v');
   });

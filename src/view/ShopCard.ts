@@ -7,9 +7,7 @@ import { FrameHelper } from '../core/FrameHelper';
 import { HeroType } from '../core/HeroType';
 import { type ShopWord, Signs, Words } from '../core/Words';
 import { RandomHelper } from '../core/RandomHelper';
-import { AdManager } from '../host/AdManager';
 import { Host } from '../host/Host';
-import type { AdEvent } from '../host/AdPlugin';
 import { Purchase } from '../state/Purchase';
 import { ShopItem } from '../state/ShopItem';
 import { ShopItemType } from '../state/ShopItemType';
@@ -62,9 +60,7 @@ export class ShopCard extends Phaser.GameObjects.Container {
   isPlusVisible = false;
 
   private notEnoughGold!: NotEnoughGold;
-  private isSubscribed = false;
   private isVideoGranted = false;
-  private readonly onAdDismissed = (event: AdEvent) => this.dispatchAdDismissed(event);
 
   constructor(
     game: Phaser.Scene,
@@ -286,15 +282,16 @@ export class ShopCard extends Phaser.GameObjects.Container {
     );
   }
 
-  /** Asks the host for a video; a watched one grants the item without touching the purse. */
+  /**
+   * Asks the host for a video; a watched one grants the item without touching the purse. One not
+   * watched to the end, where the host spends the offer so, gives the buy button its chance again.
+   */
   onRewardedVideoClicked(): void {
-    if (!this.isSubscribed) {
-      AdManager.instance.onAdDismissSignal.add(this.onAdDismissed);
-      this.isSubscribed = true;
-    }
     Host.showRewarded((isGranted) => {
       if (isGranted) {
         this.grantForVideo();
+      } else if (Host.spendsOfferOnRefusal) {
+        this.withdrawVideoOffer();
       }
     });
   }
@@ -393,32 +390,14 @@ export class ShopCard extends Phaser.GameObjects.Container {
     this.mainGroup.add(this.checkMark);
   }
 
-  /**
-   * The close of an advertisement (mobile host): a finished video grants the item; one
-   * left early gives the buy button its chance again.
-   */
-  dispatchAdDismissed(event: AdEvent): void {
-    if (event.adType !== 'rewardvideo') {
-      return;
-    }
-    if (AdManager.instance.wasRecentRewardedVideoFinished()) {
-      this.grantForVideo();
-      return;
-    }
+  /** The video offer is gone: the card shows the buy button where the purse covers the price. */
+  private withdrawVideoOffer(): void {
     if (!this.active) {
       return;
     }
     this.rewardedVideoButton.visible = false;
     this.isAdvVisible = false;
     this.setStatus(0);
-  }
-
-  override destroy(fromScene?: boolean): void {
-    if (this.isSubscribed) {
-      AdManager.instance.onAdDismissSignal.remove(this.onAdDismissed);
-      this.isSubscribed = false;
-    }
-    super.destroy(fromScene);
   }
 
   changeFrame(frame: number): void {
