@@ -68,4 +68,16 @@ describe('a tap on a button coming in', () => {
     const hollow: Spans = { ...spans, top: new Int32Array(200).fill(-1), bottom: new Int32Array(200).fill(-1) };
     expect(EntryTaps.isOnPath(target(1000, 672), 300, 836, hollow)).toBe(false);
   });
+
+  it('gives a point two paths share to the button drawn nearest to it', () => {
+    // The play button rises from 1000 to 672; a button beneath it rises from 1000 to 800, and its
+    // path holds the play button's starting place too.
+    const play = { ...target(1000, 672), mover: { x: 300, y: 900 } as unknown as Target['mover'] };
+    const below = { ...target(1000, 800), mover: { x: 300, y: 1000 } as unknown as Target['mover'] };
+    const at = (y: number) => EntryTaps.pressedAt([play, below], 300, y, () => spans);
+    expect(at(910)).toBe(play);
+    expect(at(990)).toBe(below);
+    expect(at(700)).toBe(play);
+    expect(at(1200)).toBeNull();
+  });
 });

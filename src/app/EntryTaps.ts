@@ -17,7 +17,7 @@ export interface EntryTarget {
 }
 
 /** The opaque span of each column of a picture, in its page's pixels; -1 where a column has none. */
-interface ColumnSpans {
+export interface ColumnSpans {
   readonly width: number;
   readonly height: number;
   readonly top: Int32Array;
@@ -38,12 +38,37 @@ export class EntryTaps {
 
   constructor(
     private readonly scene: Phaser.Scene,
-    targets: readonly EntryTarget[],
+    private readonly targets: readonly EntryTarget[],
     private readonly alphaTolerance: number,
   ) {
     for (const target of targets) {
       this.addZone(target);
     }
+  }
+
+  /**
+   * The button a tap at a point of their parent presses: of those whose paths hold the point, the one
+   * drawn nearest to it (two paths may cross where one button sets off below another's place).
+   */
+  static pressedAt(
+    targets: readonly EntryTarget[],
+    x: number,
+    y: number,
+    spansOf: (target: EntryTarget) => ColumnSpans,
+  ): EntryTarget | null {
+    let nearest: EntryTarget | null = null;
+    let nearestDistance = Number.POSITIVE_INFINITY;
+    for (const target of targets) {
+      if (!EntryTaps.isOnPath(target, x, y, spansOf(target))) {
+        continue;
+      }
+      const distance = Math.hypot(target.mover.x + target.offsetX - x, target.mover.y + target.offsetY - y);
+      if (distance < nearestDistance) {
+        nearest = target;
+        nearestDistance = distance;
+      }
+    }
+    return nearest;
   }
 
   /** The entries are over: the buttons take taps on their own again. */
@@ -84,13 +109,11 @@ export class EntryTaps {
     // A rectangle with neither fill nor outline: it draws nothing.
     const zone = new Phaser.GameObjects.Rectangle(this.scene, left, top, width, pathHeight).setOrigin(0, 0);
     zone.setName('entryTap');
-    let spans: ColumnSpans | null = null;
+    const siblings = this.targets.filter((other) => other.mover.parentContainer === container);
     zone.setInteractive({
       hitArea: new Phaser.Geom.Rectangle(0, 0, width, pathHeight),
-      hitAreaCallback: (_area: unknown, x: number, y: number) => {
-        spans ??= this.spansOf(picture);
-        return EntryTaps.isOnPath(target, x + left, y + top, spans);
-      },
+      hitAreaCallback: (_area: unknown, x: number, y: number) =>
+        EntryTaps.pressedAt(siblings, x + left, y + top, (other) => this.spansOf(other.picture)) === target,
       useHandCursor: true,
     });
     zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => target.press());
