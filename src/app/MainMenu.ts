@@ -185,7 +185,8 @@ export class MainMenu extends StateBase {
    */
   override changeState(name: string): void {
     if (!this.isEntered) {
-      this.afterEntry.push(() => this.changeState(name));
+      // The first screen asked for is the one left for.
+      if (this.afterEntry.length === 0) this.afterEntry.push(() => this.changeState(name));
       return;
     }
     this.moveToTop(this.logo);
