@@ -111,7 +111,7 @@ module.exports = {
     {
       name: 'board-rules-tell-events',
       comment:
-        "The board's rules (the step, the effects, the bombs, the boss, the pick-ups) change the board and tell events; only the presenter (src/board/BoardPresenter.ts) turns them into steps, tweens, timers and sounds. They import no display contract, timer, sound player, presenter, lessons or taps.",
+        "The board's rules (the step, the effects, the bombs, the boss, the pick-ups) change the board and tell events; only the presenter (src/board/BoardPresenter.ts) turns them into steps, tweens, timers and sounds. They import no display contract, timer, sound player, presenter, cards' views or faces, lessons or taps.",
       severity: 'error',
       from: {
         path: [
@@ -123,9 +123,17 @@ module.exports = {
         path: [
           '^src/audio/(?!SoundConsts\\.ts$)',
           '^src/core/(Display|TimerService)\\.ts$',
-          '^src/board/(BoardPresenter|FieldTutorial|FieldTaps|FieldAnimations)\\.ts$',
+          '^src/board/(BoardPresenter|FieldTutorial|FieldTaps|FieldAnimations|CardFaces|OccupantView|CardView|HeroView)\\.ts$',
         ],
       },
+    },
+    {
+      name: 'cards-hold-values',
+      comment:
+        "The board's cards and the hero hold values only: what shows them (the face, its texts, its animations and sounds) is the presenter's view of each card (src/board/OccupantView.ts and its kinds). Nothing in src/model/ imports the display contract, timers or the sound player.",
+      severity: 'error',
+      from: { path: '^src/model/', pathNot: notTest },
+      to: { path: ['^src/audio/(?!SoundConsts\\.ts$)', '^src/core/(Display|TimerService)\\.ts$'] },
     },
     {
       name: 'no-cycles',

@@ -226,8 +226,9 @@ class RouteRun implements TurnDriverScene {
       }
 
       const card = this.field.getCardByPos(new FieldPosition(choice.teleport.column, choice.teleport.row));
-      const background = card.shape?.getByName(Consts.BackgroundName) as HeadlessSprite;
-      const point = { x: card.getCenterX(), y: card.getCenterY() };
+      const view = this.field.presenter.shown(card);
+      const background = view.shape.getByName(Consts.BackgroundName) as HeadlessSprite;
+      const point = { x: view.getCenterX(), y: view.getCenterY() };
       background.press(point);
       background.release(point);
       return;

@@ -1,3 +1,5 @@
+import type { BoardPresenter } from '../board/BoardPresenter';
+import type { CardFigure } from '../core/Display';
 import { type WordTable, Words } from '../core/Words';
 import type { RunEnd } from '../run/RunEnd';
 import { GameStatus } from '../state/GameStatus';
@@ -21,9 +23,10 @@ export class EndOfRun {
     EndOfRun.bestBefore = bestBefore;
   }
 
-  /** The hero has died of this. */
-  static note(end: RunEnd): void {
-    EndOfRun.line = EndOfRun.lineOf(end, Words.current);
+  /** The hero has died of this; the board's presenter shows the foe. */
+  static note(end: RunEnd, views: Pick<BoardPresenter, 'viewOf'>): void {
+    const figure = end.foe === null ? null : (views.viewOf(end.foe)?.getFigure() ?? null);
+    EndOfRun.line = EndOfRun.lineOf(end, figure, Words.current);
   }
 
   /** Whether the run just ended has raised the best voyage. */
@@ -31,14 +34,13 @@ export class EndOfRun {
     return GameStatus.bestGoldPerGame > EndOfRun.bestBefore;
   }
 
-  /** The line for an end, with the foe named by its picture. */
-  static lineOf(end: RunEnd, words: WordTable): string {
+  /** The line for an end, with the foe named by its picture (the figure its face shows, if any). */
+  static lineOf(end: RunEnd, figure: CardFigure | null, words: WordTable): string {
     const line = words.ends[end.cause];
-    return line.includes('{foe}') ? Words.withFoe(line, EndOfRun.foeName(end, words)) : line;
+    return line.includes('{foe}') ? Words.withFoe(line, EndOfRun.foeName(figure, words)) : line;
   }
 
-  private static foeName(end: RunEnd, words: WordTable): string {
-    const figure = end.foe?.getFigure();
+  private static foeName(figure: CardFigure | null, words: WordTable): string {
     if (figure instanceof Boss) {
       return words.bosses[figure.power - 1] ?? words.someFoe;
     }

@@ -230,7 +230,7 @@ export class Game extends StateBase implements TurnDriverScene {
 
   /** The hero has died: the result screen will name what of. */
   onRunEnd(end: RunEnd): void {
-    EndOfRun.note(end);
+    EndOfRun.note(end, this.field.presenter);
     this.gameplay.hold('runOver');
     // Banked at once: a page that goes now does not give the run back at its last turn.
     SavedRun.bank(GameStatus.goldPerGame);

@@ -1,3 +1,4 @@
+import type { BoardPresenter } from '../board/BoardPresenter';
 import type Phaser from 'phaser';
 import { Consts } from '../Consts';
 import { ArtConsts } from '../core/ArtConsts';
@@ -115,6 +116,7 @@ interface InspectedGame {
       getRowCount(): number;
       get(position: FieldPosition): CardBase;
     };
+    readonly presenter: Pick<BoardPresenter, 'viewOf'>;
   };
   readonly driver: {
     readonly animationQueue: readonly unknown[];
@@ -160,8 +162,9 @@ function kindOf(occupant: CardBase): string {
   return 'Empty';
 }
 
-function cellOf(occupant: CardBase, position: FieldPosition): CellSnapshot {
-  const shape = occupant.shape?.active ? occupant.shape : null;
+function cellOf(occupant: CardBase, position: FieldPosition, views: Pick<BoardPresenter, 'viewOf'>): CellSnapshot {
+  const face = views.viewOf(occupant)?.shape ?? null;
+  const shape = face?.active ? face : null;
   const background = shape?.getByName(Consts.BackgroundName) ?? null;
   const home = position.getPoint();
   const cell = {
@@ -217,8 +220,9 @@ function animationsOf(sprite: Partial<Phaser.GameObjects.Sprite>): IconAnimation
   }));
 }
 
-function heroCardOf(hero: Hero): HeroCardSnapshot | null {
-  const shape = hero.shape?.active ? hero.shape : null;
+function heroCardOf(hero: Hero, views: Pick<BoardPresenter, 'viewOf'>): HeroCardSnapshot | null {
+  const face = views.viewOf(hero)?.shape ?? null;
+  const shape = face?.active ? face : null;
   if (shape === null) {
     return null;
   }
@@ -249,7 +253,7 @@ export class GameReadout {
       for (let column = 0; column < grid.getColumnCount(); column++) {
         const position = new FieldPosition(column, row);
         const occupant = grid.get(position);
-        cells.push(cellOf(occupant, position));
+        cells.push(cellOf(occupant, position, game.field.presenter));
         if (occupant instanceof Hero && hero === null) {
           hero = { column, row };
         }
@@ -261,7 +265,7 @@ export class GameReadout {
       size: grid.getRowCount(),
       cells,
       hero,
-      heroCard: heroCard === null ? null : heroCardOf(heroCard),
+      heroCard: heroCard === null ? null : heroCardOf(heroCard, game.field.presenter),
       owed: heroCard === null ? [] : owedBy(heroCard),
       queued: game.driver.animationQueue.length,
       onAnimation: game.driver.onAnimation,

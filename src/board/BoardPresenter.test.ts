@@ -9,11 +9,14 @@ import {
 } from '../../tools/headless/Headless';
 import { Consts } from '../Consts';
 import { SoundConsts } from '../audio/SoundConsts';
-import type { Card } from '../model/Card';
+import { CardScoreType } from '../core/CardScoreType';
+import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import type { BoardEvent } from './BoardEvent';
+import { CardView } from './CardView';
+import { HeroView } from './HeroView';
 
 let bed: FieldBed;
 
@@ -35,7 +38,7 @@ function present(...events: BoardEvent[]): TweenContainer[] {
 }
 
 function text(card: CardBase, name: string): string {
-  return (card.shape?.getByName(name) as HeadlessText | undefined)?.text ?? 'no text';
+  return (bed.faceOf(card)?.getByName(name) as HeadlessText | undefined)?.text ?? 'no text';
 }
 
 const cell = (column: number, row: number) => new FieldPosition(column, row);
@@ -44,7 +47,7 @@ describe('steps from events', () => {
   it('makes one step per event that shows as one, in the order told; the others make none', () => {
     lay();
     const warrior = bed.at(2, 1);
-    const reader = new StepReader(bed.field.field);
+    const reader = new StepReader(bed.field);
     const steps = present(
       { kind: 'sound', sound: SoundConsts.Cannon },
       { kind: 'pop', card: warrior },
@@ -74,7 +77,7 @@ describe('steps from events', () => {
       bed.field.presenter.tell({ kind: 'pop', card: bed.at(2, 2) });
     });
     expect([outer.length, inner.length, both.length]).toEqual([1, 1, 2]);
-    expect(both.map((step) => step.tweens[0].target)).toEqual([bed.at(2, 0).shape, bed.at(2, 2).shape]);
+    expect(both.map((step) => step.tweens[0].target)).toEqual([bed.faceOf(bed.at(2, 0)), bed.faceOf(bed.at(2, 2))]);
   });
 });
 
@@ -94,14 +97,14 @@ describe('a flip', () => {
       stepEnds: 1,
     });
     const point = cell(2, 1).getPoint();
-    expect([coin.shape?.x, coin.shape?.y, coin.shape?.scaleX]).toEqual([point.x, point.y, 0]);
+    expect([bed.faceOf(coin)?.x, bed.faceOf(coin)?.y, bed.faceOf(coin)?.scaleX]).toEqual([point.x, point.y, 0]);
     expect(step.animationDuration).toBe(1);
     expect(step.tweens).toHaveLength(1);
-    expect(step.tweens[0].target).toBe(old.shape);
+    expect(step.tweens[0].target).toBe(bed.faceOf(old));
     expect(step.tweens[0].delay).toBe(400);
     bed.play([step]);
-    expect(old.shape?.active).toBe(false);
-    expect([coin.shape?.scaleX, coin.shape?.scaleY]).toEqual([1, 1]);
+    expect(bed.faceOf(old)?.active).toBe(false);
+    expect([bed.faceOf(coin)?.scaleX, bed.faceOf(coin)?.scaleY]).toEqual([1, 1]);
     expect(bed.sounds.played).toEqual([SoundConsts.Card]);
   });
 
@@ -113,7 +116,7 @@ describe('a flip', () => {
     expect(flips(false, chest, cell(0, 0))).toBe(1);
     expect(flips(true, chest, cell(0, 0))).toBeGreaterThan(1);
     expect(flips(true, barrel, cell(1, 0))).toBeGreaterThan(1);
-    expect(bed.container.list.indexOf(barrel.shape as HeadlessContainer)).toBe(bed.container.list.length - 1);
+    expect(bed.container.list.indexOf(bed.faceOf(barrel) as HeadlessContainer)).toBe(bed.container.list.length - 1);
   });
 });
 
@@ -149,7 +152,9 @@ describe('numbers', () => {
     bed.clock.advance(399);
     expect(bed.game.startedTweens).toHaveLength(before);
     bed.clock.advance(1);
-    expect(bed.game.startedTweens.slice(before).map((tween) => tween.target)).toEqual([cannon.getPowerUpText()]);
+    expect(bed.game.startedTweens.slice(before).map((tween) => tween.target)).toEqual([
+      bed.field.presenter.shown(cannon).getPowerUpText(),
+    ]);
   });
 });
 
@@ -159,7 +164,7 @@ describe("the hero's life point", () => {
     const hero = bed.hero;
     const steps = bed.field.gainLifePoint(hero);
     expect(steps).toHaveLength(1);
-    expect(steps[0].tweens[0].target).toBe(hero.getCardLifeText());
+    expect(steps[0].tweens[0].target).toBe(bed.field.presenter.shown(hero).getCardLifeText());
     expect([hero.currentLife, hero.totalLife, bed.sounds.played]).toEqual([10, 10, []]);
     bed.play(steps);
     bed.clock.advance(1);
@@ -215,16 +220,48 @@ describe('sounds and the end of the run', () => {
 
   it('at the end of the run plays the sound and pops every card still shown, each step 50 to 150 ms', () => {
     lay();
-    bed.at(0, 0).shape?.destroy();
+    bed.faceOf(bed.at(0, 0))?.destroy();
     const steps = present({ kind: 'runOver' });
     expect(bed.sounds.played).toEqual([SoundConsts.HeroDies]);
     expect(steps).toHaveLength(8);
-    expect(new Set(steps.map((step) => step.tweens[0].target)).has(bed.at(0, 0).shape as HeadlessContainer)).toBe(
+    expect(new Set(steps.map((step) => step.tweens[0].target)).has(bed.faceOf(bed.at(0, 0)) as HeadlessContainer)).toBe(
       false,
     );
     for (const duration of StepReader.durations(steps)) {
       expect(duration).toBeGreaterThanOrEqual(50);
       expect(duration).toBeLessThanOrEqual(150);
     }
+  });
+});
+
+describe("the presenter's views of the cards", () => {
+  it('keeps one view per card it has shown, whose face is the one in the board; none for a card it never showed', () => {
+    lay();
+    const shown = bed.field.field.getAll().map((occupant) => bed.field.presenter.shown(occupant));
+    expect(new Set(shown).size).toBe(9);
+    expect(shown.every((view) => bed.container.list.includes(view.shape))).toBe(true);
+    expect(bed.field.presenter.shown(bed.hero)).toBeInstanceOf(HeroView);
+    expect(bed.field.presenter.shown(bed.at(2, 1) as Card)).toBeInstanceOf(CardView);
+
+    const unshown = Card.Make(CardScoreType.Gold, 3);
+    expect(bed.field.presenter.viewOf(unshown)).toBeNull();
+    expect(() => bed.field.presenter.shown(unshown)).toThrow('A card the board never showed has no display');
+  });
+
+  it("moves the card's own face when the card slides, and the new card's when it flips in", () => {
+    lay();
+    const warrior = bed.at(2, 1);
+    const coin = Card.Make(CardScoreType.Gold, 2);
+    bed.field.presenter.show(coin);
+    const old = bed.at(2, 0);
+    const steps = present(
+      { kind: 'slide', card: warrior, cell: new FieldPosition(2, 2), duration: 100 },
+      { kind: 'flip', cell: new FieldPosition(2, 0), from: old, to: coin, isOpening: false },
+    );
+    bed.play(steps);
+    const [below, top] = [new FieldPosition(2, 2).getPoint(), new FieldPosition(2, 0).getPoint()];
+    expect([bed.faceOf(warrior)?.x, bed.faceOf(warrior)?.y]).toEqual([below.x, below.y]);
+    expect([bed.faceOf(coin)?.x, bed.faceOf(coin)?.y, bed.faceOf(coin)?.scaleX]).toEqual([top.x, top.y, 1]);
+    expect(bed.faceOf(old)?.active).toBe(false);
   });
 });

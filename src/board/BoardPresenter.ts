@@ -9,11 +9,15 @@ import { TimerService } from '../core/TimerService';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import type { FieldItems } from '../model/FieldItems';
-import { TweenContainer } from '../model/TweenContainer';
+import { NullCard } from '../model/NullCard';
+import { TweenContainer } from './TweenContainer';
 import type { CardStage } from '../generation/CardFactory';
 import type { Hero } from '../model/Hero';
 import type { BoardEvent, BoardEvents } from './BoardEvent';
 import type { CardFaces } from './CardFaces';
+import type { CardView } from './CardView';
+import { HeroView } from './HeroView';
+import type { OccupantView } from './OccupantView';
 
 /**
  * The board's presenter: it turns what the rules tell (`BoardEvent`) into what the player
@@ -21,11 +25,15 @@ import type { CardFaces } from './CardFaces';
  * shows as a step adds that step to the operation's list, in the order told; the others
  * start at once (a sound, a one-shot effect, a text written later on the timer service).
  * Every card the board's factory makes is shown here (`show`): its face is built from its
- * values (`CardFaces`) in the board's container, which holds them all.
+ * values (`CardFaces`) in the board's container, which holds them all, and the presenter
+ * keeps the card's view (`viewOf`), which holds the face and animates it. The cards hold
+ * values only.
  */
 export class BoardPresenter implements BoardEvents, CardStage {
   /** The steps of the operation being presented; null between operations. */
   private steps: TweenContainer[] | null = null;
+  /** What shows each card shown so far; a card no longer held anywhere goes with its view. */
+  private readonly views = new WeakMap<CardBase, OccupantView>();
 
   constructor(
     private readonly game: GameRef,
@@ -36,12 +44,43 @@ export class BoardPresenter implements BoardEvents, CardStage {
 
   /** A card just made: its face is built from its values, and the card shown on it. */
   show(card: Card): void {
-    this.facesOrFail().show(card);
+    this.views.set(card, this.facesOrFail().show(card));
   }
 
   /** The hero just made: its face, badges and item icons are built from what it holds. */
   showHero(hero: Hero): void {
-    this.facesOrFail().showHero(hero);
+    this.views.set(hero, this.facesOrFail().showHero(hero));
+  }
+
+  /** What shows the card: its face and the animations of it; null for a card never shown (the empty cell's). */
+  viewOf(hero: Hero): HeroView | null;
+  viewOf(card: Card): CardView | null;
+  viewOf(occupant: CardBase): OccupantView | null;
+  viewOf(occupant: CardBase): OccupantView | null {
+    return this.views.get(occupant) ?? null;
+  }
+
+  /** What shows the card, which must have been shown. */
+  shown(hero: Hero): HeroView;
+  shown(card: Card): CardView;
+  shown(occupant: CardBase): OccupantView;
+  shown(occupant: CardBase): OccupantView {
+    const view = this.views.get(occupant);
+    if (view === undefined) {
+      throw new Error(
+        occupant instanceof NullCard ? 'An empty cell has no display' : 'A card the board never showed has no display',
+      );
+    }
+    return view;
+  }
+
+  /** The hero an event names, shown. */
+  private heroView(hero: CardBase): HeroView {
+    const view = this.shown(hero);
+    if (!(view instanceof HeroView)) {
+      throw new Error('The event names a card that is not the hero');
+    }
+    return view;
   }
 
   private facesOrFail(): CardFaces {
@@ -74,18 +113,20 @@ export class BoardPresenter implements BoardEvents, CardStage {
         this.add(this.flip(event.from, event.to, event));
         return;
       case 'turn':
-        event.card.showTurn(event.change);
+        this.viewOf(event.card)?.showTurn(event.change);
         return;
       case 'pop':
-        this.add(new TweenContainer(event.card.removeChild()));
+        this.add(new TweenContainer(this.shown(event.card).removeChild()));
         return;
-      case 'toFront':
-        if (event.card.shape !== null) {
-          this.container.bringToTop(event.card.shape);
+      case 'toFront': {
+        const view = this.viewOf(event.card);
+        if (view !== null) {
+          this.container.bringToTop(view.shape);
         }
         return;
+      }
       case 'heroStatus':
-        event.hero.setStatus();
+        this.heroView(event.hero).setStatus();
         return;
       case 'soundOneOf':
         BoardPresenter.playOneOf(event.sounds);
@@ -95,23 +136,25 @@ export class BoardPresenter implements BoardEvents, CardStage {
         return;
       case 'goldSound':
         SoundController.instance.playSound(
-          event.card.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
+          this.viewOf(event.card)?.getFigure()?.figureKind === 'Coin' ? SoundConsts.Coin : SoundConsts.CoinsBag,
         );
         return;
       case 'sound':
         SoundController.instance.playSound(event.sound);
         return;
       case 'wound':
-        event.card.showScoreIn(event.delay);
+        this.viewOf(event.card)?.showScoreIn(event.delay);
         return;
-      case 'blast':
-        this.explode(event.card.getCenterX(), event.card.getCenterY(), event.delay);
+      case 'blast': {
+        const view = this.shown(event.card);
+        this.explode(view.getCenterX(), view.getCenterY(), event.delay);
         return;
+      }
       case 'shake':
         this.game.shakeCamera(event.duration, Consts.ShakeIntensity);
         return;
       case 'strike':
-        this.add(new TweenContainer(event.card.runLightning()).setAnimationDuration(event.duration));
+        this.add(new TweenContainer(this.shown(event.card).runLightning()).setAnimationDuration(event.duration));
         return;
       case 'cannonball':
         this.add(this.cannonball(event.from, event.to, event.duration));
@@ -123,22 +166,22 @@ export class BoardPresenter implements BoardEvents, CardStage {
         this.pulse(event.card, event.value);
         return;
       case 'charge':
-        event.card.pulseChargeIn(event.delay, event.isLife, event.isPowerUp);
+        this.shown(event.card).pulseChargeIn(event.delay, event.isLife, event.isPowerUp);
         return;
       case 'shield':
-        event.hero.setArmorFrame(event.card);
+        this.heroView(event.hero).setArmorFrame(this.viewOf(event.card));
         return;
       case 'luckSpent':
-        event.hero.showLuckSpent();
+        this.heroView(event.hero).showLuckSpent();
         return;
       case 'lifePoint':
-        this.add(new TweenContainer([event.hero.increaseLifeByOneTween()]));
+        this.add(new TweenContainer([this.shown(event.hero).increaseLifeByOneTween()]));
         return;
       case 'items':
-        event.hero.setShopItemsStatus();
+        this.shown(event.hero).setShopItemsStatus();
         return;
       case 'revive':
-        event.hero.burstHeart();
+        this.shown(event.hero).burstHeart();
         return;
       case 'runOver':
         this.runOver();
@@ -165,7 +208,7 @@ export class BoardPresenter implements BoardEvents, CardStage {
 
   /** A slide of the display to the point, one step. */
   private slide(card: CardBase, point: Point, duration: number, stepEnds?: number): TweenContainer {
-    const step = new TweenContainer([card.moveTo(point, duration)]);
+    const step = new TweenContainer([this.shown(card).moveTo(point, duration)]);
     return stepEnds === undefined ? step : step.setAnimationDuration(stepEnds);
   }
 
@@ -175,10 +218,12 @@ export class BoardPresenter implements BoardEvents, CardStage {
    * first ends.
    */
   private flip(
-    old: CardBase,
-    card: CardBase,
+    oldCard: CardBase,
+    newCard: CardBase,
     timing: { readonly cell: { getPoint(): Point }; isOpening: boolean; delay?: number; stepEnds?: number },
   ): TweenContainer {
+    const old = this.shown(oldCard);
+    const card = this.shown(newCard);
     const tweens = timing.isOpening ? this.openingTweens(old) : [];
     card.setCoordinate(timing.cell.getPoint());
     card.endTurnAnimationStart();
@@ -193,12 +238,12 @@ export class BoardPresenter implements BoardEvents, CardStage {
     return step;
   }
 
-  private openingTweens(old: CardBase): TweenDescription[] {
+  private openingTweens(old: OccupantView): TweenDescription[] {
     const figure = old.getFigure();
     if (figure?.figureKind === 'Chest') {
       return figure.open();
     }
-    if (figure?.figureKind === 'Barrel' && old.shape !== null) {
+    if (figure?.figureKind === 'Barrel') {
       this.container.bringToTop(old.shape);
       return figure.open();
     }
@@ -206,7 +251,11 @@ export class BoardPresenter implements BoardEvents, CardStage {
   }
 
   /** The number's text pulses, one step 1 ms long, and shows the new value at its peak; nothing without the text. */
-  private pulse(card: Card, value: 'life' | 'powerUp'): void {
+  private pulse(shown: Card, value: 'life' | 'powerUp'): void {
+    const card = this.viewOf(shown);
+    if (card === null) {
+      return;
+    }
     const text: DisplayText | null = value === 'life' ? card.getCardLifeText() : card.getPowerUpText();
     if (text === null) {
       return;
@@ -222,7 +271,9 @@ export class BoardPresenter implements BoardEvents, CardStage {
   }
 
   /** One step, 1 ms long: the ball flies from the start to the end card, trailing smoke, and bursts there. */
-  private cannonball(from: CardBase, to: CardBase, duration: number): TweenContainer {
+  private cannonball(fromCard: CardBase, toCard: CardBase, duration: number): TweenContainer {
+    const from = this.shown(fromCard);
+    const to = this.shown(toCard);
     const ball = this.game.getShape(from.getCenterX(), from.getCenterY(), ArtConsts.Items1, ArtConsts.Core);
     // The ball waits unseen until its step plays.
     ball.visible = false;
@@ -286,7 +337,10 @@ export class BoardPresenter implements BoardEvents, CardStage {
     SoundController.instance.playSound(SoundConsts.HeroDies);
     const occupants = this.grid()
       .getAll()
-      .filter((occupant) => occupant.shape?.active);
+      .flatMap((occupant) => {
+        const view = this.viewOf(occupant);
+        return view?.shape.active ? [view] : [];
+      });
     for (const [index, occupant] of RandomHelper.looks.shuffle(occupants).entries()) {
       const pop = new TweenContainer(occupant.removeChild()).setAnimationDuration(
         RandomHelper.looks.getRandomIntInclusive(50, 150),

@@ -5,7 +5,7 @@ import type { DisplayText } from '../core/Display';
 import { RandomHelper } from '../core/RandomHelper';
 import type { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { BossMover } from './BossMover';
 
@@ -98,7 +98,7 @@ describe('the boss moves', () => {
   it('chasing a hero next to it, swaps with it: two 185 ms slides that are no hero steps, and one point of armour', () => {
     bossAboveWeakHero();
     GameStatus.gameLevel = 20;
-    const reader = new StepReader(bed.field.field);
+    const reader = new StepReader(bed.field);
     const boss = bed.at(1, 0);
     const steps = bossDo();
     expect(reader.read(steps)).toEqual(['slide (1,1)>(1,0)', 'slide (1,0)>(1,1)']);
@@ -109,7 +109,7 @@ describe('the boss moves', () => {
     expect(GameStatus.heroStep).toBe(3);
     expect(bed.sounds.played).toEqual([SoundConsts.HeroDies]);
     expect([bed.hero.currentLife, bed.hero.armor]).toEqual([5, 1]);
-    expect((bed.hero.shape.getByName('PowerUp') as DisplayText).text).toBe('1');
+    expect((bed.faceOf(bed.hero).getByName('PowerUp') as DisplayText).text).toBe('1');
     bed.play(steps);
     bed.check({ isSettled: true });
   });
@@ -140,7 +140,7 @@ describe('the boss moves', () => {
     bossAboveWeakHero();
     GameStatus.gameLevel = 1;
     drawing(0.9, 0.99);
-    const reader = new StepReader(bed.field.field);
+    const reader = new StepReader(bed.field);
     expect(reader.read(bossDo())).toEqual(['slide (0,0)>(1,0)', 'slide (1,0)>(0,0)']);
     expect([bed.hero.currentLife, bed.hero.armor]).toEqual([5, 2]);
     expect(bed.sounds.played).toEqual([]);

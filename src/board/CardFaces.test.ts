@@ -4,24 +4,29 @@ import { HeroType } from '../core/HeroType';
 import { RandomHelper } from '../core/RandomHelper';
 import { CardFactory } from '../generation/CardFactory';
 import { Card } from '../model/Card';
+import { FieldItems } from '../model/FieldItems';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
 import { HeadlessContainer, HeadlessGame, HeadlessShapes, type HeadlessSprite } from '../../tools/headless/Headless';
+import { BoardPresenter } from './BoardPresenter';
 import { CardFaces } from './CardFaces';
 
-const frameOf = (card: Card) => (card.getFigure() as unknown as HeadlessSprite | null)?.frame.name;
-const texts = (card: Card) => [card.getCardLifeText()?.text ?? null, card.getPowerUpText()?.text ?? null];
-
 describe('CardFaces', () => {
-  let faces: CardFaces;
+  let faces: BoardPresenter;
   let board: HeadlessContainer;
+  const frameOf = (card: Card) => (faces.shown(card).getFigure() as unknown as HeadlessSprite | null)?.frame.name;
+  const texts = (card: Card) => {
+    const view = faces.shown(card);
+    return [view.getCardLifeText()?.text ?? null, view.getPowerUpText()?.text ?? null];
+  };
 
   beforeEach(() => {
     GameStatus.load(new MemoryStore());
     GameStatus.currentHero = HeroType.Base;
     GameStatus.init();
     board = new HeadlessContainer();
-    faces = new CardFaces(new HeadlessGame(), new HeadlessShapes(board));
+    const game = new HeadlessGame();
+    faces = new BoardPresenter(game, board, () => new FieldItems(0, 0), new CardFaces(game, new HeadlessShapes(board)));
   });
 
   it('builds each face from what the card holds now, not from how it was made', () => {
@@ -37,7 +42,7 @@ describe('CardFaces', () => {
     for (const card of cards) {
       faces.show(card);
     }
-    expect(cards.map((card) => card.getFigure()?.figureKind ?? null)).toEqual([
+    expect(cards.map((card) => faces.shown(card).getFigure()?.figureKind ?? null)).toEqual([
       'Enemy',
       'Boss',
       'Trap',
@@ -49,19 +54,19 @@ describe('CardFaces', () => {
     expect(frameOf(boss)).toContain('_2');
     expect(texts(wounded)).toEqual(['3', null]);
     expect(texts(boss)[0]).toBe('9');
-    const trap = shutTrap.getFigure();
+    const trap = faces.shown(shutTrap).getFigure();
     expect(trap?.figureKind === 'Trap' && trap.isOpen).toBe(false);
     expect(texts(shutTrap)[0]).toBe('0');
     // Every face is made inside the board's container, in the order the cards were shown.
-    expect(board.list).toEqual(cards.map((card) => card.shape));
+    expect(board.list).toEqual(cards.map((card) => faces.shown(card).shape));
   });
 
   it('shows the hero on its face, its life written', () => {
     const factory = new CardFactory(new HeadlessGame(), board, new HeadlessShapes(board));
     factory.stage = faces;
     const hero = factory.getHero();
-    expect(hero.getFigure()?.figureKind).toBe('Hero');
-    expect(hero.getCardLifeText()?.text).toBe('10/10');
+    expect(faces.shown(hero).getFigure()?.figureKind).toBe('Hero');
+    expect(faces.shown(hero).getCardLifeText()?.text).toBe('10/10');
   });
 
   it('leaves the factory drawing the same cards whether or not they are shown', () => {
@@ -77,7 +82,7 @@ describe('CardFaces', () => {
           life: card.lifeAmount,
           powerUp: card.powerUpAmount,
           art: card.art,
-          shown: card.shape !== null,
+          shown: faces.viewOf(card) !== null,
         };
       });
     };

@@ -1,7 +1,7 @@
 import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import type { DisplayObject, GameRef } from '../core/Display';
-import { TweenContainer } from '../model/TweenContainer';
+import { TweenContainer } from './TweenContainer';
 
 /**
  * The moment of defeat, before the board clears: the hero is knocked down (its card tips over

@@ -6,7 +6,7 @@ import { MoveType } from '../core/MoveType';
 import { SeededRandom } from '../core/SeededRandom';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
-import { TweenContainer } from '../model/TweenContainer';
+import { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 
 // These tests play hundreds of whole runs; on a loaded machine that takes longer than the default five seconds.
@@ -166,7 +166,7 @@ function takeTurn(bed: FieldBed, direction: MoveType, choices: SeededRandom, log
   GameStatus.stepUpdate();
   const steps: TweenContainer[] = [];
   if (result.isNeedIncreaseLifeByOne) {
-    steps.push(new TweenContainer([bed.hero.increaseLifeByOneTween()]));
+    steps.push(new TweenContainer([bed.field.presenter.shown(bed.hero).increaseLifeByOneTween()]));
   }
   if (result.isMove) {
     log.moves++;
@@ -175,7 +175,7 @@ function takeTurn(bed: FieldBed, direction: MoveType, choices: SeededRandom, log
     steps.push(...field.replaceCard(direction, CardGenerationType.AfterBarrel, target.getScore()));
   }
   if (result.isNeedIncreaseLifeByOneAfterBoss) {
-    steps.push(new TweenContainer([bed.hero.increaseLifeByOneTween()]));
+    steps.push(new TweenContainer([bed.field.presenter.shown(bed.hero).increaseLifeByOneTween()]));
   }
   if (wasBoss) {
     log.bosses++;

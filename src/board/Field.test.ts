@@ -10,7 +10,7 @@ import { CardGenerationType } from '../generation/CardGenerationType';
 import { Card } from '../model/Card';
 import { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
-import { TweenContainer } from '../model/TweenContainer';
+import { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 
 let bed: FieldBed;
@@ -28,7 +28,7 @@ function boardWithHeroAt(column: number, row: number, size = 3): FieldBed {
 
 /** Moves, checks the invariant before and after playing the steps, and reads the steps back. */
 function moveAndRead(moveType: MoveType): { lines: string[]; durations: number[]; slideTimes: number[] } {
-  const reader = new StepReader(bed.field.field);
+  const reader = new StepReader(bed.field);
   // The rules first, shown by nothing; then the presenter, from what they told.
   const steps = bed.show(bed.listen(() => bed.field.step.move(moveType)));
   bed.check();
@@ -52,7 +52,7 @@ describe('the opening deal', () => {
       const steps = bed.field.initField();
       bed.check();
       expect(steps).toHaveLength(count);
-      const lines = new StepReader(bed.field.field).read(steps);
+      const lines = new StepReader(bed.field).read(steps);
       const cells = lines.filter((_, index) => index % 2 === 0);
       expect(cells[0]).toBe('slide new>(0,0)');
       expect(cells[size + 1]).toBe('slide new>(1,1)');
@@ -60,7 +60,7 @@ describe('the opening deal', () => {
       expect(StepReader.durations(steps)).toEqual(steps.map((_, index) => (index % 2 === 0 ? 0 : 1)));
       expect(steps[0].tweens[0].segments[0].duration).toBe(slideTime);
       expect(bed.field.getHeroPosition()).toEqual(new FieldPosition(1, 1));
-      expect(bed.hero.shape.name).toBe(Consts.Hero);
+      expect(bed.faceOf(bed.hero).name).toBe(Consts.Hero);
       bed.play(steps);
       bed.check({ isSettled: true });
     },
@@ -78,7 +78,7 @@ describe('the opening deal', () => {
     }
     expect(told.of('flip')[4].to).toBe(bed.hero);
     // Nothing shown yet: no card has been placed at its cell.
-    expect(bed.hero.shape.x).toBe(-500);
+    expect(bed.faceOf(bed.hero).x).toBe(-500);
   });
 
   it('starts the blanks at (-500, -500) and resets the run counters the deal owns', () => {
@@ -253,7 +253,7 @@ describe('special steps', () => {
     expect(entered.isOnClickInitiated).toBe(true);
     expect(bed.field.isBossInTheField()).toBe(false);
     expect([hero.currentLife, hero.totalLife]).toEqual([6, 10]);
-    bed.play([new TweenContainer([hero.increaseLifeByOneTween()])]);
+    bed.play([new TweenContainer([bed.field.presenter.shown(hero).increaseLifeByOneTween()])]);
     expect([hero.currentLife, hero.totalLife]).toEqual([7, 11]);
   });
 
@@ -265,11 +265,11 @@ describe('special steps', () => {
   it('replaces a barrel in place: the hero stays and the barrel breaks before the flip', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H R4', 'W3 W3 W3']);
     const barrel = bed.at(2, 1);
-    const reader = new StepReader(bed.field.field);
+    const reader = new StepReader(bed.field);
     const steps = bed.field.replaceCard(MoveType.Right, CardGenerationType.AfterBarrel, 4);
     expect(reader.read(steps)).toEqual(['open (2,1) + flip (2,1)']);
     expect(StepReader.durations(steps)).toEqual([0]);
-    expect(bed.container.list[bed.container.list.length - 1]).toBe(barrel.shape);
+    expect(bed.container.list[bed.container.list.length - 1]).toBe(bed.faceOf(barrel));
     bed.play(steps);
     bed.check({ isSettled: true });
     expect(bed.whereIs(bed.hero)).toBe('(1,1)');
@@ -278,7 +278,7 @@ describe('special steps', () => {
 
   it('opens a chest before its flip unless told to skip the opening', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H X', 'X W3 W3']);
-    const reader = new StepReader(bed.field.field);
+    const reader = new StepReader(bed.field);
     const [opened] = bed.show(
       bed.listen(() => bed.field.flipCard(new FieldPosition(2, 1), bed.make('G3'), { isOpening: true })),
     );
@@ -291,9 +291,9 @@ describe('special steps', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H W3', 'W3 W3 W3']);
     const coin = bed.make('G3');
     const [step] = bed.show(bed.listen(() => bed.field.flipCard(new FieldPosition(0, 0), coin, { isOpening: true })));
-    expect([coin.shape?.scaleX, coin.shape?.scaleY]).toEqual([0, 1.3]);
+    expect([bed.faceOf(coin)?.scaleX, bed.faceOf(coin)?.scaleY]).toEqual([0, 1.3]);
     bed.play([step]);
-    expect([coin.shape?.scaleX, coin.shape?.scaleY]).toEqual([1, 1]);
+    expect([bed.faceOf(coin)?.scaleX, bed.faceOf(coin)?.scaleY]).toEqual([1, 1]);
   });
 });
 
@@ -341,7 +341,7 @@ describe('taps', () => {
   it('refuses a diagonal card, sends the hero to a diagonal teleport, and steps onto a neighbouring one', () => {
     bed = tapBoard();
     bed.tap(bed.at(0, 0));
-    expect(bed.game.noAccessMarks.map((mark) => mark.parent)).toEqual([bed.at(0, 0).shape]);
+    expect(bed.game.noAccessMarks.map((mark) => mark.parent)).toEqual([bed.faceOf(bed.at(0, 0))]);
     expect(bed.sounds.played).toEqual([SoundConsts.IncorrectClick]);
     bed.tap(bed.at(2, 2));
     expect(bed.hero.movePos).toEqual(new FieldPosition(2, 2));
@@ -388,7 +388,7 @@ describe('the per-turn update', () => {
     bed = new FieldBed().lay(['K9 T3 B4', 'W3 H R4', 'O2 W3 W3']);
     const boss = bed.at(0, 0);
     bed.field.stepUpdate();
-    expect(bed.container.list[bed.container.list.length - 1]).toBe(boss.shape);
+    expect(bed.container.list[bed.container.list.length - 1]).toBe(bed.faceOf(boss));
     expect(bed.codes()).toEqual([
       'Boss 9, Trap 0, Bomb 13',
       'Warrior 3, Hero 10/10+0, Barrel 3',
@@ -412,7 +412,7 @@ describe('the end of the run', () => {
     expect(bed.sounds.played).toEqual([SoundConsts.HeroDies]);
     expect(steps).toHaveLength(9);
     const targets = new Set(steps.map((step) => step.tweens[0].target));
-    expect(targets.has(bed.hero.shape)).toBe(true);
+    expect(targets.has(bed.faceOf(bed.hero))).toBe(true);
     expect(targets.size).toBe(9);
     for (const duration of StepReader.durations(steps)) {
       expect(duration).toBeGreaterThanOrEqual(50);
@@ -499,15 +499,15 @@ describe('a move as it is seen', () => {
     const steps = bed.field.move(MoveType.Right);
     const entering = bed.at(0, 1);
     bed.play(steps);
-    const hero = bed.hero.shape;
+    const hero = bed.faceOf(bed.hero);
     const seen = (time: number) => {
       player.advanceTo(time);
       return {
-        coin: Math.round((coin.shape?.scaleX ?? 0) * 100) / 100,
-        coinGone: coin.shape?.active === false,
+        coin: Math.round((bed.faceOf(coin)?.scaleX ?? 0) * 100) / 100,
+        coinGone: bed.faceOf(coin)?.active === false,
         hero: Math.round(hero.x * 10) / 10,
-        behind: Math.round((behind.shape?.x ?? 0) * 10) / 10,
-        entering: Math.round((entering.shape?.scaleX ?? 0) * 100) / 100,
+        behind: Math.round((bed.faceOf(behind)?.x ?? 0) * 10) / 10,
+        entering: Math.round((bed.faceOf(entering)?.scaleX ?? 0) * 100) / 100,
       };
     };
     expect(seen(25)).toMatchObject({ coin: 1.05, hero: 307 });
@@ -532,10 +532,10 @@ describe('playing the steps', () => {
   it('leaves the sliding display in its old cell until the step plays', () => {
     bed = new FieldBed().lay(['W3 W3 W3', 'W3 H W3', 'W3 W3 W3']);
     const steps = bed.field.move(MoveType.Right);
-    expect([bed.hero.shape.x, bed.hero.shape.y]).toEqual([307, 349]);
+    expect([bed.faceOf(bed.hero).x, bed.faceOf(bed.hero).y]).toEqual([307, 349]);
     TweenPlayer.playSteps(steps);
-    expect([bed.hero.shape.x, bed.hero.shape.y]).toEqual([515, 349]);
-    expect(bed.at(0, 1).shape?.getByName(Consts.BackgroundName)).toBeInstanceOf(HeadlessSprite);
+    expect([bed.faceOf(bed.hero).x, bed.faceOf(bed.hero).y]).toEqual([515, 349]);
+    expect(bed.faceOf(bed.at(0, 1))?.getByName(Consts.BackgroundName)).toBeInstanceOf(HeadlessSprite);
   });
 });
 
@@ -557,7 +557,7 @@ describe('what a step tells, the board changed and nothing shown yet', () => {
     expect(bed.whereIs(hero)).toBe('(1,1)');
     expect(GameStatus.heroStep).toBe(1);
     // Nothing shown: the hero's display has not moved, no sound is due.
-    expect(hero.shape.x).toBe(new FieldPosition(0, 1).getPoint().x);
+    expect(bed.faceOf(hero).x).toBe(new FieldPosition(0, 1).getPoint().x);
     bed.clock.runAll();
     expect(bed.sounds.played).toEqual([]);
   });
@@ -590,9 +590,10 @@ describe('what a step tells, the board changed and nothing shown yet', () => {
     ]);
     expect(bed.codes()[0]).toBe('Boss 9, Trap 0, Bomb 13');
     // Only the presenter writes the texts and turns the trap's figure.
-    const bombText = () => ((bed.at(2, 0) as Card).getPowerUpText() as HeadlessText | null)?.text;
+    const bombText = () =>
+      (bed.field.presenter.shown(bed.at(2, 0) as Card).getPowerUpText() as HeadlessText | null)?.text;
     const isTrapShownOpen = () => {
-      const figure = bed.at(1, 0).getFigure();
+      const figure = bed.field.presenter.viewOf(bed.at(1, 0))?.getFigure();
       return figure?.figureKind === 'Trap' && figure.isOpen;
     };
     expect([bombText(), isTrapShownOpen()]).toEqual(['10', true]);
@@ -666,7 +667,7 @@ describe('what stepping onto a card tells, the hero changed and nothing shown ye
   ])('%s', (_name, code, isLuck, expected, hero) => {
     bed = new FieldBed().lay(['G1 G1 G1', `G1 H ${code}`, 'G1 G1 G1']);
     GameStatus.isLuck = isLuck;
-    const lifeText = bed.hero.getCardLifeText() as HeadlessText;
+    const lifeText = bed.field.presenter.shown(bed.hero).getCardLifeText() as HeadlessText;
     const told = bed.listen(() => bed.field.fight(bed.hero, bed.at(2, 1) as Card));
     expect(told.lines()).toEqual(expected);
     expect(bed.codes()[1].split(', ')[1]).toBe(hero);

@@ -13,7 +13,7 @@ import { FieldItems } from '../model/FieldItems';
 import { FieldPosition } from '../model/FieldPosition';
 import type { FightResult } from '../model/FightResult';
 import { Hero } from '../model/Hero';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import type { BoardEvents } from './BoardEvent';
 import { BoardPresenter } from './BoardPresenter';
@@ -119,7 +119,7 @@ export class Field {
 
   private dealHero(): Hero {
     const hero = this.cardFactory.getHero();
-    hero.shape.name = Consts.Hero;
+    this.presenter.shown(hero).shape.name = Consts.Hero;
     GameStatus.isHeroAlive = true;
     GameStatus.isGameEnd = false;
     GameStatus.bossStep = 0;
@@ -166,7 +166,7 @@ export class Field {
   /** Puts the occupant into the cell and its display at the cell's centre, at once. */
   moveAndSet(position: FieldPosition, occupant: CardBase): void {
     this.field.set(position, occupant);
-    occupant.setCoordinate(position.getPoint());
+    this.presenter.shown(occupant).setCoordinate(position.getPoint());
   }
 
   /**

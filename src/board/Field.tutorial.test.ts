@@ -8,7 +8,7 @@ import { SwipeDirection } from '../input/SwipeDirection';
 import { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 
 let bed: FieldBed;
@@ -64,17 +64,17 @@ function layer(): number {
 }
 
 function isAboveShadow(card: CardBase): boolean {
-  return bed.container.list.indexOf(card.shape as DisplayObject) > layer();
+  return bed.container.list.indexOf(bed.faceOf(card) as DisplayObject) > layer();
 }
 
 function armOf(card: CardBase): HeadlessArm {
-  const arm = card.shape?.list.find((child) => child instanceof HeadlessArm);
+  const arm = bed.faceOf(card)?.list.find((child) => child instanceof HeadlessArm);
   return arm as HeadlessArm;
 }
 
 /** Puts a gold card in place of the occupant, so a lesson's move lands on a card the hero simply takes. */
 function goldAt(column: number, row: number): void {
-  bed.at(column, row).shape?.destroy();
+  bed.faceOf(bed.at(column, row))?.destroy();
   bed.field.moveAndSet(new FieldPosition(column, row), bed.make('G1'));
 }
 
@@ -85,7 +85,7 @@ describe('the tutorial deal', () => {
     const health = bed.at(2, 2) as Card;
     expect([warrior.type, health.type]).toEqual([CardScoreType.Warrior, CardScoreType.Health]);
     expect(warrior.getScore()).toBe(health.getScore());
-    expect([warrior.shape.name, health.shape.name]).toEqual([Consts.CardWithArm, Consts.CardWithMovingArm]);
+    expect([bed.faceOf(warrior).name, bed.faceOf(health).name]).toEqual([Consts.CardWithArm, Consts.CardWithMovingArm]);
     expect([armOf(warrior).x, armOf(warrior).y, armOf(warrior).alpha]).toEqual([-30, 30, 1]);
     expect([armOf(health).x, armOf(health).y, armOf(health).alpha]).toEqual([-30, -50, 0]);
 
@@ -116,7 +116,7 @@ describe('the first two lessons', () => {
     expect(inputAfter(SwipeDirection.Up)).toBeNull();
     expect(inputAfter(SwipeDirection.Right)).toBe(MoveType.Right);
     const health = bed.at(2, 2);
-    const reader = new StepReader(bed.field.field);
+    const reader = new StepReader(bed.field);
     const start = player.now;
     const steps = turn(MoveType.Right);
     expect(reader.read(steps)).toEqual([
@@ -174,7 +174,7 @@ describe('the first two lessons', () => {
     expect(bed.keyboard.getMoveType()).toBe(MoveType.Down);
     bed.keyboard.reset();
 
-    const reader = new StepReader(bed.field.field);
+    const reader = new StepReader(bed.field);
     const steps = turn(MoveType.Down);
     expect(reader.read(steps)).toEqual([
       'pop (2,2)',
@@ -239,7 +239,7 @@ describe('a tutorial resumed after its first step', () => {
     settle();
     expect(GameStatus.isTutorialStep1Done).toBe(true);
     expect(bed.whereIs(bed.hero)).toBe('(2,1)');
-    expect(bed.at(2, 2).shape?.name).toBe(Consts.CardWithMovingArm);
+    expect(bed.faceOf(bed.at(2, 2))?.name).toBe(Consts.CardWithMovingArm);
     expect(inputAfter(SwipeDirection.Down)).toBe(MoveType.Down);
   });
 });

@@ -12,7 +12,7 @@ it('pauses every moving figure of the board and resumes them', () => {
   bed.lay(['W3 K9 X', 'B4 H R3', 'T2 C2 G1']);
   const figures = bed.field.field
     .getAll()
-    .flatMap((occupant) => occupant.shape?.list ?? [])
+    .flatMap((occupant) => bed.faceOf(occupant)?.list ?? [])
     .filter((child): child is HeadlessAnimatedSprite => child instanceof HeadlessAnimatedSprite);
   expect(figures.length).toBeGreaterThanOrEqual(8);
   const animations = new FieldAnimations(bed.field);

@@ -1,9 +1,12 @@
 import { type AnimatedFigure, isAnimatedFigure } from '../core/Display';
 import type { FieldItems } from '../model/FieldItems';
+import type { BoardPresenter } from './BoardPresenter';
 
 /** Pauses and resumes the looping figures of the board's cards, while the pause menu or the chest minigame is open. */
 export class FieldAnimations {
-  constructor(private readonly board: { readonly field: FieldItems }) {}
+  constructor(
+    private readonly board: { readonly field: FieldItems; readonly presenter: Pick<BoardPresenter, 'viewOf'> },
+  ) {}
 
   stopAllAnimations(): void {
     for (const figure of this.getAnimatedFigures()) {
@@ -21,7 +24,10 @@ export class FieldAnimations {
   private getAnimatedFigures(): AnimatedFigure[] {
     return this.board.field
       .getAll()
-      .flatMap((occupant) => (occupant.shape?.active ? occupant.shape.list : []))
+      .flatMap((occupant) => {
+        const shape = this.board.presenter.viewOf(occupant)?.shape;
+        return shape?.active ? shape.list : [];
+      })
       .filter(isAnimatedFigure);
   }
 }

@@ -6,7 +6,7 @@ import type { DisplayText } from '../core/Display';
 import { MoveType } from '../core/MoveType';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { FieldBomb } from './FieldBomb';
 
@@ -26,7 +26,7 @@ function explosions(): string[] {
 }
 
 function lifeText(card: CardBase): string {
-  return (card.shape?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
+  return (bed.faceOf(card)?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
 }
 
 /** The 3 x 3 board of the example: a due bomb of 4 above a warrior of 9 above the hero (life 3, armour 1). */

@@ -7,7 +7,7 @@ import type { DisplayText } from '../core/Display';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
 import { FieldPosition } from '../model/FieldPosition';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { FieldCannon } from './FieldCannon';
 
@@ -45,11 +45,11 @@ function isBall(step: TweenContainer): boolean {
 }
 
 function lifeText(card: CardBase): string {
-  return (card.shape?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
+  return (bed.faceOf(card)?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
 }
 
 function powerUpText(card: CardBase): string {
-  return (card.shape?.getByName('PowerUp') as DisplayText | undefined)?.text ?? 'no text';
+  return (bed.faceOf(card)?.getByName('PowerUp') as DisplayText | undefined)?.text ?? 'no text';
 }
 
 describe('what a cannonball can hit', () => {
@@ -197,12 +197,12 @@ describe('on the clock', () => {
     const target = bed.at(2, 1);
     bed.play(shoot());
     bed.player?.advance(399);
-    expect(target.shape?.scaleX).toBe(1);
+    expect(bed.faceOf(target)?.scaleX).toBe(1);
     bed.player?.advance(25);
-    expect(target.shape?.scaleX).toBeGreaterThan(1);
+    expect(bed.faceOf(target)?.scaleX).toBeGreaterThan(1);
     bed.player?.runUntilIdle();
     bed.clock.runAll();
-    expect(target.shape?.active).toBe(false);
+    expect(bed.faceOf(target)?.active).toBe(false);
     bed.check({ isSettled: true });
   });
 

@@ -4,7 +4,7 @@ import { HeadlessObject } from '../../tools/headless/HeadlessObject';
 import { SoundConsts } from '../audio/SoundConsts';
 import type { DisplayText } from '../core/Display';
 import type { CardBase } from '../model/CardBase';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { FieldLightning } from './FieldLightning';
 
 let bed: FieldBed;
@@ -34,13 +34,13 @@ function describeSteps(steps: readonly TweenContainer[], cards: Map<unknown, str
 function cellsOfDisplays(): Map<unknown, string> {
   const cells = new Map<unknown, string>();
   for (const occupant of bed.field.field.getAll()) {
-    cells.set(occupant.shape, bed.whereIs(occupant) ?? '?');
+    cells.set(bed.faceOf(occupant), bed.whereIs(occupant) ?? '?');
   }
   return cells;
 }
 
 function lifeText(card: CardBase): string {
-  return (card.shape?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
+  return (bed.faceOf(card)?.getByName('CardLife') as DisplayText | undefined)?.text ?? 'no text';
 }
 
 describe('what lightning can strike', () => {
@@ -89,9 +89,9 @@ describe('a discharge of 3 from the hero in the middle', () => {
     player.advance(50);
     expect(player.startOf(steps[1])).toBe(50);
     player.advanceTo(player.startOf(steps[1]) + 199);
-    expect(near.shape?.scaleX).toBe(1);
+    expect(bed.faceOf(near)?.scaleX).toBe(1);
     player.advance(25);
-    expect(near.shape?.scaleX).toBeGreaterThan(1);
+    expect(bed.faceOf(near)?.scaleX).toBeGreaterThan(1);
     player.advanceTo(299);
     expect(lifeText(far)).toBe('5');
     bed.player?.advance(1);

@@ -5,7 +5,7 @@ import { CardScoreType } from '../core/CardScoreType';
 import type { DisplayText } from '../core/Display';
 import type { Card } from '../model/Card';
 import type { CardBase } from '../model/CardBase';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { FieldMultiplier } from './FieldMultiplier';
 
 let bed: FieldBed;
@@ -21,7 +21,7 @@ function multiply(): TweenContainer[] {
 }
 
 function text(card: CardBase, name: string): string {
-  return (card.shape?.getByName(name) as DisplayText | undefined)?.text ?? 'no text';
+  return (bed.faceOf(card)?.getByName(name) as DisplayText | undefined)?.text ?? 'no text';
 }
 
 describe('what can be multiplied', () => {
@@ -79,8 +79,8 @@ describe('the multiplier of 2 beside a warrior of 3, a closed trap, gold of 5 an
     const gold = bed.at(1, 0);
     const steps = multiply();
     expect([steps[0].tweens[0].target, steps[1].tweens[0].target]).toEqual([
-      warrior.shape?.getByName('CardLife'),
-      gold.shape?.getByName('PowerUp'),
+      bed.faceOf(warrior)?.getByName('CardLife'),
+      bed.faceOf(gold)?.getByName('PowerUp'),
     ]);
     bed.play(steps);
     const player = bed.player as TimedStepPlayer;
@@ -91,7 +91,7 @@ describe('the multiplier of 2 beside a warrior of 3, a closed trap, gold of 5 an
     player.advance(1);
     expect(text(gold, 'PowerUp')).toBe('10');
     player.runUntilIdle();
-    expect(warrior.shape?.getByName('CardLife')?.scaleX).toBe(1);
+    expect(bed.faceOf(warrior)?.getByName('CardLife')?.scaleX).toBe(1);
     bed.check({ isSettled: true });
   });
 });

@@ -4,7 +4,7 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { ArtConsts } from '../core/ArtConsts';
 import { CardScoreType } from '../core/CardScoreType';
 import { Card } from '../model/Card';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { FieldSkull } from './FieldSkull';
 

@@ -12,7 +12,7 @@ describe('taps on a card', () => {
     // During the lessons a laid-out card takes no taps until the board gives them.
     bed = new FieldBed({ isTutorialSeen: false });
     const card = bed.make('h3') as Card;
-    const background = card.shape.getByName(Consts.BackgroundName) as HeadlessSprite;
+    const background = bed.faceOf(card).getByName(Consts.BackgroundName) as HeadlessSprite;
     expect(background).toBeInstanceOf(HeadlessSprite);
     const taps = bed.field.taps;
     const presses = vi.spyOn(taps, 'onCardDown');

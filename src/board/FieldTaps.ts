@@ -6,11 +6,13 @@ import type { Card } from '../model/Card';
 import type { FieldItems } from '../model/FieldItems';
 import type { FieldPosition } from '../model/FieldPosition';
 import { Hero } from '../model/Hero';
+import type { BoardPresenter } from './BoardPresenter';
 
-/** What taps need of the board controller: whether a step plays, the grid, the hero and the move input. */
+/** What taps need of the board controller: whether a step plays, the grid, the cards' views, the hero and the move input. */
 export interface TapBoard {
   readonly onAnimation: boolean;
   readonly field: FieldItems;
+  readonly presenter: Pick<BoardPresenter, 'shown'>;
   readonly keyboardManager: { request(move: MoveType): void };
   getHero(): Hero | null;
 }
@@ -38,7 +40,7 @@ export class FieldTaps {
       return card;
     }
     card.isOnClickInitiated = true;
-    const background = card.shape.getByName(Consts.BackgroundName);
+    const background = this.board.presenter.shown(card).shape.getByName(Consts.BackgroundName);
     if (!isDisplayInteractive(background)) {
       return card;
     }
@@ -79,7 +81,7 @@ export class FieldTaps {
         hero.movePos = position;
       }
     } else {
-      card.playNoAccess();
+      this.board.presenter.shown(card).playNoAccess();
     }
   }
 

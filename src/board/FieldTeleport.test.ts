@@ -18,7 +18,7 @@ describe('the teleport to a card two cells away', () => {
 
   it('pops the teleport card, flies the hero there above the others, and fills its old cell with a new card', () => {
     lay();
-    const reader = new StepReader(bed.field.field);
+    const reader = new StepReader(bed.field);
     const hero = bed.hero;
     const teleport = bed.at(2, 2);
     const steps = bed.field.present(() => new FieldTeleport(bed.field).moveInstantly(new FieldPosition(2, 2)));
@@ -26,12 +26,12 @@ describe('the teleport to a card two cells away', () => {
     expect(reader.read(steps)).toEqual(['pop (2,2)', 'slide (1,1)>(2,2)', 'slide new>(1,1)', 'flip (1,1)']);
     expect(StepReader.durations(steps)).toEqual([0, 0, 0, 1]);
     expect([steps[1].tweens[0].segments[0].duration, steps[2].tweens[0].segments[0].duration]).toEqual([185, 185]);
-    expect(bed.container.list[bed.container.list.length - 1]).toBe(hero.shape);
+    expect(bed.container.list[bed.container.list.length - 1]).toBe(bed.faceOf(hero));
     expect(bed.whereIs(hero)).toBe('(2,2)');
     expect(bed.whereIs(teleport)).toBeNull();
     bed.play(steps);
     bed.check({ isSettled: true });
-    expect(teleport.shape?.active).toBe(false);
+    expect(bed.faceOf(teleport)?.active).toBe(false);
     expect(bed.sounds.timeline.filter(({ key }) => key === SoundConsts.Move01 || key === SoundConsts.Move02)).toEqual([
       expect.objectContaining({ at: 115 }),
     ]);

@@ -6,16 +6,18 @@ import type { CardBase } from '../model/CardBase';
 import type { FieldItems } from '../model/FieldItems';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { Hero } from '../model/Hero';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from './TweenContainer';
 import { SwipeDirection } from '../input/SwipeDirection';
 import { GameStatus } from '../state/GameStatus';
+import type { BoardPresenter } from './BoardPresenter';
 import type { FieldSupply } from './FieldSupply';
 
-/** What the tutorial needs of the board controller: its game, container and grid, new cards, and taps. */
+/** What the tutorial needs of the board controller: its game, container and grid, the cards' views, new cards, and taps. */
 export interface TutorialBoard {
   readonly game: GameRef;
   readonly container: DisplayContainer;
   readonly field: FieldItems;
+  readonly presenter: Pick<BoardPresenter, 'shown' | 'viewOf'>;
   readonly supply: Pick<
     FieldSupply,
     'attachTapHandlers' | 'getEnemyCardFromFactory' | 'getHealsCardFromFactory' | 'getCardFromFactory'
@@ -88,17 +90,19 @@ export class FieldTutorial {
 
   /** The warrior to take gets the still hand. */
   giveStillHand(warrior: Card): Card {
-    warrior.shape.name = Consts.CardWithArm;
-    warrior.shape.add(this.board.game.createArm(FieldTutorial.ArmX, FieldTutorial.ArmY));
+    const face = this.board.presenter.shown(warrior).shape;
+    face.name = Consts.CardWithArm;
+    face.add(this.board.game.createArm(FieldTutorial.ArmX, FieldTutorial.ArmY));
     return warrior;
   }
 
   /** The health card gets the moving hand, unseen until the first lesson. */
   giveMovingHand(health: Card): Card {
-    health.shape.name = Consts.CardWithMovingArm;
+    const face = this.board.presenter.shown(health).shape;
+    face.name = Consts.CardWithMovingArm;
     this.movingArm = this.board.game.createArm(FieldTutorial.ArmX, FieldTutorial.MovingArmY);
     this.movingArm.alpha = 0;
-    health.shape.add(this.movingArm);
+    face.add(this.movingArm);
     return health;
   }
 
@@ -130,9 +134,10 @@ export class FieldTutorial {
   /** Keeps the hero and its target above the dimming layer and hooks the next lesson to the end of the move. */
   follow(steps: TweenContainer[], hero: Hero, target: CardBase, targetPosition: FieldPosition): void {
     this.bringNamedToTop(Consts.Shadow);
-    this.board.container.bringToTop(hero.shape);
-    if (target.shape?.active) {
-      this.board.container.bringToTop(target.shape);
+    this.board.container.bringToTop(this.board.presenter.shown(hero).shape);
+    const targetFace = this.board.presenter.viewOf(target)?.shape;
+    if (targetFace?.active) {
+      this.board.container.bringToTop(targetFace);
     }
     const lesson = this.getLesson(this.step, targetPosition);
     if (lesson !== null) {
@@ -243,8 +248,9 @@ export class FieldTutorial {
         continue;
       }
       const occupant = this.board.field.get(position);
-      if (occupant.shape?.active) {
-        this.board.container.bringToTop(occupant.shape);
+      const face = this.board.presenter.viewOf(occupant)?.shape;
+      if (face?.active) {
+        this.board.container.bringToTop(face);
       }
       if (occupant instanceof Card) {
         this.board.supply.attachTapHandlers(occupant);
@@ -260,7 +266,9 @@ export class FieldTutorial {
   }
 
   private findCardByDisplayName(name: string): Card | null {
-    const card = this.board.field.find((occupant) => occupant instanceof Card && occupant.shape.name === name);
+    const card = this.board.field.find(
+      (occupant) => occupant instanceof Card && this.board.presenter.viewOf(occupant)?.shape.name === name,
+    );
     return card instanceof Card ? card : null;
   }
 }

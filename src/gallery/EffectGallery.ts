@@ -5,7 +5,7 @@ import { CardScoreType } from '../core/CardScoreType';
 import { type DisplayObject, isCardFigure } from '../core/Display';
 import { Point } from '../core/Point';
 import { CardGenerationType } from '../generation/CardGenerationType';
-import type { Card } from '../model/Card';
+import type { CardView } from '../board/CardView';
 import { Arm } from '../view/Arm';
 import { Boom } from '../view/Boom';
 import { CannonFlyingSmoke } from '../view/CannonFlyingSmoke';
@@ -60,8 +60,9 @@ export class EffectGallery {
   readonly lifetimes: EffectLifetimes = { smoke: [], boom: [] };
   private readonly factory: GalleryCardFactory;
   private readonly board: PhaserDisplayContainer;
-  private readonly warrior: Card;
-  private barrel: Card;
+  /** What shows the warrior and the barrel the effects play on. */
+  private readonly warrior: CardView;
+  private barrel: CardView;
   private readonly ripple: MouseClickAnimation;
   private dimming: DisplayObject | null = null;
   /** When the frames began; the one under way, while one is. */
@@ -80,9 +81,9 @@ export class EffectGallery {
     this.board = new PhaserDisplayContainer(scene, 0, 0);
     holder.add(this.board);
     this.factory = new GalleryCardFactory(game, this.board, new CardShapeFactory(scene, this.board));
-    this.warrior = this.factory.getWarrior(5, 5);
+    this.warrior = this.factory.presenter.shown(this.factory.getWarrior(5, 5));
     this.warrior.setCoordinate(new Point(EffectGallery.WarriorX, EffectGallery.CardY));
-    this.warrior.shape?.add(new Arm(scene, -30, 30));
+    this.warrior.shape.add(new Arm(scene, -30, 30));
     this.barrel = this.makeBarrel();
     this.ripple = new MouseClickAnimation(scene, 0, 0);
     holder.add(this.ripple);
@@ -135,9 +136,9 @@ export class EffectGallery {
     });
   }
 
-  private makeBarrel(): Card {
+  private makeBarrel(): CardView {
     this.factory.nextPowerUpKind = CardScoreType.Barrel;
-    const barrel = this.factory.getPowerUp(CardGenerationType.Random, 4, []);
+    const barrel = this.factory.presenter.shown(this.factory.getPowerUp(CardGenerationType.Random, 4, []));
     barrel.setCoordinate(new Point(EffectGallery.BarrelX, EffectGallery.CardY));
     return barrel;
   }
@@ -222,9 +223,7 @@ export class EffectGallery {
     const { width, height } = this.scene.scale;
     this.dimming = this.game.createShadow(-2 * width, -2 * height, 4 * width, 4 * height);
     this.board.add(this.dimming);
-    if (this.warrior.shape !== null) {
-      this.board.bringToTop(this.warrior.shape);
-    }
+    this.board.bringToTop(this.warrior.shape);
   }
 
   private noteLifetime(effect: Phaser.GameObjects.GameObject, into: EffectLife[]): void {

@@ -36,7 +36,7 @@ function hero(type: HeroType, items: HeroItems, armor = 0): (factory: GalleryCar
     GameStatus.isHorseshoe = items.horseshoe === true;
     const made = factory.getHero();
     made.armor = armor;
-    made.setStatus();
+    factory.presenter.shown(made).setStatus();
     GameStatus.currentHero = HeroType.Base;
     return made;
   };
@@ -85,7 +85,7 @@ export class FaceGallery {
       label: 'Trap shut',
       make: (factory) => {
         const trap = factory.getTrap(4);
-        trap.stepUpdate();
+        factory.presenter.shown(trap).showTurn(trap.turn());
         return trap;
       },
     },
@@ -136,10 +136,11 @@ export class FaceGallery {
       const card = spec.make(factory);
       const x = FaceGallery.Columns[index % 3];
       const y = FaceGallery.FirstRowY + FaceGallery.RowSpacing * Math.floor(index / 3);
-      card.setCoordinate(new Point(x, y));
+      const view = factory.presenter.shown(card);
+      view.setCoordinate(new Point(x, y));
       const captionY = y + Consts.CardHeight / 2 + FaceGallery.CaptionGap + FaceGallery.CaptionSize / 2;
       holder.add(TextHelper.getText(scene, x, captionY, spec.label, '#ffffff', FaceGallery.CaptionSize));
-      page.faces.push({ label: spec.label, card });
+      page.faces.push({ label: spec.label, view });
     });
     return page;
   }

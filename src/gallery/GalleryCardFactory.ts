@@ -1,8 +1,10 @@
+import { BoardPresenter } from '../board/BoardPresenter';
 import { CardFaces } from '../board/CardFaces';
 import type { CardShapeBuilder } from '../core/CardShapeBuilder';
 import { CardScoreType } from '../core/CardScoreType';
 import type { DisplayContainer, GameRef } from '../core/Display';
 import { CardFactory } from '../generation/CardFactory';
+import { FieldItems } from '../model/FieldItems';
 
 /**
  * The game's card generator with its two draws of a kind fixed, so that the gallery
@@ -12,11 +14,13 @@ import { CardFactory } from '../generation/CardFactory';
 export class GalleryCardFactory extends CardFactory {
   nextPowerUpKind: CardScoreType = CardScoreType.Health;
   nextBossPower = 1;
+  /** Shows each card as the board does, its face built from its values, and keeps its view. */
+  readonly presenter: BoardPresenter;
 
   constructor(game: GameRef, container: DisplayContainer, shapes: CardShapeBuilder) {
     super(game, container, shapes);
-    // The gallery shows each card as the board does: its face built from its values.
-    this.stage = new CardFaces(game, shapes);
+    this.presenter = new BoardPresenter(game, container, () => new FieldItems(0, 0), new CardFaces(game, shapes));
+    this.stage = this.presenter;
   }
 
   override generatePowerUpType(): CardScoreType {

@@ -133,16 +133,16 @@ export class GalleryInspection {
 
   private static faces(source: GallerySource): FaceView[] {
     return source.pages.flatMap((page, index) =>
-      page.faces.map(({ label, card }) => {
-        const shape = card.shape;
-        const figure = shape?.getByName(Consts.CardManAnimation) ?? null;
+      page.faces.map(({ label, view }) => {
+        const shape = view.shape;
+        const figure = shape.getByName(Consts.CardManAnimation);
         return {
           page: index + 1,
           label,
-          names: (shape?.list ?? []).map((child) => child.name).filter((name) => name !== ''),
+          names: shape.list.map((child) => child.name).filter((name) => name !== ''),
           figureKind: isCardFigure(figure) ? figure.figureKind : null,
-          life: textOf(shape?.getByName(Consts.CardLife) ?? null),
-          powerUp: textOf(shape?.getByName(Consts.PowerUp) ?? null),
+          life: textOf(shape.getByName(Consts.CardLife)),
+          powerUp: textOf(shape.getByName(Consts.PowerUp)),
         };
       }),
     );

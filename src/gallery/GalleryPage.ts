@@ -1,12 +1,13 @@
 import type Phaser from 'phaser';
-import type { CardBase } from '../model/CardBase';
+import type { OccupantView } from '../board/OccupantView';
 import type { BigPlayBtn } from '../view/BigPlayBtn';
 import type { SpriteBtnBase } from '../view/SpriteBtnBase';
 
 /** A card face shown on a page, with what it shows. */
 export interface FaceEntry {
   readonly label: string;
-  readonly card: CardBase;
+  /** What shows the card: its face. */
+  readonly view: OccupantView;
 }
 
 /** How a button is shown. */

@@ -8,7 +8,9 @@ import { ArtConsts } from '../core/ArtConsts';
 import type { DisplayContainer } from '../core/Display';
 import { CardBackgroundType } from './CardBackgroundType';
 import { CardFactory, type KindsOnBoard } from './CardFactory';
+import { BoardPresenter } from '../board/BoardPresenter';
 import { CardFaces } from '../board/CardFaces';
+import { FieldItems } from '../model/FieldItems';
 import { CardGenerationType } from './CardGenerationType';
 import { CardScoreTypeHelper } from './CardScoreTypeHelper';
 import type { CardShapeBuilder } from '../core/CardShapeBuilder';
@@ -54,6 +56,8 @@ class RecordingShapes implements CardShapeBuilder {
 
 let shapes: RecordingShapes;
 let factory: CardFactory;
+/** Shows the cards the factory makes, as the board's presenter does. */
+let views: BoardPresenter;
 
 /** Serves exactly these fractions, in order; any further draw fails the test. */
 function script(...fractions: number[]): { readonly remaining: number } {
@@ -107,8 +111,10 @@ beforeEach(() => {
   LogInfo.reset();
   shapes = new RecordingShapes();
   const game = new HeadlessGame();
-  factory = new CardFactory(game, new HeadlessContainer(), shapes);
-  factory.stage = new CardFaces(game, shapes);
+  const board = new HeadlessContainer();
+  factory = new CardFactory(game, board, shapes);
+  views = new BoardPresenter(game, board, () => new FieldItems(0, 0), new CardFaces(game, shapes));
+  factory.stage = views;
 });
 
 afterEach(() => {
@@ -565,13 +571,13 @@ describe('cards and faces', () => {
     const hero = factory.getHero();
     expect([hero.currentLife, hero.totalLife, hero.armor]).toEqual([life, life, 0]);
     expect(shapes.calls).toEqual([`hero ${HeroType.Gun}`]);
-    expect(hero.getCardLifeText()?.text).toBe(`${life}/${life}`);
+    expect(views.shown(hero).getCardLifeText()?.text).toBe(`${life}/${life}`);
   });
 
   it('shows the one-run items on the hero', () => {
     GameStatus.isHeart = true;
     const hero = factory.getHero();
-    expect(hero.shape.getByName(ArtConsts.SmallHeart)).not.toBeNull();
+    expect(views.shown(hero).shape.getByName(ArtConsts.SmallHeart)).not.toBeNull();
   });
 
   it.each<[string, () => Card, CardScoreType | undefined, number, string, number]>([

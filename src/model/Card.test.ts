@@ -10,6 +10,7 @@ import {
   TweenPlayer,
 } from '../../tools/headless/Headless';
 import { Consts } from '../Consts';
+import { CardView } from '../board/CardView';
 import { SoundController } from '../audio/SoundController';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
@@ -17,10 +18,13 @@ import { Card } from './Card';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
 import { TimerService } from '../core/TimerService';
+import type { DisplayContainer } from '../core/Display';
 
 let clock: ManualClock;
 let game: HeadlessGame;
 let shapes: HeadlessShapes;
+/** What shows each card made here, as the board's presenter keeps it. */
+let views: Map<Card, CardView>;
 
 beforeEach(() => {
   GameStatus.load(new MemoryStore());
@@ -31,6 +35,7 @@ beforeEach(() => {
   SoundController.instance.attachBackend(new SoundRecorder());
   game = new HeadlessGame();
   shapes = new HeadlessShapes(new HeadlessContainer());
+  views = new Map();
 });
 
 afterEach(() => {
@@ -45,11 +50,42 @@ function make(type: CardScoreType, score: number): Card {
       : type === CardScoreType.Warrior
         ? shapes.getEnemyCardShape(Math.min(score, 9))
         : shapes.getPowerUpCardShape(type, score);
-  return Card.GetNew(shape, game, type, score);
+  return show(Card.Make(type, score), shape);
+}
+
+/** The card shown on the face. */
+function show(card: Card, shape: DisplayContainer): Card {
+  views.set(card, new CardView(card, shape, game));
+  return card;
+}
+
+function viewOf(card: Card): CardView {
+  const view = views.get(card);
+  if (view === undefined) {
+    throw new Error('The card was not shown');
+  }
+  return view;
+}
+
+/** A turn of the card, shown as the board's presenter shows it. */
+function stepUpdate(card: Card): void {
+  viewOf(card).showTurn(card.turn());
+}
+
+/** A wound, its texts shown after the delay, as the board's presenter shows it. */
+function wound(card: Card, amount: number, delay: number): void {
+  card.reduceScore(amount);
+  viewOf(card).showScoreIn(delay);
+}
+
+/** A charge, its texts pulsing after the delay, as the board's presenter shows it. */
+function charge(card: Card, amount: number, delay: number): void {
+  const charged = card.charge(amount);
+  viewOf(card).pulseChargeIn(delay, charged.isLife, charged.isPowerUp);
 }
 
 function textOf(card: Card, name: string): string | undefined {
-  return (card.shape.getByName(name) as HeadlessText | null)?.text;
+  return (viewOf(card).shape.getByName(name) as HeadlessText | null)?.text;
 }
 
 function values(card: Card): [number, number] {
@@ -84,7 +120,7 @@ describe('a new card', () => {
     expect([textOf(bomb, Consts.CardLife), textOf(bomb, Consts.PowerUp)]).toEqual(['4', '10']);
     const warrior = make(CardScoreType.Warrior, 6);
     expect(textOf(warrior, Consts.CardLife)).toBe('6');
-    expect(warrior.getPowerUpText()).toBeNull();
+    expect(viewOf(warrior).getPowerUpText()).toBeNull();
     expect(textOf(make(CardScoreType.Health, 5), Consts.PowerUp)).toBe('5');
   });
 
@@ -110,7 +146,7 @@ describe('a new card', () => {
   });
 
   it('can be blank: no kind, no values, not counted', () => {
-    const blank = Card.GetDefault(shapes.getDefaultShape(), game);
+    const blank = show(Card.Blank(), shapes.getDefaultShape());
     expect(blank.type).toBeUndefined();
     expect([blank.getScore(), blank.isNegative(), blank.isBoss()]).toEqual([0, false, false]);
     expect(GameStatus.cardCounter).toBe(0);
@@ -139,7 +175,7 @@ describe('the kind tests', () => {
   });
 
   it('takes a warrior for a boss only when its figure is a boss', () => {
-    const boss = Card.GetBoss(shapes.getBossCardShape(2), game, 9, 2);
+    const boss = show(Card.MakeBoss(9, 2), shapes.getBossCardShape(2));
     expect(boss.isBoss()).toBe(true);
     expect(make(CardScoreType.Warrior, 9).isBoss()).toBe(false);
   });
@@ -148,7 +184,7 @@ describe('the kind tests', () => {
 describe('the per-turn change', () => {
   const update = (card: Card, times: number): [number, number][] =>
     Array.from({ length: times }, () => {
-      card.stepUpdate();
+      stepUpdate(card);
       return values(card);
     });
 
@@ -217,10 +253,10 @@ describe('the per-turn change', () => {
 
   it("toggles the trap figure and the trap's score and text with it", () => {
     const trap = make(CardScoreType.Trap, 3);
-    const figure = trap.getFigure() as HeadlessTrap;
-    trap.stepUpdate();
+    const figure = viewOf(trap).getFigure() as HeadlessTrap;
+    stepUpdate(trap);
     expect([figure.isOpen, trap.getScore(), textOf(trap, Consts.CardLife)]).toEqual([false, 0, '0']);
-    trap.stepUpdate();
+    stepUpdate(trap);
     expect([figure.isOpen, trap.getScore(), textOf(trap, Consts.CardLife)]).toEqual([true, 3, '3']);
   });
 
@@ -234,19 +270,19 @@ describe('the per-turn change', () => {
       isBoss: false,
       isTrapOpen: false,
     });
-    trap.showOn(shapes.getTrapCardShape(), game);
-    const figure = trap.getFigure() as HeadlessTrap;
+    show(trap, shapes.getTrapCardShape());
+    const figure = viewOf(trap).getFigure() as HeadlessTrap;
     expect([figure.isOpen, figure.frame.name, figure.playedAnimations]).toEqual([false, 'trap0004', []]);
-    trap.stepUpdate();
+    stepUpdate(trap);
     expect([figure.isOpen, trap.getScore(), figure.playedAnimations]).toEqual([true, 3, ['Close']]);
   });
 
   it('leaves a trap harmless for the Gun hero, open or closed', () => {
     GameStatus.currentHero = HeroType.Gun;
     const trap = make(CardScoreType.Trap, 3);
-    const figure = trap.getFigure() as HeadlessTrap;
+    const figure = viewOf(trap).getFigure() as HeadlessTrap;
     const states = Array.from({ length: 3 }, () => {
-      trap.stepUpdate();
+      stepUpdate(trap);
       return [figure.isOpen, trap.getLife(), trap.getPowerUp()];
     });
     expect(states).toEqual([
@@ -267,7 +303,7 @@ describe('the per-turn change', () => {
 describe('wounds and charges', () => {
   it('lowers the values at once and the texts after the delay', () => {
     const warrior = make(CardScoreType.Warrior, 5);
-    warrior.reduceScoreInNSeconds(3, 400);
+    wound(warrior, 3, 400);
     expect(warrior.getLife()).toBe(2);
     clock.advance(399);
     expect(textOf(warrior, Consts.CardLife)).toBe('5');
@@ -281,7 +317,7 @@ describe('wounds and charges', () => {
     ['a bomb loses damage and countdown, never below 0', CardScoreType.Bomb, 4, 5, [0, 5]],
   ])('%s', (_name, type, score, amount, expected) => {
     const card = make(type, score);
-    card.reduceScoreInNSeconds(amount, 0);
+    wound(card, amount, 0);
     clock.runAll();
     expect(values(card)).toEqual(expected);
   });
@@ -289,12 +325,12 @@ describe('wounds and charges', () => {
   it('raises a charged value at once and pulses its text after the delay', () => {
     game.autoPlay = false;
     const cannon = make(CardScoreType.Cannon, 2);
-    cannon.increaseScoreInNSeconds(3, 400);
+    charge(cannon, 3, 400);
     expect(cannon.getPowerUp()).toBe(5);
     clock.advance(399);
     expect(game.startedTweens).toHaveLength(0);
     clock.advance(1);
-    expect(game.startedTweens.map((tween) => tween.target)).toEqual([cannon.getPowerUpText()]);
+    expect(game.startedTweens.map((tween) => tween.target)).toEqual([viewOf(cannon).getPowerUpText()]);
     expect(textOf(cannon, Consts.PowerUp)).toBe('2');
     TweenPlayer.play(game.startedTweens[0]);
     expect(textOf(cannon, Consts.PowerUp)).toBe('5');
@@ -302,8 +338,8 @@ describe('wounds and charges', () => {
 
   it('starts no pulse on a card destroyed before the delay ran out', () => {
     const cannon = make(CardScoreType.Cannon, 2);
-    cannon.increaseScoreInNSeconds(3, 400);
-    cannon.removeShapeFromStage();
+    charge(cannon, 3, 400);
+    viewOf(cannon).removeShapeFromStage();
     clock.runAll();
     expect(game.startedTweens).toHaveLength(0);
   });

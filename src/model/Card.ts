@@ -1,11 +1,8 @@
 import { kindRules } from '../core/CardKinds';
-import { Consts } from '../Consts';
 import { GameStatus } from '../state/GameStatus';
-import type { DisplayContainer, DisplayText, GameRef, TweenDescription } from '../core/Display';
 import { CardBase } from './CardBase';
 import { CardScoreType } from '../core/CardScoreType';
 import { HeroType } from '../core/HeroType';
-import { TimerService } from '../core/TimerService';
 
 /** What a saved card holds besides its face. */
 export interface RestoredCardValues {
@@ -18,7 +15,7 @@ export interface RestoredCardValues {
   readonly isTrapOpen: boolean;
 }
 
-/** What a card's turn changed, for its display to show. */
+/** What a card's turn changed, for its face to show. */
 export interface TurnChange {
   readonly isTrapTurned: boolean;
   readonly isLife: boolean;
@@ -43,10 +40,6 @@ export class Card extends CardBase {
   /** What the turn of any other card changes: nothing. */
   private static readonly Unchanged: TurnChange = { isTrapTurned: false, isLife: false, isPowerUp: false };
 
-  // Shown on its face as soon as it is made (`showOn`); the rules never read the display.
-  declare shape: DisplayContainer;
-  declare game: GameRef;
-
   type: CardScoreType | undefined = undefined;
   lifeAmount = 0;
   powerUpAmount = 0;
@@ -54,19 +47,19 @@ export class Card extends CardBase {
   initialLife = 0;
   /** The number the face was drawn from: a warrior's strength, a boss's variant, a power-up's value when made. */
   art = 0;
-  /** The warrior is a boss; its figure shows it. */
+  /** The warrior is a boss; its face shows it. */
   isBossCard = false;
-  /** A trap bites while open; it is made open and opens or shuts every turn, and its figure shows which. */
+  /** A trap bites while open; it is made open and opens or shuts every turn, and its face's figure shows which. */
   isOpen = true;
   /** The card takes taps: the board has wired its background (`FieldTaps.attach`). */
   isOnClickInitiated = false;
 
-  /** A blank card, not shown yet. */
+  /** A blank card. */
   static Blank(): Card {
     return new Card();
   }
 
-  /** A card of the kind, made with the score and counted by the run, not shown yet; its face is drawn from `art`. */
+  /** A card of the kind, made with the score and counted by the run; its face is drawn from `art`. */
   static Make(type: CardScoreType, score: number, art = score): Card {
     const card = new Card();
     card.type = type;
@@ -77,36 +70,15 @@ export class Card extends CardBase {
     return card;
   }
 
-  /** A boss, not shown yet: a warrior of that life, drawn from the variant. */
+  /** A boss: a warrior of that life, drawn from the variant. */
   static MakeBoss(life: number, art: number): Card {
     const boss = Card.Make(CardScoreType.Warrior, life, art);
     boss.isBossCard = true;
     return boss;
   }
 
-  /** A blank card shown on the display. */
-  static GetDefault(shape: DisplayContainer, game: GameRef): Card {
-    const card = Card.Blank();
-    card.showOn(shape, game);
-    return card;
-  }
-
-  /** A card of the kind, made with the score and counted by the run, shown on the display; its face was drawn from `art`. */
-  static GetNew(shape: DisplayContainer, game: GameRef, type: CardScoreType, score: number, art = score): Card {
-    const card = Card.Make(type, score, art);
-    card.showOn(shape, game);
-    return card;
-  }
-
-  /** A boss shown on the display: a warrior of that life, drawn from the variant. */
-  static GetBoss(shape: DisplayContainer, game: GameRef, life: number, art: number): Card {
-    const boss = Card.MakeBoss(life, art);
-    boss.showOn(shape, game);
-    return boss;
-  }
-
   /**
-   * A card read back from a saved run, not shown yet: its kind, values and face number as
+   * A card read back from a saved run: its kind, values and face number as
    * they were, not counted again by the run (it was counted when first made).
    */
   static Restore(values: RestoredCardValues): Card {
@@ -118,17 +90,6 @@ export class Card extends CardBase {
     card.isOpen = values.isTrapOpen;
     card.setValues(values.life, values.powerUp);
     return card;
-  }
-
-  /** Shown on the display: its texts show the values, and a trap's figure whether it is open. */
-  override showOn(shape: DisplayContainer, game: GameRef): void {
-    super.showOn(shape, game);
-    this.setHealthText();
-    this.setPowerUpText();
-    const figure = this.getFigure();
-    if (figure?.figureKind === 'Trap' && figure.isOpen !== this.isOpen) {
-      figure.setStatus(this.isOpen);
-    }
   }
 
   /** Fills the two values from the creation score, as the kind reads them. */
@@ -172,30 +133,13 @@ export class Card extends CardBase {
 
   setLife(value: number): void {
     this.lifeAmount = value;
-    this.setHealthText();
   }
 
   setPowerUp(value: number): void {
     this.powerUpAmount = value;
-    this.setPowerUpText();
   }
 
-  /** Writes the life into "CardLife", when the display has it. */
-  setHealthText(): void {
-    this.writeText(this.getCardLifeText(), this.lifeAmount);
-  }
-
-  /** Writes the power-up into "PowerUp", when the display has it. */
-  setPowerUpText(): void {
-    this.writeText(this.getPowerUpText(), this.powerUpAmount);
-  }
-
-  /** The display's power-up text ("PowerUp"), when it has one. */
-  getPowerUpText(): DisplayText | null {
-    return this.getTextChild(Consts.PowerUp);
-  }
-
-  /** A wound: each value above 0 loses the amount at once, never falling below 0; the texts are not written. */
+  /** A wound: each value above 0 loses the amount at once, never falling below 0. */
   reduceScore(amount: number): void {
     if (this.powerUpAmount > 0) {
       this.powerUpAmount = Math.max(0, this.powerUpAmount - amount);
@@ -205,21 +149,7 @@ export class Card extends CardBase {
     }
   }
 
-  /** The texts show the values after the delay. */
-  showScoreIn(delay: number): void {
-    TimerService.instance.delayedCall(delay, () => {
-      this.setHealthText();
-      this.setPowerUpText();
-    });
-  }
-
-  /** A charge: each value above 0 gains the amount at once; after the delay its text pulses to the new number. */
-  increaseScoreInNSeconds(amount: number, delay: number): void {
-    const charged = this.charge(amount);
-    this.pulseChargeIn(delay, charged.isLife, charged.isPowerUp);
-  }
-
-  /** A charge: each value above 0 gains the amount at once, unseen; answers which values did. */
+  /** A charge: each value above 0 gains the amount at once; answers which values did. */
   charge(amount: number): { isLife: boolean; isPowerUp: boolean } {
     const isPowerUp = this.powerUpAmount > 0;
     const isLife = this.lifeAmount > 0;
@@ -230,33 +160,6 @@ export class Card extends CardBase {
       this.lifeAmount += amount;
     }
     return { isLife, isPowerUp };
-  }
-
-  /** After the delay, the texts of the values named pulse to their numbers (power-up first). */
-  pulseChargeIn(delay: number, isLife: boolean, isPowerUp: boolean): void {
-    TimerService.instance.delayedCall(delay, () => {
-      if (!this.shape.active) {
-        return;
-      }
-      const pulses = [isPowerUp ? this.increasePowerUpTween() : null, isLife ? this.increaseLifeTween() : null];
-      for (const pulse of pulses) {
-        if (pulse !== null) {
-          this.game.startTween(pulse);
-        }
-      }
-    });
-  }
-
-  /** A pulse of the power-up text that writes the current number at its peak. */
-  increasePowerUpTween(): TweenDescription | null {
-    const text = this.getPowerUpText();
-    return text === null ? null : this.getScaleTween(text, () => this.setPowerUpText());
-  }
-
-  /** A pulse of the life text that writes the current number at its peak. */
-  increaseLifeTween(): TweenDescription | null {
-    const text = this.getCardLifeText();
-    return text === null ? null : this.getScaleTween(text, () => this.setHealthText());
   }
 
   /** Whether the card is one that hurts: trap, warrior, bomb or poison. */
@@ -273,12 +176,7 @@ export class Card extends CardBase {
     return this.initialLife;
   }
 
-  /** The per-turn change, shown: traps toggle, poison grows, bombs count down, barrels shrink to 2. */
-  stepUpdate(): void {
-    this.showTurn(this.turn());
-  }
-
-  /** The per-turn change, unseen: traps toggle, poison grows, bombs count down, barrels shrink to 2; answers what changed. */
+  /** The per-turn change: traps toggle, poison grows, bombs count down, barrels shrink to 2; answers what changed. */
   turn(): TurnChange {
     if (!Card.TurningKinds.has(this.type)) {
       return Card.Unchanged;
@@ -309,22 +207,6 @@ export class Card extends CardBase {
     return change;
   }
 
-  /** Shows a turn's change: the trap's figure opens or shuts, and the texts of the values that changed. */
-  showTurn(change: TurnChange): void {
-    if (change.isTrapTurned) {
-      const figure = this.getFigure();
-      if (figure?.figureKind === 'Trap') {
-        figure.changeStatus();
-      }
-    }
-    if (change.isLife) {
-      this.setHealthText();
-    }
-    if (change.isPowerUp) {
-      this.setPowerUpText();
-    }
-  }
-
   private setValues(life: number, powerUp: number): void {
     this.setLife(life);
     this.setPowerUp(powerUp);
@@ -333,11 +215,5 @@ export class Card extends CardBase {
   /** Whether the card bites as an open trap would: every card but a shut trap. */
   isTrapOpen(): boolean {
     return this.type !== CardScoreType.Trap || this.isOpen;
-  }
-
-  private writeText(text: DisplayText | null, value: number): void {
-    if (text?.active) {
-      text.setText(String(value));
-    }
   }
 }

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessContainer, HeadlessGame, HeadlessShapes } from '../../tools/headless/Headless';
-import { HeroType } from '../core/HeroType';
 import { Card } from './Card';
 import { CardScoreType } from '../core/CardScoreType';
 import { FieldItems } from './FieldItems';
@@ -8,9 +6,6 @@ import { FieldPosition } from './FieldPosition';
 import { Hero } from './Hero';
 import { MoveType } from '../core/MoveType';
 import { NullCard } from './NullCard';
-
-const shapes = new HeadlessShapes(new HeadlessContainer());
-const game = new HeadlessGame();
 
 function cells(positions: FieldPosition[]): [number, number][] {
   return positions.map((position) => [position.column, position.row]);
@@ -31,7 +26,7 @@ describe('FieldItems', () => {
 
   it('scans row by row from the top, each row from column 0', () => {
     const grid = new FieldItems(3, 3);
-    grid.set(new FieldPosition(1, 1), new Hero(shapes.getHeroShape(HeroType.Base), game));
+    grid.set(new FieldPosition(1, 1), new Hero());
     const others = grid.getPositions((occupant) => !(occupant instanceof Hero));
     expect(cells(others)).toEqual([
       [0, 0],
@@ -48,8 +43,8 @@ describe('FieldItems', () => {
 
   it('finds the first match in scan order', () => {
     const grid = new FieldItems(4, 4);
-    const later = Card.GetNew(shapes.getPowerUpCardShape(CardScoreType.Bomb, 2), game, CardScoreType.Bomb, 2);
-    const earlier = Card.GetNew(shapes.getPowerUpCardShape(CardScoreType.Bomb, 3), game, CardScoreType.Bomb, 3);
+    const later = Card.Make(CardScoreType.Bomb, 2);
+    const earlier = Card.Make(CardScoreType.Bomb, 3);
     grid.set(new FieldPosition(0, 2), later);
     grid.set(new FieldPosition(3, 1), earlier);
     const isBomb = (occupant: unknown) => occupant instanceof Card && occupant.type === CardScoreType.Bomb;
@@ -65,7 +60,7 @@ describe('FieldItems', () => {
     const grid = new FieldItems(3, 3);
     const position = new FieldPosition(2, 0);
     const former = grid.get(position);
-    const card = Card.GetDefault(shapes.getDefaultShape(), game);
+    const card = Card.Blank();
     grid.set(position, card);
     expect(grid.get(position)).toBe(card);
     expect(grid.getAll()).not.toContain(former);

@@ -17,6 +17,8 @@ import { MemoryStore } from '../state/MemoryStore';
 import { ArtConsts } from '../core/ArtConsts';
 import type { TweenDescription } from '../core/Display';
 import { BoardPresenter } from '../board/BoardPresenter';
+import { CardFaces } from '../board/CardFaces';
+import { HeroView } from '../board/HeroView';
 import { Card } from './Card';
 import { FieldItems } from './FieldItems';
 import { CardScoreType } from '../core/CardScoreType';
@@ -39,28 +41,54 @@ beforeEach(() => {
   SoundController.instance.attachBackend(sounds);
   game = new HeadlessGame();
   shapes = new HeadlessShapes(new HeadlessContainer());
-  shown = new BoardPresenter(game, new HeadlessContainer(), () => new FieldItems(1, 1));
+  shown = new BoardPresenter(game, new HeadlessContainer(), () => new FieldItems(1, 1), new BaseFaces(game, shapes));
 });
+
+/** The faces of the cards, the hero's always the Base hero's, its status written by the test. */
+class BaseFaces extends CardFaces {
+  constructor(
+    private readonly at: HeadlessGame,
+    private readonly heroFaces: HeadlessShapes,
+  ) {
+    super(at, heroFaces);
+  }
+
+  override showHero(made: Hero): HeroView {
+    return new HeroView(made, this.heroFaces.getHeroShape(HeroType.Base), this.at);
+  }
+}
+
+/** What shows the hero. */
+function view(made: Hero): HeroView {
+  return shown.shown(made);
+}
+
+/** A wound, shown after the delay, as the board's presenter shows it. */
+function wound(made: Hero, amount: number, delay: number): void {
+  made.reduceScore(amount);
+  view(made).showScoreIn(delay);
+}
 
 afterEach(() => {
   TimerService.instance.useWallClock();
 });
 
 function hero(life = 10, armor = 0): Hero {
-  const made = new Hero(shapes.getHeroShape(HeroType.Base), game);
+  const made = new Hero();
+  shown.showHero(made);
   made.currentLife = life;
   made.totalLife = 10;
   made.armor = armor;
-  made.setStatus();
+  view(made).setStatus();
   return made;
 }
 
 function textOf(made: Hero, name: string): string | undefined {
-  return (made.shape.getByName(name) as HeadlessText | null)?.text;
+  return (view(made).shape.getByName(name) as HeadlessText | null)?.text;
 }
 
 function badgeOf(made: Hero): HeadlessSprite {
-  return made.shape.getByName(Consts.PowerUpCircle) as HeadlessSprite;
+  return view(made).shape.getByName(Consts.PowerUpCircle) as HeadlessSprite;
 }
 
 function legs(tween: TweenDescription): [object, number][] {
@@ -85,13 +113,13 @@ describe('life and armour', () => {
     [0, 7, 3, 0, 4],
   ])('armour %i and life %i take %i: armour %i, life %i', (armor, life, amount, armorAfter, lifeAfter) => {
     const made = hero(life, armor);
-    made.reduceScoreInNSeconds(amount, 400);
+    wound(made, amount, 400);
     expect([made.armor, made.currentLife]).toEqual([armorAfter, lifeAfter]);
   });
 
   it('shows a wound only after the delay', () => {
     const made = hero(7, 3);
-    made.reduceScoreInNSeconds(5, 480);
+    wound(made, 5, 480);
     clock.advance(479);
     expect([textOf(made, Consts.CardLife), textOf(made, Consts.PowerUp)]).toEqual(['7/10', '3']);
     clock.advance(1);
@@ -122,7 +150,7 @@ describe('the armour badge', () => {
     game.autoPlay = false;
     const made = hero(10, 3);
     made.armor = 0;
-    made.setArmor();
+    view(made).setArmor();
     expect(textOf(made, Consts.PowerUp)).toBe('');
     const [spin] = game.startedTweens;
     expect(spin.target).toBe(badgeOf(made));
@@ -131,7 +159,7 @@ describe('the armour badge', () => {
     const badge = badgeOf(made);
     expect([badge.visible, badge.angle, badge.alpha, badge.displayWidth]).toEqual([false, 0, 1, 0]);
 
-    made.setArmor();
+    view(made).setArmor();
     expect(game.startedTweens).toHaveLength(1);
   });
 
@@ -140,7 +168,7 @@ describe('the armour badge', () => {
     const made = hero(10, 0);
     const [spin] = game.startedTweens;
     made.armor = 2;
-    made.setArmor();
+    view(made).setArmor();
     TweenPlayer.play(spin);
     const badge = badgeOf(made);
     expect([badge.visible, badge.scaleX, badge.scaleY, badge.alpha]).toEqual([true, 1, 1, 1]);
@@ -149,10 +177,11 @@ describe('the armour badge', () => {
   it('takes the shield of the armour card and bounces in, the number growing after it', () => {
     game.autoPlay = false;
     const made = hero(10, 2);
-    const armour = Card.GetNew(shapes.getPowerUpCardShape(CardScoreType.Armor, 6), game, CardScoreType.Armor, 6);
-    made.setArmorFrame(armour);
+    const armour = Card.Make(CardScoreType.Armor, 6);
+    shown.show(armour);
+    view(made).setArmorFrame(shown.shown(armour));
     const badge = badgeOf(made);
-    const text = made.shape.getByName(Consts.PowerUp) as HeadlessText;
+    const text = view(made).shape.getByName(Consts.PowerUp) as HeadlessText;
     expect(badge.frame.name).toBe('shields0002');
     expect([text.scaleX, text.scaleY]).toEqual([0, 0]);
     expect(game.startedTweens).toHaveLength(1);
@@ -174,13 +203,14 @@ describe('the one-point life bonus', () => {
   it('adds a point of life and of maximum life', () => {
     const made = hero();
     made.increaseLifeByOne();
+    view(made).setLife();
     expect([made.currentLife, made.totalLife, textOf(made, Consts.CardLife)]).toEqual([11, 11, '11/11']);
   });
 
   it('comes with a pulse of the life text: the sound as it starts, the point at its peak', () => {
     const made = hero();
-    const pulse = made.increaseLifeByOneTween();
-    expect(pulse.target).toBe(made.getCardLifeText());
+    const pulse = view(made).increaseLifeByOneTween();
+    expect(pulse.target).toBe(view(made).getCardLifeText());
     expect(made.currentLife).toBe(10);
     pulse.onStart?.();
     expect(sounds.played).toEqual([SoundConsts.Horseshoe]);
@@ -192,8 +222,8 @@ describe('the one-point life bonus', () => {
 
 describe('the item icons', () => {
   function icons(made: Hero): [string, number, number, number][] {
-    return made.shape.list
-      .filter((child) =>
+    return view(made)
+      .shape.list.filter((child) =>
         [ArtConsts.SmallHeart, ArtConsts.SmallLuck, ArtConsts.SmallKey, ArtConsts.SmallHorseshoe].includes(child.name),
       )
       .map((child) => [child.name, child.x, child.y, child.angle]);
@@ -229,32 +259,32 @@ describe('the item icons', () => {
   ] as const)('%s', (_name, [heart, luck, key], expected) => {
     holding(heart, luck, key);
     const made = hero();
-    made.setShopItemsStatus();
+    view(made).setShopItemsStatus();
     expect(icons(made)).toEqual(expected);
   });
 
   it('draws the icons from the first frame of Items1', () => {
     holding(true, false, false);
     const made = hero();
-    made.setShopItemsStatus();
-    const heart = made.shape.getByName(ArtConsts.SmallHeart) as HeadlessSprite;
+    view(made).setShopItemsStatus();
+    const heart = view(made).shape.getByName(ArtConsts.SmallHeart) as HeadlessSprite;
     expect([heart.atlas, heart.frame.name]).toEqual([ArtConsts.Items1, 'heartSmall0000']);
   });
 
   it('has no icon for the horseshoe', () => {
     holding(false, false, false, true);
     const made = hero();
-    made.setShopItemsStatus();
+    view(made).setShopItemsStatus();
     expect(icons(made)).toEqual([]);
   });
 
   it('rebuilds the row: a spent item leaves and the rest close up', () => {
     holding(true, true, true);
     const made = hero();
-    made.setShopItemsStatus();
-    const oldHeart = made.shape.getByName(ArtConsts.SmallHeart) as HeadlessSprite;
+    view(made).setShopItemsStatus();
+    const oldHeart = view(made).shape.getByName(ArtConsts.SmallHeart) as HeadlessSprite;
     holding(false, true, true);
-    made.setShopItemsStatus();
+    view(made).setShopItemsStatus();
     expect(oldHeart.active).toBe(false);
     expect(icons(made)).toEqual([
       [ArtConsts.SmallLuck, -61, 80, 30],
@@ -264,7 +294,7 @@ describe('the item icons', () => {
 
   it('scales an icon when asked', () => {
     const made = hero();
-    const icon = made.addSpriteByName(ArtConsts.SmallKey, 3, 30, 0.5);
+    const icon = view(made).addSpriteByName(ArtConsts.SmallKey, 3, 30, 0.5);
     expect([icon.x, icon.y, icon.angle, icon.scaleX, icon.scaleY]).toEqual([15, 80, 30, 0.5, 0.5]);
   });
 });
@@ -285,16 +315,19 @@ describe('the step onto a card', () => {
 
   function card(kind: CardScoreType, value: number): Card {
     if (kind === CardScoreType.Warrior) {
-      return Card.GetNew(shapes.getEnemyCardShape(Math.min(value, 9)), game, kind, value);
+      return shownCard(Card.Make(kind, value, Math.min(value, 9)));
     }
-    if (kind === CardScoreType.Trap) {
-      return Card.GetNew(shapes.getTrapCardShape(), game, kind, value);
-    }
-    return Card.GetNew(shapes.getPowerUpCardShape(kind, value), game, kind, value);
+    return shownCard(Card.Make(kind, value));
   }
 
   function boss(value: number): Card {
-    return Card.GetBoss(shapes.getBossCardShape(1), game, value, 1);
+    return shownCard(Card.MakeBoss(value, 1));
+  }
+
+  /** The card on its face, as the board shows it. */
+  function shownCard(made: Card): Card {
+    shown.show(made);
+    return made;
   }
 
   function as(type: HeroType, life: number, armor: number): Hero {
@@ -357,7 +390,7 @@ describe('the step onto a card', () => {
     it('does nothing while closed, and makes no sound', () => {
       const made = hero(3, 0);
       const trap = card(CardScoreType.Trap, 4);
-      trap.stepUpdate();
+      shown.shown(trap).showTurn(trap.turn());
       expect(made.fight(trap, shown).isHeroAlive).toBe(true);
       expect([state(made), sounds.played]).toEqual([[3, 0, 0], []]);
     });
@@ -442,8 +475,8 @@ describe('the step onto a card', () => {
       GameStatus.isLuck = true;
       game.autoPlay = false;
       const made = hero(3, 0);
-      made.setShopItemsStatus();
-      const icon = made.shape.getByName(ArtConsts.SmallLuck) as HeadlessSprite;
+      view(made).setShopItemsStatus();
+      const icon = view(made).shape.getByName(ArtConsts.SmallLuck) as HeadlessSprite;
       expect(made.fight(card(CardScoreType.Poison, 3), shown).isHeroAlive).toBe(true);
       expect([made.currentLife, GameStatus.isLuck]).toEqual([3, false]);
       const swell = startedOn(icon);
@@ -453,7 +486,7 @@ describe('the step onto a card', () => {
       ]);
       TweenPlayer.play(swell);
       expect(icon.active).toBe(false);
-      expect(made.shape.getByName(ArtConsts.SmallLuck)).toBeNull();
+      expect(view(made).shape.getByName(ArtConsts.SmallLuck)).toBeNull();
       expect(made.fight(card(CardScoreType.Poison, 3), shown).isHeroAlive).toBe(false);
     });
   });
@@ -462,11 +495,12 @@ describe('the step onto a card', () => {
     it('revives from the state the fatal fight left untouched', () => {
       GameStatus.isHeart = true;
       const made = hero(4, 1);
-      made.setShopItemsStatus();
+      view(made).setShopItemsStatus();
       expect(made.fight(card(CardScoreType.Warrior, 6), shown).isHeroAlive).toBe(false);
       expect([made.currentLife, made.armor]).toEqual([4, 1]);
       GameStatus.isHeart = false;
-      made.useHeart();
+      made.revive();
+      view(made).burstHeart();
       expect([made.currentLife, made.armor]).toEqual([10, 1]);
       expect(sounds.played).toContain(SoundConsts.Revive);
     });
@@ -476,13 +510,14 @@ describe('the step onto a card', () => {
       GameStatus.isKey = true;
       game.autoPlay = false;
       const made = hero(3, 0);
-      made.setShopItemsStatus();
-      const icon = made.shape.getByName(ArtConsts.SmallHeart) as HeadlessSprite;
+      view(made).setShopItemsStatus();
+      const icon = view(made).shape.getByName(ArtConsts.SmallHeart) as HeadlessSprite;
       icon.scaleX = 0.5;
       icon.scaleY = 0.5;
       GameStatus.isHeart = false;
-      made.useHeart();
-      expect(made.shape.list[made.shape.list.length - 1]).toBe(icon);
+      made.revive();
+      view(made).burstHeart();
+      expect(view(made).shape.list[view(made).shape.list.length - 1]).toBe(icon);
       expect(textOf(made, Consts.CardLife)).toBe('3/10');
       const grow = startedOn(icon);
       expect(legs(grow)).toEqual([[{ scaleX: 1, scaleY: 1 }, 100]]);
@@ -491,8 +526,8 @@ describe('the step onto a card', () => {
       expect(textOf(made, Consts.CardLife)).toBe('3/10');
       icon.completeAnimation();
       expect(textOf(made, Consts.CardLife)).toBe('10/10');
-      expect(made.shape.getByName(ArtConsts.SmallHeart)).toBeNull();
-      expect(made.shape.getByName(ArtConsts.SmallKey)?.x).toBe(-61);
+      expect(view(made).shape.getByName(ArtConsts.SmallHeart)).toBeNull();
+      expect(view(made).shape.getByName(ArtConsts.SmallKey)?.x).toBe(-61);
     });
   });
 });

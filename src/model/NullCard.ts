@@ -1,11 +1,7 @@
 import { CardBase } from './CardBase';
 
-/** The occupant of a cell that holds nothing: no display, no game, no value. */
+/** The occupant of a cell that holds nothing: no value, and nothing shows it. */
 export class NullCard extends CardBase {
-  constructor() {
-    super(null, null);
-  }
-
   getScore(): number {
     return 0;
   }
@@ -19,6 +15,4 @@ export class NullCard extends CardBase {
   }
 
   reduceScore(): void {}
-
-  showScoreIn(): void {}
 }

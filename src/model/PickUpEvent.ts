@@ -1,14 +1,8 @@
 import type { Card } from './Card';
+import type { CardBase } from './CardBase';
 
-/** What a hero shown on the board does when a pick-up tells it something. */
-export interface ShownHero {
-  /** Shows life and armour. */
-  setStatus(): void;
-  /** The armour badge takes the card's shield. */
-  setArmorFrame(armorCard: Card): void;
-  /** The Luck item's icon swells and vanishes. */
-  showLuckSpent(): void;
-}
+/** The hero a pick-up tells about (named by its base, which the hero's module builds on). */
+export type ShownHero = CardBase;
 
 /**
  * What stepping onto a card tells the board's presenter, in the order it happens (see

@@ -3,7 +3,6 @@ import { SoundConsts } from '../audio/SoundConsts';
 import { SoundController } from '../audio/SoundController';
 import type { DisplayContainer, DisplayObject } from '../core/Display';
 import { TimerService } from '../core/TimerService';
-import { AdManager } from '../host/AdManager';
 import { Host } from '../host/Host';
 import { GameStatus } from '../state/GameStatus';
 import { ArrayHelper } from './ArrayHelper';
@@ -34,9 +33,9 @@ function wrapDegrees(degrees: number): number {
   return wrapped - 180;
 }
 
-/** The lock's interstitial comes from the page's host; whether one may come, from the advertisement service. */
+/** The lock's interstitial comes from the page's host, which also says whether one may come. */
 const hostLockAds: LockAds = {
-  isInterstitialAvailable: () => AdManager.instance.isInterstitialAvailable(),
+  isInterstitialAvailable: () => Host.isInterstitialReady(),
   showAd: (next) => Host.showInterstitial(next),
 };
 

@@ -2,7 +2,9 @@ import { Consts } from '../Consts';
 import { type DisplayObject, type GameRef, isDisplaySprite } from '../core/Display';
 import { RandomHelper } from '../core/RandomHelper';
 import { type CardState, type CellState, type HeroState, type RunState, RunStateVersion } from '../core/RunState';
+import type { BoardPresenter } from '../board/BoardPresenter';
 import { Field } from '../board/Field';
+import type { HeroView } from '../board/HeroView';
 import type { CardFactory } from '../generation/CardFactory';
 import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
@@ -60,15 +62,15 @@ export class RunSnapshot {
         isLuck: GameStatus.isLuck,
         isKey: GameStatus.isKey,
       },
-      cells: occupants.map((occupant) => RunSnapshot.cellOf(occupant)),
+      cells: occupants.map((occupant) => RunSnapshot.cellOf(occupant, field.presenter)),
       drawOrder: field.container.list.flatMap((child) => {
         if (child === shadow) {
           return [RunSnapshot.DimmingLayer];
         }
-        const index = occupants.findIndex((occupant) => occupant.shape === child);
+        const index = occupants.findIndex((occupant) => field.presenter.viewOf(occupant)?.shape === child);
         return index === -1 ? [] : [index];
       }),
-      hero: RunSnapshot.heroOf(hero),
+      hero: RunSnapshot.heroOf(field.presenter.shown(hero)),
       tutorial: { lesson: field.tutorial.step, handY: field.tutorial.movingArmY, isDimmed: shadow?.active === true },
       factory: field.cardFactory.getState(),
       random: RandomHelper.getStates(),
@@ -122,14 +124,15 @@ export class RunSnapshot {
     return { field, driver };
   }
 
-  private static cellOf(occupant: CardBase): CellState {
+  private static cellOf(occupant: CardBase, views: BoardPresenter): CellState {
     if (occupant instanceof Hero) {
       return { kind: 'hero' };
     }
     if (!(occupant instanceof Card)) {
       return { kind: 'empty' };
     }
-    const name = occupant.shape.name;
+    const view = views.shown(occupant);
+    const name = view.shape.name;
     return {
       kind: 'card',
       type: occupant.type ?? null,
@@ -140,13 +143,14 @@ export class RunSnapshot {
       isBoss: occupant.isBossCard,
       isTrapOpen: occupant.isTrapOpen(),
       takesTaps: occupant.isOnClickInitiated,
-      isStruck: occupant.hasStrikeSprites,
+      isStruck: view.hasStrikeSprites,
       hand: name === Consts.CardWithArm ? 'still' : name === Consts.CardWithMovingArm ? 'moving' : null,
     };
   }
 
-  private static heroOf(hero: Hero): HeroState {
-    const badge = hero.shape.getByName(Consts.PowerUpCircle);
+  private static heroOf(view: HeroView): HeroState {
+    const hero = view.hero;
+    const badge = view.shape.getByName(Consts.PowerUpCircle);
     return {
       life: hero.currentLife,
       totalLife: hero.totalLife,
@@ -178,23 +182,24 @@ export class RunSnapshot {
       case 'empty':
         return null;
       case 'hero':
-        return RunSnapshot.restoreHero(heroState, field.cardFactory);
+        return RunSnapshot.restoreHero(heroState, field);
       case 'card':
         return RunSnapshot.restoreCard(cell, field);
     }
   }
 
-  private static restoreHero(state: HeroState, factory: CardFactory): Hero {
-    const hero = factory.getHero();
-    hero.shape.name = Consts.Hero;
+  private static restoreHero(state: HeroState, field: Field): Hero {
+    const hero = field.cardFactory.getHero();
+    const view = field.presenter.shown(hero);
+    view.shape.name = Consts.Hero;
     hero.currentLife = state.life;
     hero.totalLife = state.totalLife;
     hero.armor = state.armour;
-    const badge = hero.shape.getByName(Consts.PowerUpCircle);
+    const badge = view.shape.getByName(Consts.PowerUpCircle);
     if (state.badgeFrame !== null && isDisplaySprite(badge)) {
       badge.setFrame(state.badgeFrame);
     }
-    hero.setStatus();
+    view.setStatus();
     for (const effect of state.owed) {
       if (effect !== 'teleport') {
         hero.owe(effect);
@@ -214,7 +219,7 @@ export class RunSnapshot {
       field.supply.attachTapHandlers(card);
     }
     if (state.isStruck) {
-      card.prepareStrikeSprites();
+      field.presenter.shown(card).prepareStrikeSprites();
     }
     if (state.hand === 'still') {
       field.tutorial.giveStillHand(card);
@@ -229,7 +234,11 @@ export class RunSnapshot {
     const shadow = field.container.getByName(Consts.Shadow);
     for (const index of order) {
       const child: DisplayObject | null | undefined =
-        index === RunSnapshot.DimmingLayer ? shadow : occupants[index]?.shape;
+        index === RunSnapshot.DimmingLayer
+          ? shadow
+          : occupants[index] === undefined
+            ? undefined
+            : field.presenter.viewOf(occupants[index])?.shape;
       if (child?.active) {
         field.container.bringToTop(child);
       }

@@ -1,5 +1,6 @@
 import type { DisplayObject } from '../core/Display';
 import type { MoveType } from '../core/MoveType';
+import type { BoardPresenter } from '../board/BoardPresenter';
 import type { BoardWork } from '../board/FieldEffects';
 import type { CardGenerationType } from '../generation/CardGenerationType';
 import type { Card } from '../model/Card';
@@ -7,7 +8,7 @@ import type { CardBase } from '../model/CardBase';
 import type { FieldPosition } from '../model/FieldPosition';
 import type { FightResult } from '../model/FightResult';
 import type { Hero } from '../model/Hero';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from '../board/TweenContainer';
 
 /**
  * What the turn driver asks of the board controller: the deal, the hero's step, the
@@ -17,6 +18,8 @@ import type { TweenContainer } from '../model/TweenContainer';
 export interface TurnBoard {
   /** Mirrors the driver's own flag: taps on cards are ignored while a step plays. */
   onAnimation: boolean;
+  /** What shows each card. */
+  readonly presenter: Pick<BoardPresenter, 'viewOf'>;
   initField(): TweenContainer[];
   move(moveType: MoveType): TweenContainer[];
   replaceCard(moveType: MoveType, generationType: CardGenerationType, score?: number): TweenContainer[];

@@ -227,8 +227,10 @@ describe('finding work when the queue runs dry', () => {
     run.driver.fillQueue();
     expect(run.bed.sounds.played).toContain(SoundConsts.Bomb);
     const queue = run.driver.animationQueue;
-    const bombStep = queue.findIndex((step) => step.tweens.some((tween) => tween.target === bomb.shape));
-    const heroSlide = queue.findIndex((step) => step.tweens.some((tween) => tween.target === run.bed.hero.shape));
+    const bombStep = queue.findIndex((step) => step.tweens.some((tween) => tween.target === run.bed.faceOf(bomb)));
+    const heroSlide = queue.findIndex((step) =>
+      step.tweens.some((tween) => tween.target === run.bed.faceOf(run.bed.hero)),
+    );
     expect(bombStep).toBe(0);
     expect(heroSlide).toBeGreaterThan(bombStep);
     expect(GameStatus.heroStep).toBe(stepsBefore + 1);

@@ -5,7 +5,7 @@ import { TimerService } from '../core/TimerService';
 import { CardGenerationType } from '../generation/CardGenerationType';
 import type { KeyboardManager } from '../input/KeyboardManager';
 import { Card } from '../model/Card';
-import type { TweenContainer } from '../model/TweenContainer';
+import type { TweenContainer } from '../board/TweenContainer';
 import { GameStatus } from '../state/GameStatus';
 import { fightEnd, type RunEnd } from './RunEnd';
 import type { TurnBoard } from './TurnBoard';
@@ -439,7 +439,8 @@ export class TurnDriver {
       return steps;
     }
     this.isDefeatShown = true;
-    const hero = this.field.getHero()?.shape ?? null;
+    const shown = this.field.getHero();
+    const hero = shown === null ? null : (this.field.presenter.viewOf(shown)?.shape ?? null);
     const cards = steps.slice(start).flatMap((step) => step.tweens.map((tween) => tween.target));
     const moment = this.field.defeatMoment(
       hero,

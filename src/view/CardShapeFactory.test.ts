@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessGame } from '../../tools/headless/HeadlessGame';
 import { ManualClock } from '../../tools/headless/ManualClock';
 import { CardFactory } from '../generation/CardFactory';
+import { BoardPresenter } from '../board/BoardPresenter';
 import { CardFaces } from '../board/CardFaces';
+import { CardView } from '../board/CardView';
+import { FieldItems } from '../model/FieldItems';
 import { Card } from '../model/Card';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
@@ -279,6 +282,7 @@ describe('CardShapeFactory', () => {
 describe('CardShapeFactory under the card generator', () => {
   let generator: CardFactory;
   let shapes: Factory;
+  let views: BoardPresenter;
   beforeEach(() => {
     TimerService.instance.setClock(new ManualClock());
     RandomHelper.setSeed(11);
@@ -290,7 +294,8 @@ describe('CardShapeFactory under the card generator', () => {
     shapes = new CardShapeFactory(scene, board);
     const game = new HeadlessGame();
     generator = new CardFactory(game, board, shapes);
-    generator.stage = new CardFaces(game, shapes);
+    views = new BoardPresenter(game, board, () => new FieldItems(0, 0), new CardFaces(game, shapes));
+    generator.stage = views;
   });
   afterEach(() => {
     TimerService.instance.useWallClock();
@@ -298,7 +303,7 @@ describe('CardShapeFactory under the card generator', () => {
 
   it('lets the hero write its life and armour into its face', () => {
     GameStatus.isHeart = true;
-    const hero = generator.getHero();
+    const hero = views.shown(generator.getHero());
     expect(hero.getCardLifeText()?.text).toBe('10/10');
     expect(hero.shape.getByName('PowerUp')).toMatchObject({ text: '' });
     expect(hero.shape.getByName('heartSmall')).not.toBeNull();
@@ -307,24 +312,24 @@ describe('CardShapeFactory under the card generator', () => {
 
   it('lets the rules tell the figures apart and drive them', () => {
     expect(generator.getBoss().isBoss()).toBe(true);
-    expect(generator.getWarrior(9, 9).getFigure()?.figureKind).toBe('Enemy');
-    expect(generator.getCoinCard(5).getFigure()?.figureKind).toBe('Coin');
-    expect(generator.getCoinCard(6).getFigure()?.figureKind).toBe('CoinBag');
-    expect(generator.getChestCard().getFigure()?.figureKind).toBe('Chest');
+    expect(views.shown(generator.getWarrior(9, 9)).getFigure()?.figureKind).toBe('Enemy');
+    expect(views.shown(generator.getCoinCard(5)).getFigure()?.figureKind).toBe('Coin');
+    expect(views.shown(generator.getCoinCard(6)).getFigure()?.figureKind).toBe('CoinBag');
+    expect(views.shown(generator.getChestCard()).getFigure()?.figureKind).toBe('Chest');
 
     const trap = generator.getTrap(3);
-    expect([trap.getLife(), trap.getCardLifeText()?.text]).toEqual([3, '3']);
-    trap.stepUpdate();
-    expect([trap.getLife(), trap.getCardLifeText()?.text]).toEqual([0, '0']);
+    const trapView = views.shown(trap);
+    expect([trap.getLife(), trapView.getCardLifeText()?.text]).toEqual([3, '3']);
+    trapView.showTurn(trap.turn());
+    expect([trap.getLife(), trapView.getCardLifeText()?.text]).toEqual([0, '0']);
 
-    const armour = Card.GetNew(
+    const armour = new CardView(
+      Card.Make(CardScoreType.Armor, 7),
       shapes.getPowerUpCardShape(CardScoreType.Armor, 7),
       generator.game,
-      CardScoreType.Armor,
-      7,
     );
     expect(armour.getPowerUpText()?.text).toBe('7');
-    const hero = generator.getHero();
+    const hero = views.shown(generator.getHero());
     hero.setArmorFrame(armour);
     expect((hero.shape.getByName('PowerUpCircle') as unknown as { frame: { name: string } }).frame.name).toBe(
       'shields0003',

@@ -16,7 +16,9 @@ import type { CardScoreType } from '../../src/core/CardScoreType';
 import { HeroType } from '../../src/core/HeroType';
 import { RandomHelper } from '../../src/core/RandomHelper';
 import { CardFactory } from '../../src/generation/CardFactory';
+import { BoardPresenter } from '../../src/board/BoardPresenter';
 import { CardFaces } from '../../src/board/CardFaces';
+import { FieldItems } from '../../src/model/FieldItems';
 import { CardGenerationType } from '../../src/generation/CardGenerationType';
 import { GameStatus } from '../../src/state/GameStatus';
 import { MemoryStore } from '../../src/state/MemoryStore';
@@ -57,10 +59,19 @@ function newRun(): CardFactory {
   const game = new HeadlessGame();
   const board = new HeadlessContainer();
   const factory = new CardFactory(game, board, fullFaces ? new HeadlessShapes(board) : new BenchShapes(board));
-  factory.stage = new CardFaces(game, factory.cardShapeFactory);
+  presenter = new BoardPresenter(
+    game,
+    board,
+    () => new FieldItems(0, 0),
+    new CardFaces(game, factory.cardShapeFactory),
+  );
+  factory.stage = presenter;
   factory.getHero();
   return factory;
 }
+
+/** What shows the cards of the run being dealt. */
+let presenter: BoardPresenter;
 
 /** Deals the cards and answers the seconds it took. */
 function round(seed: number): number {
@@ -80,7 +91,7 @@ function round(seed: number): number {
     onBoard.push(card);
     kinds.push(card.type);
     if (onBoard.length > BoardCards) {
-      (onBoard.shift() as Card).shape.destroy();
+      presenter.shown(onBoard.shift() as Card).shape.destroy();
       kinds.shift();
     }
   }

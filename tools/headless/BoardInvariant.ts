@@ -1,3 +1,4 @@
+import type { BoardPresenter } from '../../src/board/BoardPresenter';
 import { CardScoreType } from '../../src/core/CardScoreType';
 import { Card } from '../../src/model/Card';
 import type { CardBase } from '../../src/model/CardBase';
@@ -16,6 +17,12 @@ export interface InvariantOptions {
   readonly isSettled?: boolean;
 }
 
+/** The board being checked: its grid, and the presenter that shows its cards. */
+export interface CheckedBoard {
+  readonly field: FieldItems;
+  readonly presenter: Pick<BoardPresenter, 'viewOf'>;
+}
+
 /**
  * The board's invariant, which every board test checks after every operation: each
  * occupant stands in exactly one cell, one hero is on the dealt board, no cell is
@@ -23,8 +30,9 @@ export interface InvariantOptions {
  * the end-of-run clearing). A failure shows the grid as text, a row per line.
  */
 export class BoardInvariant {
-  static check(grid: FieldItems, options: InvariantOptions = {}): void {
+  static check(board: CheckedBoard, options: InvariantOptions = {}): void {
     const { isDealt = true, isCleared = false, isSettled = false } = options;
+    const grid = board.field;
     const problems: string[] = [];
     const cells = BoardInvariant.cells(grid);
     const seen = new Map<CardBase, FieldPosition>();
@@ -32,14 +40,14 @@ export class BoardInvariant {
       const earlier = seen.get(occupant);
       if (earlier !== undefined && !(occupant instanceof NullCard)) {
         problems.push(
-          `${BoardInvariant.describe(occupant)} stands in ${BoardInvariant.at(earlier)} and ${BoardInvariant.at(position)}`,
+          `${BoardInvariant.describe(occupant, board.presenter)} stands in ${BoardInvariant.at(earlier)} and ${BoardInvariant.at(position)}`,
         );
       }
       seen.set(occupant, position);
       if (isDealt && occupant instanceof NullCard) {
         problems.push(`${BoardInvariant.at(position)} is empty after the deal`);
       }
-      const shape = occupant.shape;
+      const shape = board.presenter.viewOf(occupant)?.shape ?? null;
       if (shape !== null && !shape.active && !isCleared) {
         problems.push(`${BoardInvariant.at(position)} holds a destroyed display`);
       }
@@ -55,27 +63,34 @@ export class BoardInvariant {
       problems.push(`${heroes} heroes on the board`);
     }
     if (problems.length > 0) {
-      throw new Error(`Board invariant broken: ${problems.join('; ')}\n${BoardInvariant.toText(grid)}`);
+      throw new Error(`Board invariant broken: ${problems.join('; ')}\n${BoardInvariant.toText(board)}`);
     }
   }
 
   /** The grid as text: one line per row, each cell as kind, value and (column,row). */
-  static toText(grid: FieldItems): string {
+  static toText(board: CheckedBoard): string {
+    const grid = board.field;
     const lines: string[] = [];
     for (let row = 0; row < grid.getRowCount(); row++) {
       const line: string[] = [];
       for (let column = 0; column < grid.getColumnCount(); column++) {
         const position = new FieldPosition(column, row);
-        line.push(`${BoardInvariant.describe(grid.get(position))} ${BoardInvariant.at(position)}`.padEnd(24));
+        line.push(
+          `${BoardInvariant.describe(grid.get(position), board.presenter)} ${BoardInvariant.at(position)}`.padEnd(24),
+        );
       }
       lines.push(line.join(' | ').trimEnd());
     }
     return lines.join('\n');
   }
 
-  /** One occupant as text: kind and value, e.g. "Warrior 3", "Boss 9", "Hero 7/10+2", "Blank", "Empty". */
-  static describe(occupant: CardBase): string {
-    const gone = occupant.shape !== null && !occupant.shape.active ? ' (destroyed)' : '';
+  /**
+   * One occupant as text: kind and value, e.g. "Warrior 3", "Boss 9", "Hero 7/10+2", "Blank", "Empty";
+   * with the presenter that shows it, "(destroyed)" follows a card whose display is gone.
+   */
+  static describe(occupant: CardBase, views: Pick<BoardPresenter, 'viewOf'> | null = null): string {
+    const shape = views?.viewOf(occupant)?.shape ?? null;
+    const gone = shape !== null && !shape.active ? ' (destroyed)' : '';
     if (occupant instanceof Hero) {
       return `Hero ${occupant.currentLife}/${occupant.totalLife}+${occupant.armor}${gone}`;
     }

@@ -1,4 +1,5 @@
 import type { BoardEvent, BoardEvents } from '../../src/board/BoardEvent';
+import type { BoardPresenter } from '../../src/board/BoardPresenter';
 import type { CardBase } from '../../src/model/CardBase';
 import type { FieldItems } from '../../src/model/FieldItems';
 import { FieldPosition } from '../../src/model/FieldPosition';
@@ -17,7 +18,11 @@ export class EventLog implements BoardEvents {
   readonly events: BoardEvent[] = [];
   private readonly before = new Map<CardBase, string>();
 
-  constructor(grid: FieldItems) {
+  /** The grid as it stands before the rules run; with the presenter, a card whose display is gone reads "(destroyed)". */
+  constructor(
+    grid: FieldItems,
+    private readonly views: Pick<BoardPresenter, 'viewOf'> | null = null,
+  ) {
     for (let row = 0; row < grid.getRowCount(); row++) {
       for (let column = 0; column < grid.getColumnCount(); column++) {
         this.before.set(grid.get(new FieldPosition(column, row)), `(${column},${row})`);
@@ -55,7 +60,7 @@ export class EventLog implements BoardEvents {
       case 'moveSound':
         return `move sound after ${event.after}`;
       case 'flip':
-        return `flip ${this.cell(event.cell)}>${EventLog.card(event.to)}${event.isOpening ? ' opening' : ''}${timing(event.delay, event.stepEnds)}`;
+        return `flip ${this.cell(event.cell)}>${this.card(event.to)}${event.isOpening ? ' opening' : ''}${timing(event.delay, event.stepEnds)}`;
       case 'slide':
         return `slide ${this.name(event.card)}>${this.cell(event.cell)} in ${event.duration}${timing(undefined, event.stepEnds)}`;
       case 'pulse':
@@ -102,7 +107,7 @@ export class EventLog implements BoardEvents {
   }
 
   /** A card as kind and value, as the board's codes read it ("Gold 3"). */
-  private static card(card: CardBase): string {
-    return BoardInvariant.describe(card);
+  private card(card: CardBase): string {
+    return BoardInvariant.describe(card, this.views);
   }
 }

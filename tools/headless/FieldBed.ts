@@ -10,8 +10,8 @@ import { Card } from '../../src/model/Card';
 import type { CardBase } from '../../src/model/CardBase';
 import { FieldItems } from '../../src/model/FieldItems';
 import { FieldPosition } from '../../src/model/FieldPosition';
-import type { Hero } from '../../src/model/Hero';
-import type { TweenContainer } from '../../src/model/TweenContainer';
+import { Hero } from '../../src/model/Hero';
+import type { TweenContainer } from '../../src/board/TweenContainer';
 import { GameStatus } from '../../src/state/GameStatus';
 import { MemoryStore } from '../../src/state/MemoryStore';
 import { BoardInvariant, type InvariantOptions } from './BoardInvariant';
@@ -112,7 +112,7 @@ export class FieldBed {
   make(code: string): CardBase {
     if (code === 'H') {
       const hero = this.factory.getHero();
-      hero.shape.name = 'hero';
+      this.field.presenter.shown(hero).shape.name = 'hero';
       return hero;
     }
     const card = this.makeCard(code);
@@ -127,7 +127,7 @@ export class FieldBed {
    * shown; answers what they told.
    */
   listen(rules: () => void): EventLog {
-    const log = new EventLog(this.field.field);
+    const log = new EventLog(this.field.field, this.field.presenter);
     const presenter = this.field.events;
     this.field.events = log;
     try {
@@ -181,7 +181,7 @@ export class FieldBed {
     for (let row = 0; row < this.field.field.getRowCount(); row++) {
       const line: string[] = [];
       for (let column = 0; column < this.field.field.getColumnCount(); column++) {
-        line.push(BoardInvariant.describe(this.at(column, row)));
+        line.push(BoardInvariant.describe(this.at(column, row), this.field.presenter));
       }
       rows.push(line.join(', '));
     }
@@ -189,12 +189,24 @@ export class FieldBed {
   }
 
   check(options: InvariantOptions = {}): void {
-    BoardInvariant.check(this.field.field, options);
+    BoardInvariant.check(this.field, options);
+  }
+
+  /** The display that shows the card or the hero, as the board's presenter keeps it. */
+  faceOf(card: Card | Hero): HeadlessContainer;
+  /** The display that shows the occupant; none for an empty cell. */
+  faceOf(occupant: CardBase): HeadlessContainer | null;
+  faceOf(occupant: CardBase): HeadlessContainer | null {
+    const view = this.field.presenter.viewOf(occupant);
+    if (view === null && (occupant instanceof Card || occupant instanceof Hero)) {
+      throw new Error('The board never showed this card');
+    }
+    return (view?.shape as HeadlessContainer | undefined) ?? null;
   }
 
   /** The background that takes a card's taps. */
   backgroundOf(card: CardBase): HeadlessSprite {
-    const background = card.shape?.getByName('BackgroundName');
+    const background = this.field.presenter.viewOf(card)?.shape.getByName('BackgroundName');
     if (background === null || background === undefined) {
       throw new Error('The card has no background');
     }
@@ -226,13 +238,14 @@ export class FieldBed {
         return this.factory.getTrap(value);
       case 't': {
         const trap = this.factory.getTrap(value);
-        trap.stepUpdate();
+        this.field.presenter.shown(trap).showTurn(trap.turn());
         return trap;
       }
       case 'B': {
         const bomb = this.powerUp(CardScoreType.Bomb, value);
         if (countdown !== undefined) {
           bomb.setPowerUp(Number(countdown));
+          this.field.presenter.shown(bomb).setPowerUpText();
         }
         return bomb;
       }

@@ -1,8 +1,9 @@
+import type { BoardPresenter } from '../../src/board/BoardPresenter';
 import { Consts } from '../../src/Consts';
 import type { DisplayObject, TweenDescription } from '../../src/core/Display';
 import type { FieldItems } from '../../src/model/FieldItems';
 import { FieldPosition } from '../../src/model/FieldPosition';
-import type { TweenContainer } from '../../src/model/TweenContainer';
+import type { TweenContainer } from '../../src/board/TweenContainer';
 import { HeadlessObject } from './HeadlessObject';
 
 /**
@@ -16,11 +17,12 @@ export class StepReader {
   private readonly before = new Map<DisplayObject, string>();
   private readonly slidTo = new Map<DisplayObject, string>();
 
-  constructor(grid: FieldItems) {
+  constructor(board: { readonly field: FieldItems; readonly presenter: Pick<BoardPresenter, 'viewOf'> }) {
+    const grid = board.field;
     for (let row = 0; row < grid.getRowCount(); row++) {
       for (let column = 0; column < grid.getColumnCount(); column++) {
-        const shape = grid.get(new FieldPosition(column, row)).shape;
-        if (shape !== null) {
+        const shape = board.presenter.viewOf(grid.get(new FieldPosition(column, row)))?.shape;
+        if (shape !== undefined) {
           this.before.set(shape, StepReader.cell(column, row));
         }
       }

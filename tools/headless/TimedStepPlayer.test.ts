@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TimerService } from '../../src/core/TimerService';
 import type { TweenDescription } from '../../src/core/Display';
-import { TweenContainer } from '../../src/model/TweenContainer';
+import { TweenContainer } from '../../src/board/TweenContainer';
 import { HeadlessGame } from './HeadlessGame';
 import { HeadlessObject } from './HeadlessObject';
 import { ManualClock } from './ManualClock';

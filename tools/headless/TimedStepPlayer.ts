@@ -1,5 +1,5 @@
 import type { DisplayObject, TweenDescription, TweenProperties, TweenSegment } from '../../src/core/Display';
-import type { TweenContainer } from '../../src/model/TweenContainer';
+import type { TweenContainer } from '../../src/board/TweenContainer';
 import type { HeadlessGame, TweenRunner } from './HeadlessGame';
 import type { ManualClock } from './ManualClock';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TweenContainer } from '../../src/model/TweenContainer';
+import { TweenContainer } from '../../src/board/TweenContainer';
 import type { TweenDescription } from '../../src/core/Display';
 import { HeadlessObject } from './HeadlessObject';
 import { TweenPlayer } from './TweenPlayer';

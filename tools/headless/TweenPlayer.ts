@@ -1,4 +1,4 @@
-import type { TweenContainer } from '../../src/model/TweenContainer';
+import type { TweenContainer } from '../../src/board/TweenContainer';
 import type { DisplayObject, TweenDescription, TweenProperties } from '../../src/core/Display';
 
 /**

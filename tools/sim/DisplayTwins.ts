@@ -1,5 +1,6 @@
 import type { Field } from '../../src/board/Field';
 import type { DisplayObject } from '../../src/core/Display';
+import type { CardBase } from '../../src/model/CardBase';
 import { HeadlessContainer } from '../headless/HeadlessContainer';
 
 /**
@@ -14,17 +15,19 @@ export class DisplayTwins {
     const oldCells = before.field.getAll();
     const newCells = after.field.getAll();
     const paired = new Set<DisplayObject>();
+    const faceOf = (board: Field, occupant: CardBase | undefined) =>
+      occupant === undefined ? null : (board.presenter.viewOf(occupant)?.shape ?? null);
     oldCells.forEach((occupant, index) => {
-      const old = occupant.shape;
-      const twin = newCells[index]?.shape;
-      if (old !== null && twin !== null && twin !== undefined) {
+      const old = faceOf(before, occupant);
+      const twin = faceOf(after, newCells[index]);
+      if (old !== null && twin !== null) {
         paired.add(old);
         DisplayTwins.pairTree(old, twin, onTwins);
       }
     });
     const rest = (list: readonly DisplayObject[], skip: (child: DisplayObject) => boolean) =>
       list.filter((child) => !skip(child));
-    const newShapes = new Set(newCells.map((occupant) => occupant.shape));
+    const newShapes = new Set(newCells.map((occupant) => faceOf(after, occupant)));
     DisplayTwins.pairChildren(
       rest(before.container.list, (child) => paired.has(child)),
       rest(after.container.list, (child) => newShapes.has(child as never)),

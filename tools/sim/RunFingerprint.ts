@@ -1,3 +1,4 @@
+import type { BoardPresenter } from '../../src/board/BoardPresenter';
 import { createHash } from 'node:crypto';
 import type { SoundHandle } from '../../src/audio/AudioBackend';
 import { SilentAudioBackend } from '../../src/audio/SilentAudioBackend';
@@ -10,7 +11,7 @@ import { Card } from '../../src/model/Card';
 import type { CardBase } from '../../src/model/CardBase';
 import { FieldPosition } from '../../src/model/FieldPosition';
 import { Hero } from '../../src/model/Hero';
-import type { TweenContainer } from '../../src/model/TweenContainer';
+import type { TweenContainer } from '../../src/board/TweenContainer';
 import { GameStatus } from '../../src/state/GameStatus';
 import { HeadlessObject } from '../headless/HeadlessObject';
 import { DisplayTwins } from './DisplayTwins';
@@ -126,7 +127,7 @@ export class RunFingerprint implements RunWatcher {
     for (let row = 0; row < field.field.getRowCount(); row++) {
       const cells: string[] = [];
       for (let column = 0; column < field.field.getColumnCount(); column++) {
-        cells.push(this.cell(field.field.get(new FieldPosition(column, row))));
+        cells.push(this.cell(field.field.get(new FieldPosition(column, row)), field.presenter));
       }
       this.lines.push(`  ${cells.join(' | ')}`);
     }
@@ -324,11 +325,12 @@ export class RunFingerprint implements RunWatcher {
   }
 
   /** One cell: the display's number, the kind and values, and what the card's figure and input say. */
-  private cell(occupant: CardBase): string {
-    const shape = occupant.shape;
-    if (shape === null) {
+  private cell(occupant: CardBase, views: BoardPresenter): string {
+    const view = views.viewOf(occupant);
+    if (view === null) {
       return 'empty';
     }
+    const shape = view.shape;
     const id = `#${this.idOf(shape)}${shape.active ? '' : ' (destroyed)'}`;
     if (occupant instanceof Hero) {
       return `${id} Hero ${occupant.currentLife}/${occupant.totalLife}+${occupant.armor}`;
@@ -339,7 +341,7 @@ export class RunFingerprint implements RunWatcher {
     if (occupant.type === undefined) {
       return `${id} blank`;
     }
-    const figure = occupant.getFigure();
+    const figure = view.getFigure();
     const parts = [id, CardScoreType[occupant.type], `${occupant.lifeAmount}/${occupant.powerUpAmount}`];
     if (occupant.initialLife !== 0) {
       parts.push(`was ${occupant.initialLife}`);

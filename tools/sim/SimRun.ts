@@ -381,11 +381,12 @@ export class SimRun implements TurnDriverScene {
 
   /** A press and a release on the card's background, where a finger would tap it. */
   private tap(card: CardBase): void {
-    const background = card.shape?.getByName('BackgroundName') as HeadlessSprite | null | undefined;
-    if (background === null || background === undefined) {
+    const view = this.field.presenter.viewOf(card);
+    const background = view?.shape.getByName('BackgroundName') as HeadlessSprite | null | undefined;
+    if (view === null || background === null || background === undefined) {
       this.fail('a card on the board has no background to tap');
     }
-    const point = { x: card.getCenterX(), y: card.getCenterY() };
+    const point = { x: view.getCenterX(), y: view.getCenterY() };
     background.press(point);
     background.release(point);
   }
@@ -422,7 +423,9 @@ export class SimRun implements TurnDriverScene {
           break;
       }
     }
-    return this.fail(`the hero died stepping onto ${target === null ? 'nothing' : BoardInvariant.describe(target)}`);
+    return this.fail(
+      `the hero died stepping onto ${target === null ? 'nothing' : BoardInvariant.describe(target, this.field.presenter)}`,
+    );
   }
 
   private noteDeath(wasAlive: boolean, cause: () => RunEnd): void {
@@ -446,7 +449,7 @@ export class SimRun implements TurnDriverScene {
 
   private check(isOver: boolean): void {
     try {
-      BoardInvariant.check(this.field.field, { isCleared: isOver, isSettled: !isOver });
+      BoardInvariant.check(this.field, { isCleared: isOver, isSettled: !isOver });
     } catch (error) {
       this.fail(error instanceof Error ? error.message : String(error));
     }

@@ -13,9 +13,13 @@ import { SoundController } from '../audio/SoundController';
 import { GameStatus } from '../state/GameStatus';
 import { MemoryStore } from '../state/MemoryStore';
 import type { DisplayObject, TweenDescription } from '../core/Display';
-import { Card } from './Card';
+import { Card } from '../model/Card';
 import { CardScoreType } from '../core/CardScoreType';
-import { NullCard } from './NullCard';
+import { FieldItems } from '../model/FieldItems';
+import { NullCard } from '../model/NullCard';
+import { BoardPresenter } from './BoardPresenter';
+import { CardView } from './CardView';
+import type { OccupantView } from './OccupantView';
 import { Point } from '../core/Point';
 import { RandomHelper } from '../core/RandomHelper';
 import { TimerService } from '../core/TimerService';
@@ -41,8 +45,9 @@ afterEach(() => {
   RandomHelper.setSeed(1);
 });
 
-function health(): Card {
-  return Card.GetNew(shapes.getPowerUpCardShape(CardScoreType.Health, 3), game, CardScoreType.Health, 3);
+/** A health card shown on its face. */
+function health(): CardView {
+  return new CardView(Card.Make(CardScoreType.Health, 3), shapes.getPowerUpCardShape(CardScoreType.Health, 3), game);
 }
 
 /** Each leg as [values to reach, duration, delay]. */
@@ -50,7 +55,7 @@ function legs(tween: TweenDescription): [object, number, number][] {
   return tween.segments.map((segment) => [segment.to, segment.duration, segment.delay ?? 0]);
 }
 
-function scale(card: Card): [number, number] {
+function scale(card: OccupantView): [number, number] {
   return [card.shape.scaleX, card.shape.scaleY];
 }
 
@@ -120,7 +125,7 @@ describe('the flip', () => {
   });
 
   it('announces a boss as it turns over', () => {
-    const boss = Card.GetBoss(shapes.getBossCardShape(1), game, 9, 1);
+    const boss = new CardView(Card.MakeBoss(9, 1), shapes.getBossCardShape(1), game);
     boss.endTurnAnimationEnd();
     expect(sounds.played).toEqual([SoundConsts.BossAppearance]);
   });
@@ -273,8 +278,9 @@ describe('the value pulse', () => {
 describe('the empty occupant', () => {
   it('has no display to animate', () => {
     const empty = new NullCard();
-    expect(empty.getFigure()).toBeNull();
-    expect(empty.getCardLifeText()).toBeNull();
-    expect(() => empty.removeChild()).toThrow('An empty cell has no display');
+    const presenter = new BoardPresenter(game, new HeadlessContainer(), () => new FieldItems(0, 0));
+    expect(presenter.viewOf(empty)?.getFigure() ?? null).toBeNull();
+    expect(presenter.viewOf(empty)?.getCardLifeText() ?? null).toBeNull();
+    expect(() => presenter.shown(empty).removeChild()).toThrow('An empty cell has no display');
   });
 });
