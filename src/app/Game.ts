@@ -23,6 +23,7 @@ import { GameStatusPanel } from '../view/GameStatusPanel';
 import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
+import { AssetStream } from './AssetStream';
 import { DrawingHold } from './DrawingHold';
 import { EndOfRun } from './EndOfRun';
 import { GameChest } from './GameChest';
@@ -144,6 +145,11 @@ export class Game extends StateBase implements TurnDriverScene {
     }
     const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
     this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
+    // The run's sound effects come while its board is dealt: until they are in, input is dropped
+    // as it is while steps play, so that no move of the run goes unheard.
+    if (!AssetStream.hasRunEffects()) {
+      this.keyboardManager.flush();
+    }
     this.driver.update();
     const isSettled = isSettledTurn(this.driver, this.field);
     if (isSettled && !this.wasSettled) {

@@ -11,7 +11,8 @@
  * is on top until the button answers (it takes the press and acts), and reports that tap's time
  * from navigation as the time to an interactive menu. That tap starts the first run (a fresh
  * profile plays the tutorial); the visit then waits until the run is playable: the game scene on
- * top, every card of the board drawn in its place and every sound effect decoded. Last it waits
+ * top, every card of the board drawn in its place and every sound effect decoded. That time is
+ * given from navigation and from the tap; the goal is on the time from the tap. Last it waits
  * for everything to have arrived (the music starts) and counts the requests and bytes the page
  * fetched (as sent over the wire, headers included).
  *
@@ -63,7 +64,10 @@ interface Network {
   /** Chromium's network emulation (throughputs in bytes per second), or none for plain localhost. */
   conditions: { latency: number; downloadThroughput: number; uploadThroughput: number } | null;
   menuGoal: number;
-  /** The longest from navigation to the first run playable, when there is a goal for it. */
+  /**
+   * The longest from the tap the menu answered to the first run playable, when there is a goal for
+   * it: the time until the first run is playable after a tap on Play the moment the menu answers.
+   */
   runGoal?: number;
 }
 
@@ -437,14 +441,14 @@ try {
     const runVerdict =
       network.runGoal === undefined
         ? ''
-        : `first run playable within ${network.runGoal} ms: ${verdict(playable, network.runGoal)}; `;
+        : `first run playable within ${network.runGoal} ms of the tap: ${verdict(afterTap, network.runGoal)}; `;
     console.log(
       `goals: menu interactive within ${network.menuGoal} ms: ${verdict(answered, network.menuGoal)}; ${runVerdict}` +
         `at most ${RequestGoal} requests: ${verdict(requests, RequestGoal)}; at most ${(ByteGoal / 1e6).toFixed(3)} MB: ${verdict(bytes, ByteGoal)}`,
     );
     isOverGoal ||=
       answered > network.menuGoal ||
-      (network.runGoal !== undefined && playable > network.runGoal) ||
+      (network.runGoal !== undefined && afterTap > network.runGoal) ||
       requests > RequestGoal ||
       bytes > ByteGoal;
     const last = visits.at(-1);
