@@ -111,12 +111,30 @@ const PhaserSwitches: Readonly<Record<string, boolean>> = {
 
 const phaserSwitchPattern = new RegExp(`\\btypeof (${Object.keys(PhaserSwitches).join('|')})\\b`, 'g');
 
+/**
+ * The framework's feature probe asks for a WebGL context as its module is evaluated, whatever the
+ * renderer: with WebGL off that context (slow to make: it starts the GPU process's channel) is left
+ * unasked, and the probe answers no WebGL. The probe's other findings stay as they are.
+ */
+const WebGLProbe = "canvas.getContext('webgl') || canvas.getContext('experimental-webgl')";
+
+function withoutWebGLProbe(code: string, id: string): string {
+  if (PhaserSwitches.WEBGL_RENDERER || !id.endsWith('/phaser/src/device/Features.js')) {
+    return code;
+  }
+  if (!code.includes(WebGLProbe)) {
+    throw new Error(`${id}: the framework's WebGL probe is no longer written as the build expects`);
+  }
+  return code.replace(WebGLProbe, 'null');
+}
+
 /** The framework's source file with its switches set, or null for any other file. */
 function withPhaserSwitches(code: string, id: string): { code: string; map: null } | null {
-  if (!id.includes('/node_modules/phaser/src/') || !code.includes('typeof ')) {
+  if (!id.includes('/node_modules/phaser/src/')) {
     return null;
   }
-  return { code: code.replace(phaserSwitchPattern, (_text, name: string) => String(PhaserSwitches[name])), map: null };
+  const switched = code.replace(phaserSwitchPattern, (_text, name: string) => String(PhaserSwitches[name]));
+  return { code: withoutWebGLProbe(switched, id), map: null };
 }
 
 /**

@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { SoundConsts } from '../src/audio/SoundConsts';
+import type { GameSnapshot } from '../src/app/Inspection';
 import {
   allNodes,
+  frameRecord,
   type GamePage,
   inspect,
   launchBrowser,
@@ -12,6 +14,7 @@ import {
   pagePointOf,
   recordFrames,
   screenshot,
+  waitForFrames,
   waitForScene,
 } from './harness';
 import { menuOnTop, tapPlayUntilAnswered, waitForPlayableRun } from './loadPlay';
@@ -206,4 +209,167 @@ describe.concurrent('a tap on Play the moment the menu shows, on a slow connecti
     ]);
     await game.context.close();
   });
+
+  it('a run dealt before its other sound effects have come takes no move until they are in', async ({ expect }) => {
+    let effect: HeldFile = { release: () => undefined, asked: () => 0 };
+    const game = await openGame(browser, inject('baseUrl'), {
+      deviceScaleFactor: 2,
+      beforeLoad: async (page) => {
+        effect = await holdFile(page, `sounds/mp3/${SoundConsts.Move01}.mp3`);
+      },
+    });
+    const page = game.page;
+    await menuOnTop(page);
+    await tapPlayUntilAnswered(page);
+    // The board is dealt with the deal's own sounds; one of its effects is still on its way.
+    await waitForPlayableRun(page, [SoundConsts.Card]);
+    expect(effect.asked()).toBe(1);
+    const moves = async (): Promise<number> =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { game: { inspect(): { board: { turns: { acceptedMoves: number } } | null } } }
+          ).game.inspect().board?.turns.acceptedMoves ?? -1,
+      );
+    // The tutorial's first lesson: a step to the right, onto the warrior. Held back, it is dropped.
+    await page.keyboard.press('ArrowRight');
+    await waitForFrames(page, 30, 500);
+    expect(await moves()).toBe(0);
+    effect.release();
+    await waitForPlayableRun(page, Effects);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { game: { inspect(): { board: { turns: { acceptedMoves: number } } | null } } }
+        ).game.inspect().board?.turns.acceptedMoves === 1,
+    );
+    expect(game.errors, game.errors.join('\n')).toEqual([]);
+    await game.context.close();
+  });
+
+  it.for([
+    {
+      when: 'while the loading screen still fades out over the menu, before the play button has set off',
+      moment: 'fade',
+    },
+    { when: 'while the play button is on its way in, ahead of where it is drawn', moment: 'motion' },
+  ] as const)('a tap on the play button $when leads where a tap once it is in does', async ({ moment }, { expect }) => {
+    const game = await openGame(browser, inject('baseUrl'), {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 3,
+      beforeLoad: async (page) => {
+        await recordFrames(page);
+        await freezeMenu(page, moment);
+      },
+    });
+    const page = game.page;
+    await page.waitForFunction(
+      () => (window as unknown as { menuFrozen?: number }).menuFrozen !== undefined,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    // The game's clock stands still: the button is where it is drawn, and the tap lands there.
+    const look = await page.evaluate(() => {
+      type Menu = {
+        playBtn: {
+          alpha: number;
+          y: number;
+          getBounds(): { x: number; y: number; width: number; height: number };
+        };
+      };
+      const engine = (
+        window as unknown as {
+          game: {
+            scene: { getScene(key: string): Menu };
+            scale: { zoom: number };
+            inspect(): GameSnapshot;
+          };
+        }
+      ).game;
+      const button = engine.scene.getScene('MainMenu').playBtn;
+      const canvas = document.querySelector('canvas')?.getBoundingClientRect() ?? { x: 0, y: 0 };
+      const snapshot = engine.inspect();
+      return {
+        scenes: snapshot.activeScenes,
+        isGameReady: snapshot.host.isGameReady,
+        alpha: button.alpha,
+        y: button.y,
+        bounds: button.getBounds(),
+        canvas: { x: canvas.x, y: canvas.y },
+        zoom: engine.scale.zoom,
+      };
+    });
+    expect(look.isGameReady).toBe(false);
+    // The button's place at rest, on the layout's 640 × 960 stage: 70 % of the way down.
+    const rest = 0.7 * 960;
+    if (moment === 'fade') {
+      expect(look.scenes).toEqual(expect.arrayContaining(['MainMenu', 'Preloader']));
+      // Not yet set off: faded out at its start, below its place.
+      expect(look.alpha).toBe(0);
+      expect(look.y).toBeGreaterThan(rest);
+    } else {
+      expect(look.scenes.at(-1)).toBe('MainMenu');
+      expect(look.alpha).toBeGreaterThan(0);
+      expect(look.alpha).toBeLessThan(1);
+    }
+    // During the fade, the middle of the button where it starts; on the way, a point of its path
+    // ahead of where it is drawn, which the button covers only later on its way.
+    const { bounds, canvas, zoom } = look;
+    const target = {
+      x: canvas.x + (bounds.x + bounds.width / 2) * zoom,
+      y: canvas.y + (bounds.y + (moment === 'fade' ? 0.5 : -0.1) * bounds.height) * zoom,
+    };
+    await page.mouse.click(target.x, target.y);
+    // Taken at once, the clock still stopped: the button is pressed and takes no second press.
+    const isPressable = await page.evaluate(() =>
+      (
+        window as unknown as {
+          game: { scene: { getScene(key: string): { playBtn: { isPressable(): boolean } } } };
+        }
+      ).game.scene
+        .getScene('MainMenu')
+        .playBtn.isPressable(),
+    );
+    expect(isPressable, 'the tap was not taken').toBe(false);
+    await screenshot(page, `load-early-tap-${moment}`);
+    await page.evaluate(() => (window as unknown as { game: { loop: { wake(): void } } }).game.loop.wake());
+    // A fresh profile's tap on Play starts the tutorial's run, as it does once the menu is in.
+    await waitForScene(page, 'Game', 60_000);
+    await waitForPlayableRun(page, Effects);
+    const shown = (await frameRecord(page)).scenes.map((entry) => entry.scene);
+    expect(shown.slice(shown.indexOf('MainMenu'))).toEqual(
+      shown.includes('Preloader', shown.indexOf('MainMenu')) ? ['MainMenu', 'Preloader', 'Game'] : ['MainMenu', 'Game'],
+    );
+    expect(game.errors, game.errors.join('\n')).toEqual([]);
+    await game.context.close();
+  });
 });
+
+/**
+ * Stops the game's clock on the first frame of the moment named: the loading screen fading out over
+ * the menu (both running), or the menu alone on top with its buttons still coming in.
+ */
+async function freezeMenu(page: Page, moment: 'fade' | 'motion'): Promise<void> {
+  await page.addInitScript((when) => {
+    type Engine = { inspect?(): GameSnapshot; loop: { sleep(): void } };
+    const step = (): void => {
+      const engine = (window as unknown as { game?: Engine }).game;
+      const scenes = engine?.inspect?.().activeScenes ?? [];
+      const isMoment =
+        when === 'fade'
+          ? scenes.includes('MainMenu') && scenes.includes('Preloader')
+          : scenes.length === 1 && scenes[0] === 'MainMenu';
+      if (engine && isMoment) {
+        engine.loop.sleep();
+        Object.assign(window, { menuFrozen: performance.now() });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }, moment);
+}

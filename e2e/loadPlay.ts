@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import type { GameSnapshot } from '../src/app/Inspection';
-import { pagePointOfRect } from './harness';
 
 // A player who goes for the first run as early as the game lets them: the play button tapped
 // wherever it is from the moment the menu is on top, and the run waited for until it can be played.
@@ -18,9 +17,6 @@ export type Snapshot = GameSnapshot & {
   } | null;
 };
 
-const snapshotOf = (page: Page): Promise<Snapshot> =>
-  page.evaluate(() => (window as unknown as { game: { inspect(): Snapshot } }).game.inspect());
-
 /**
  * Taps the play button wherever it is (it may still be moving in) until it answers: a press starts
  * its pulse, and it stops taking presses once it has acted. Returns the page's time of the tap it
@@ -31,18 +27,33 @@ export async function tapPlayUntilAnswered(page: Page, answerWait = 250): Promis
   const deadline = Date.now() + 120_000;
   let lastTap: number | null = null;
   while (Date.now() < deadline) {
-    const snapshot = await snapshotOf(page);
-    const play = snapshot.pressable.find((item) => item.label.startsWith('bigPlayBtn'));
-    if (lastTap !== null && (snapshot.activeScene !== 'MainMenu' || play === undefined)) {
+    // One look at the page gives the scene, the button and where the canvas lies, so that a tap
+    // follows the look as closely as a player's would.
+    const look = await page.evaluate(() => {
+      const shot = (window as unknown as { game: { inspect(): GameSnapshot } }).game.inspect();
+      const canvas = document.querySelector('canvas')?.getBoundingClientRect();
+      return {
+        scene: shot.activeScene,
+        surface: shot.surface,
+        play: shot.pressable.find((item) => item.label.startsWith('bigPlayBtn'))?.bounds,
+        canvas: canvas ? { x: canvas.x, y: canvas.y } : null,
+        now: performance.now(),
+      };
+    });
+    const play = look.play;
+    if (lastTap !== null && (look.scene !== 'MainMenu' || play === undefined)) {
       // A tap's answer came after its wait: the button has acted since.
       return pressTimeSince(page, lastTap);
     }
     // A tap only where the button is whole on the surface (it comes in from below the edge).
-    const isOnSurface =
-      play !== undefined && play.bounds.y >= 0 && play.bounds.y + play.bounds.height <= snapshot.surface.height;
-    if (snapshot.activeScene === 'MainMenu' && play && isOnSurface) {
-      const point = await pagePointOfRect(page, snapshot, play.bounds);
-      const pressedAt = await page.evaluate(() => performance.now());
+    const isOnSurface = play !== undefined && play.y >= 0 && play.y + play.height <= look.surface.height;
+    if (look.scene === 'MainMenu' && play && isOnSurface && look.canvas) {
+      const zoom = look.surface.zoom;
+      const point = {
+        x: look.canvas.x + (play.x + play.width / 2) * zoom,
+        y: look.canvas.y + (play.y + play.height / 2) * zoom,
+      };
+      const pressedAt = look.now;
       lastTap = pressedAt;
       await page.mouse.click(point.x, point.y);
       const answered = await page

@@ -10,9 +10,10 @@ import { LoadSteps, type LoadStep } from '../src/app/LoadQueue';
 // Prints what a device downloads and checks it against the budget. A device loads one of the two
 // atlas sets (1× on ordinary screens, 2× where the device pixel ratio is above 1.5), the pictures,
 // one audio format and the fonts; each set must come to at most 5 MB in all. They come in steps
-// (src/app/LoadPlan.ts): the loading screen's, the main menu's, the first run's, the other
-// screens', the music; the totals say what has come before the loading screen, the main menu and
-// the first run can show. No atlas page, picture or sound effect may be above 512 KiB, nor the
+// (src/app/LoadPlan.ts): the loading screen's, the main menu's, the first run's board, the run's
+// other effects (they come while the board is dealt), the other screens', the music; the totals say
+// what has come before the loading screen, the main menu and the first run can show, and before
+// that run takes its first move. No atlas page, picture or sound effect may be above 512 KiB, nor the
 // music above 900 kB. It also gives the memory the decoded pictures take (width × height × 4 bytes
 // each), once everything is in. Each backdrop comes in two compositions, upright and wide; a device
 // loads the one its window's shape shows and the other only if the window takes the other shape
@@ -167,7 +168,7 @@ async function main(): Promise<void> {
     return { file: label, bytes, step: stepOfSound(key) };
   });
   // Dosis for every player; the Chinese cut only where the game speaks Chinese, counted as if always.
-  const fonts: Item[] = ['Dosis-SemiBold.ttf', 'NotoSansSC-SemiBold.subset.woff2'].map((file) => ({
+  const fonts: Item[] = ['Dosis-SemiBold.subset.woff2', 'NotoSansSC-SemiBold.subset.woff2'].map((file) => ({
     file: `fonts/${file}`,
     bytes: sizeOf(join(root, 'public', 'fonts', file), `fonts/${file}`),
     step: 'boot' as const,
@@ -213,7 +214,8 @@ async function main(): Promise<void> {
     const memory = sum(set.items, 'memory') + sum(beforeMenu, 'memory');
     console.log(
       `with the ${set.label} atlases and ${AudioFormat} audio: ${kb(upTo(all, 'boot')).trim()} before the loading screen, ` +
-        `${kb(upTo(all, 'menu')).trim()} before the main menu, ${kb(upTo(all, 'board')).trim()} before the first run, ` +
+        `${kb(upTo(all, 'menu')).trim()} before the main menu, ${kb(upTo(all, 'board')).trim()} before the first run is dealt, ` +
+        `${kb(upTo(all, 'effects')).trim()} before it takes a move, ` +
         `${kb(total).trim()} in all, of ${TotalBudget / MB} MB (${((100 * total) / TotalBudget).toFixed(0)} %); ` +
         `decoded pictures ${mbOf(memory)} (atlases ${mbOf(sum(set.items, 'memory'))}, single pictures ${mbOf(sum(beforeMenu, 'memory'))})`,
     );

@@ -22,10 +22,14 @@ interface AtlasPage {
 /** Each sound in the three formats, in the order the game prefers them. */
 const SoundFormats = ['mp3', 'm4a', 'ogg'] as const;
 
-/** The steps each screen needs in before it may show: the menu its own, a run the board's, the rest all but the music. */
+/**
+ * The steps each screen needs in before it may show: the menu its own, a run the board's (its other
+ * effects come while it is dealt, and it takes no move before they are in), the rest all but the music.
+ */
 const MenuNeeds: readonly LoadStep[] = ['boot', 'menu'];
 const RunNeeds: readonly LoadStep[] = ['boot', 'menu', 'board'];
-const ScreenNeeds: readonly LoadStep[] = ['boot', 'menu', 'board', 'screens'];
+const RunEffects: readonly LoadStep[] = ['effects'];
+const ScreenNeeds: readonly LoadStep[] = ['boot', 'menu', 'board', 'effects', 'screens'];
 
 export function needsOf(scene: string): readonly LoadStep[] {
   if (scene === WindowsConsts.Boot) {
@@ -71,6 +75,11 @@ export class AssetStream {
   /** Whether the screen's files are in; true before the stream has ever started (nothing to wait for then). */
   static isReadyFor(scene: string): boolean {
     return AssetStream.current === null || AssetStream.current.queue.isReady(needsOf(scene));
+  }
+
+  /** Whether a run's sound effects are in, so that its moves may start; true before the stream has ever started. */
+  static hasRunEffects(): boolean {
+    return AssetStream.current === null || AssetStream.current.queue.isReady(RunEffects);
   }
 
   /** Whether the sounds stream in: only on the browser's audio context, which decodes them off the main thread. */

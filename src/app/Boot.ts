@@ -39,6 +39,11 @@ export class Boot extends Phaser.Scene {
     }
     this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
     this.scale.updateCenter();
+    // The surface's pixels, at its new size, are made now, in this frame that draws nothing (a screen's
+    // first frame is not drawn), rather than in the loading screen's first drawn frame.
+    if (this.game.renderer instanceof Phaser.Renderer.Canvas.CanvasRenderer) {
+      this.game.renderer.gameContext.clearRect(0, 0, 1, 1);
+    }
     // The loading screen shows once its pictures are in, or could not come (it then offers a retry).
     Boot.whenHostReady(() =>
       Boot.whenFontReady(() =>

@@ -23,6 +23,8 @@ import { GameStatusPanel } from '../view/GameStatusPanel';
 import { MouseClickAnimation } from '../view/MouseClickAnimation';
 import { PhaserDisplayContainer } from '../view/PhaserDisplayContainer';
 import { PhaserGameRef } from '../view/PhaserGameRef';
+import { AssetStream } from './AssetStream';
+import { DrawingHold } from './DrawingHold';
 import { EndOfRun } from './EndOfRun';
 import { GameChest } from './GameChest';
 import { GameReadout, type GameBoardSnapshot } from './GameReadout';
@@ -62,6 +64,10 @@ export class Game extends StateBase implements TurnDriverScene {
   readonly gameplay = new Gameplay();
   private isResuming = false;
   private isLeaving = false;
+  /** A new run's board is dealt in the frame after the scene's own, and drawn in the one after that. */
+  private isDealPending = false;
+  /** The frame the scene was built in (its first update runs in it too). */
+  private builtInFrame = 0;
   /** The run was at a settled turn at the last frame: the next settled turn is written once when it comes. */
   private wasSettled = false;
   /** The page is hidden or going: the run is written as it stands, if it can be. */
@@ -81,6 +87,7 @@ export class Game extends StateBase implements TurnDriverScene {
     this.isResuming = false;
     this.isLeaving = false;
     this.wasSettled = false;
+    this.isDealPending = false;
     this.gameplay.reset();
     BackgroundHelper.setBackgroundToGroup(this, this.background, ArtConsts.Background);
     this.keyboardManager = new KeyboardManager(new PhaserSwipeInput(this));
@@ -110,11 +117,12 @@ export class Game extends StateBase implements TurnDriverScene {
     this.addStatusPanel();
     this.chest = new GameChest(this);
     if (resumed === null) {
-      this.driver.start();
+      this.isDealPending = true;
+      this.builtInFrame = this.game.loop.frame;
     } else {
       this.goOnFrom(resumed);
+      this.gameplay.begin();
     }
-    this.gameplay.begin();
     SavedRun.onElsewhere = () => this.showElsewhere();
     document.addEventListener('visibilitychange', this.onPageHide);
     window.addEventListener('pagehide', this.onPageHide);
@@ -129,14 +137,37 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   override update(): void {
+    if (this.isDealPending) {
+      if (this.game.loop.frame > this.builtInFrame) {
+        this.deal();
+      }
+      return;
+    }
     const isBoardInPlay = !this.driver.isChest && GameStatus.isHeroAlive;
     this.talk.update(this.driver.isPause, isBoardInPlay ? this.field.field : null);
+    // The run's sound effects come while its board is dealt: until they are in, input is dropped
+    // as it is while steps play, so that no move of the run goes unheard.
+    if (!AssetStream.hasRunEffects()) {
+      this.keyboardManager.flush();
+    }
     this.driver.update();
     const isSettled = isSettledTurn(this.driver, this.field);
     if (isSettled && !this.wasSettled) {
       SavedRun.save(this.field, this.driver);
     }
     this.wasSettled = isSettled;
+  }
+
+  /**
+   * The new run's opening deal, a frame after the scene was built: each is a task of its own, and
+   * the dealt board is first drawn in the frame after.
+   */
+  private deal(): void {
+    this.isDealPending = false;
+    this.driver.start();
+    this.gameplay.begin();
+    this.stretchDimming();
+    DrawingHold.hold();
   }
 
   /** A run dealt from its record goes on: a lock that was open opens again as it was, or shows the outcome it had. */
@@ -162,7 +193,7 @@ export class Game extends StateBase implements TurnDriverScene {
    * contents with it). Otherwise the record of the last settled turn stands.
    */
   saveRun(): void {
-    if (this.isLeaving || this.driver.onAnimation || this.driver.animationQueue.length > 0) {
+    if (this.isDealPending || this.isLeaving || this.driver.onAnimation || this.driver.animationQueue.length > 0) {
       return;
     }
     const lock = this.chest.chestUnlock;
@@ -257,7 +288,7 @@ export class Game extends StateBase implements TurnDriverScene {
 
   /** Opens the pause menu, unless it or the chest minigame is open or the run is over. */
   openPauseMenu(): void {
-    if (this.driver.isChest || this.driver.isPause || this.isLeaving) {
+    if (this.isDealPending || this.driver.isChest || this.driver.isPause || this.isLeaving) {
       return;
     }
     Host.trackScreen('pause');
@@ -271,7 +302,7 @@ export class Game extends StateBase implements TurnDriverScene {
 
   /** The pause key: the menu opens, or, when open, resumes the run as its Resume button does. */
   togglePauseMenu(): void {
-    if (this.driver.isChest || this.isLeaving) {
+    if (this.isDealPending || this.driver.isChest || this.isLeaving) {
       return;
     }
     // With the settings open over the pause menu, the key closes them first.
@@ -374,7 +405,8 @@ export class Game extends StateBase implements TurnDriverScene {
   }
 
   override inspectBoard(): GameBoardSnapshot | null {
-    if (this.driver === undefined || !this.tableContainer.active) {
+    // No board before its deal.
+    if (this.driver === undefined || this.isDealPending || !this.tableContainer.active) {
       return null;
     }
     return GameReadout.snapshot(this);

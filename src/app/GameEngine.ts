@@ -12,6 +12,7 @@ import { Boot } from './Boot';
 import { ChooseGameFormat } from './ChooseGameFormat';
 import { ChooseHero } from './ChooseHero';
 import { Credits } from './Credits';
+import { DrawingHold } from './DrawingHold';
 import { Game } from './Game';
 import { inspectGame, type GameSnapshot } from './Inspection';
 import { MainMenu } from './MainMenu';
@@ -46,6 +47,8 @@ export class GameEngine extends Phaser.Game implements PausableGame {
   static instance: GameEngine;
 
   private readonly pauseState: GamePause;
+  /** Where a held frame's drawing goes (see `measureFrame`). */
+  private unseenSurface: CanvasRenderingContext2D | null = null;
 
   constructor() {
     super(gameConfig());
@@ -88,6 +91,69 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     }
   }
 
+  /**
+   * One frame, as the framework steps it: the updates, then the drawing, unless a scene was built in
+   * this frame's updates (or asked for the hold): that frame is drawn by the next one.
+   */
+  override step(time: number, delta: number): void {
+    const game = this as unknown as { pendingDestroy: boolean; isPaused: boolean };
+    if (game.pendingDestroy || game.isPaused) {
+      super.step(time, delta);
+      return;
+    }
+    const events = this.events;
+    events.emit(Phaser.Core.Events.PRE_STEP, time, delta);
+    events.emit(Phaser.Core.Events.STEP, time, delta);
+    this.scene.update(time, delta);
+    events.emit(Phaser.Core.Events.POST_STEP, time, delta);
+    if (DrawingHold.take()) {
+      this.measureFrame();
+      return;
+    }
+    const renderer = this.renderer;
+    renderer.preRender();
+    events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
+    // The loop's frames leave the copies of pictures come to stand still to tasks between frames.
+    PrescaledBitmap.makesCopiesBetweenFrames = true;
+    try {
+      this.scene.render(renderer);
+    } finally {
+      PrescaledBitmap.makesCopiesBetweenFrames = false;
+    }
+    renderer.postRender();
+    events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
+  }
+
+  /**
+   * A frame whose drawing is held goes through the drawing on a surface nobody sees, so that the
+   * pictures note where they stand and those covering the whole surface have their copies made
+   * before the first drawn frame (see PrescaledBitmap).
+   */
+  private measureFrame(): void {
+    const renderer = this.renderer;
+    if (!PrescaledBitmap.isEnabled || !(renderer instanceof Phaser.Renderer.Canvas.CanvasRenderer)) {
+      return;
+    }
+    this.unseenSurface ??= Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext(
+      '2d',
+    ) as CanvasRenderingContext2D;
+    const unseen = this.unseenSurface;
+    const scenes = this.scene.getScenes(true);
+    const contexts = scenes.map((scene) => scene.sys.context);
+    for (const scene of scenes) scene.sys.context = unseen;
+    PrescaledBitmap.measuredSurface = { width: renderer.gameCanvas.width, height: renderer.gameCanvas.height };
+    try {
+      this.scene.render(renderer);
+    } finally {
+      PrescaledBitmap.measuredSurface = null;
+      scenes.forEach((scene, index) => {
+        scene.sys.context = contexts[index];
+      });
+      renderer.currentContext = renderer.gameContext;
+      unseen.reset?.();
+    }
+  }
+
   /** A read-only snapshot of the game in plain data, for the browser tests; it changes nothing. */
   inspect(): GameSnapshot {
     return inspectGame(this);
@@ -108,6 +174,12 @@ export class GameEngine extends Phaser.Game implements PausableGame {
     for (const [key, scene] of scenes) {
       this.scene.add(key, scene, false);
     }
+    // A screen is built in one frame and first drawn in the next (the scenes have their events once the game is ready).
+    this.events.once(Phaser.Core.Events.READY, () => {
+      for (const [, scene] of scenes) {
+        scene.events.on(Phaser.Scenes.Events.CREATE, () => DrawingHold.hold());
+      }
+    });
   }
 
   private setLoopPaused(paused: boolean): void {

@@ -17,8 +17,16 @@ export interface StepContents {
   readonly sounds: readonly string[];
 }
 
-/** The effects of a run (every sound but the press sound, which the menu brings, and the music). */
-const RunSounds = SoundConsts.getSoundNames().filter((key) => key !== SoundConsts.Click && key !== SoundConsts.Melody);
+/**
+ * The sounds of a run's opening deal (a card's flip, a tap on a card that cannot be taken): they come
+ * with the board, so that the deal is never silent.
+ */
+const DealSounds = [SoundConsts.Card, SoundConsts.IncorrectClick];
+
+/** The other effects of a run (every sound but the press sound, which the menu brings, the deal's and the music). */
+const RunSounds = SoundConsts.getSoundNames().filter(
+  (key) => key !== SoundConsts.Click && key !== SoundConsts.Melody && !DealSounds.includes(key),
+);
 
 const Plan: Record<LoadStep, StepContents> = {
   // The loading screen: its pictures on the run's backdrop; the atlas tables beside them.
@@ -39,8 +47,10 @@ const Plan: Record<LoadStep, StepContents> = {
     backdrops: [],
     tables: false,
     group: 'board',
-    sounds: RunSounds,
+    sounds: DealSounds,
   },
+  // The run's other effects, fetched while its board is dealt: the board takes no move before they are in.
+  effects: { pictures: [], backdrops: [], tables: false, group: null, sounds: RunSounds },
   screens: {
     pictures: [[ArtConsts.VorlantLogo, './assets/ui/VorlantLogo.png']],
     backdrops: [],

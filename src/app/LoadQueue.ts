@@ -1,13 +1,14 @@
 /**
  * The order in which the game's files arrive: what the loading screen shows and the atlas tables,
- * then what the main menu shows and sounds, then the first run's board art and sounds, then the other screens, the
- * music last. Each step's files are asked for together; the next step starts once they are all in.
+ * then what the main menu shows and sounds, then the first run's board art and the sounds of its
+ * deal, then the run's other sound effects (they come while the board is dealt), then the other
+ * screens, the music last. Each step's files are asked for together; the next step starts once they are all in.
  * A file that fails is asked for once more; if it fails again its step stops the queue until the
  * player asks for a retry.
  */
-export type LoadStep = 'boot' | 'menu' | 'board' | 'screens' | 'music';
+export type LoadStep = 'boot' | 'menu' | 'board' | 'effects' | 'screens' | 'music';
 
-export const LoadSteps: readonly LoadStep[] = ['boot', 'menu', 'board', 'screens', 'music'];
+export const LoadSteps: readonly LoadStep[] = ['boot', 'menu', 'board', 'effects', 'screens', 'music'];
 
 /** One file to fetch and put in place; `fetch` rejects when the file did not arrive whole. */
 export interface LoadFile {

@@ -1,4 +1,5 @@
 import type Phaser from 'phaser';
+import type { TweenDescription } from '../core/Display';
 import { Consts } from '../Consts';
 import { HeroType } from '../core/HeroType';
 import { GameStatus } from '../state/GameStatus';
@@ -11,6 +12,8 @@ import { Words } from '../core/Words';
 import { Host } from '../host/Host';
 import { MenuSavedRun } from './MenuSavedRun';
 import { ScaleHelper } from '../view/ScaleHelper';
+import { SpriteBtnBase } from '../view/SpriteBtnBase';
+import { EntryTaps, type EntryTarget } from './EntryTaps';
 import { Motions } from './Motions';
 import { ScreenKeys } from './ScreenKeys';
 import { SettingsPanel } from './SettingsPanel';
@@ -43,6 +46,11 @@ export class MainMenu extends StateBase {
   /** The saved voyage's sign, new-voyage button, question and line. */
   savedRun!: MenuSavedRun;
   private static isVisitOnlyNoticeShown = false;
+  /** Whether every part has come in; until then a change of screen waits in `afterEntry`. */
+  private isEntered = false;
+  private entriesLeft = 0;
+  private afterEntry: Array<() => void> = [];
+  private entryTaps: EntryTaps | null = null;
 
   constructor() {
     super(WindowsConsts.MainMenu);
@@ -110,18 +118,77 @@ export class MainMenu extends StateBase {
   }
 
   show(): void {
-    this.moveFromTop(this.logo);
-    this.moveFromBottom(this.groupBtn);
-    this.moveFromBottom(this.playBtn, Consts.ShowTime / 2);
-    // The last button in place: the menu answers taps, and the host hears that the game is ready.
+    this.isEntered = false;
+    this.afterEntry = [];
+    this.entriesLeft = 0;
+    const buttons: EntryTarget[] = [];
+    /** An entry, counted; a button's also lets a tap on its path press it meanwhile. */
+    const enter = (motion: TweenDescription, button?: Omit<EntryTarget, 'mover' | 'fromY' | 'homeY'>): void => {
+      const mover = motion.target as unknown as EntryTarget['mover'];
+      const homeY = motion.segments[0].to.y ?? mover.y;
+      if (button) buttons.push({ ...button, mover, fromY: mover.y, homeY });
+      this.entriesLeft += 1;
+      const { onComplete } = motion;
+      this.play({
+        ...motion,
+        onComplete: () => {
+          onComplete?.();
+          this.entriesLeft -= 1;
+          if (this.entriesLeft === 0) this.onEntered();
+        },
+      });
+    };
+    const pressOf = (button: Btn) => ({
+      picture: button.background,
+      offsetX: 0,
+      offsetY: 0,
+      press: () => button.clickHandler(),
+    });
+    enter(Motions.moveFromTop(this.logo));
+    enter(Motions.moveFromBottom(this.groupBtn), pressOf(this.groupBtn));
+    enter(Motions.moveFromBottom(this.playBtn, Consts.ShowTime / 2), {
+      picture: this.playBtn,
+      offsetX: 0,
+      offsetY: 0,
+      press: () => this.playBtn.clickHandler(),
+    });
+    // The last button in place: the host hears that the game is ready.
     const lastEntry = Motions.moveFromBottom(this.soundBtn, (Consts.ShowTime * 3) / 4);
-    this.play({ ...lastEntry, onComplete: () => Host.gameReady() });
-    this.moveFromTop(this.settingsBtn, Consts.ShowTime / 2);
-    if (this.visitOnlyNotice) this.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime);
-    for (const part of this.savedRun.parts) this.moveFromBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2);
+    enter({ ...lastEntry, onComplete: () => Host.gameReady() }, pressOf(this.soundBtn));
+    enter(Motions.moveFromTop(this.settingsBtn, Consts.ShowTime / 2), pressOf(this.settingsBtn));
+    if (this.visitOnlyNotice) enter(Motions.moveFromBottom(this.visitOnlyNotice, Consts.ShowTime));
+    const newVoyageBtn = this.savedRun.newVoyageBtn;
+    for (const part of this.savedRun.parts) {
+      const isNewVoyage = newVoyageBtn !== null && part === newVoyageBtn.parentContainer;
+      enter(
+        Motions.moveFromBottom(part as Phaser.GameObjects.Text, Consts.ShowTime / 2),
+        isNewVoyage ? { ...pressOf(newVoyageBtn), offsetX: newVoyageBtn.x, offsetY: newVoyageBtn.y } : undefined,
+      );
+    }
+    // Every button takes a tap from the first frame on, wherever it is on its way in.
+    this.entryTaps = new EntryTaps(this, buttons, SpriteBtnBase.AlphaTolerance);
   }
 
+  /** Every part is in place: the buttons take taps on their own, and a screen asked for meanwhile is left for. */
+  private onEntered(): void {
+    this.isEntered = true;
+    this.entryTaps?.end();
+    this.entryTaps = null;
+    const waiting = this.afterEntry;
+    this.afterEntry = [];
+    for (const next of waiting) next();
+  }
+
+  /**
+   * Leaves with the exit motions; asked for during the entry (a tap on a button on its way in), once
+   * the entry is over, as a tap then would.
+   */
   override changeState(name: string): void {
+    if (!this.isEntered) {
+      // The first screen asked for is the one left for.
+      if (this.afterEntry.length === 0) this.afterEntry.push(() => this.changeState(name));
+      return;
+    }
     this.moveToTop(this.logo);
     this.moveToBottom(this.groupBtn, Consts.ShowTime);
     this.moveToBottom(this.playBtn, Consts.ShowTime / 2);

@@ -9,6 +9,7 @@ import { Words } from '../core/Words';
 import { Host } from '../host/Host';
 import { StateBase } from './StateBase';
 import { SavedRun } from '../run/SavedRun';
+import { Motions } from './Motions';
 import { WindowsConsts } from './WindowsConsts';
 import { SettingsPanel } from './SettingsPanel';
 
@@ -128,12 +129,19 @@ export class Preloader extends StateBase {
     SoundController.instance.startMusic();
   }
 
+  /**
+   * The next screen starts at once beneath the loading screen, which fades out over it: the fade
+   * holds back neither the next screen's first frame nor its first taps (the loading screen takes none).
+   */
   private leave(): void {
     if (this.isLeaving) {
       return;
     }
     this.isLeaving = true;
-    this.fadeOutState(this.next ?? WindowsConsts.MainMenu);
+    this.scene.launch(this.next ?? WindowsConsts.MainMenu);
+    this.scene.bringToTop();
+    this.play(Motions.fadeOut(this.background));
+    this.play(Motions.fadeOut(this.gameContainer, () => this.scene.stop()));
   }
 
   private startSound(): void {

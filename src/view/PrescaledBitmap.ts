@@ -95,6 +95,35 @@ function isOpaqueSource(image: HTMLImageElement | HTMLCanvasElement): boolean {
   return isOpaque;
 }
 
+/** Copies waiting to be made between frames, in the order their pictures came to stand still. */
+const waitingCopies: PrescaledBitmap[] = [];
+let isCopyTaskPosted = false;
+/** How long one task between frames goes on making copies before it leaves the rest to the next. */
+const CopyTaskTime = 8;
+/** Where a copy is drawn once as it is made, so that its pixels are made then and not in the next frame. */
+let touchSurface: CanvasRenderingContext2D | null = null;
+
+/** Makes waiting copies in tasks of their own between frames, as many as fit in a task's time, at least one. */
+function postCopyTask(): void {
+  if (isCopyTaskPosted) {
+    return;
+  }
+  isCopyTaskPosted = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    isCopyTaskPosted = false;
+    const start = performance.now();
+    do {
+      waitingCopies.shift()?.makeWaitingCopy();
+    } while (waitingCopies.length > 0 && performance.now() - start < CopyTaskTime);
+    if (waitingCopies.length > 0) {
+      postCopyTask();
+    }
+  };
+  channel.port2.postMessage(null);
+}
+
 function sameKey(a: Float64Array, b: Float64Array): boolean {
   for (let index = 0; index < a.length; index++) {
     if (a[index] !== b[index]) {
@@ -119,6 +148,19 @@ function sameKey(a: Float64Array, b: Float64Array): boolean {
 export class PrescaledBitmap {
   /** Off for side-by-side checks of the direct drawing (`?prescale=off` in the page address). */
   static isEnabled = true;
+  /**
+   * Set while the frame loop draws: a copy that is due is then made in a task after the frame (the
+   * picture is drawn directly until it is there), so that a screen's first still frame does not make
+   * all of its copies in one long task. A frame drawn outside the loop makes its copies as it draws.
+   */
+  static makesCopiesBetweenFrames = false;
+  /**
+   * Set while a frame whose drawing is held measures where its pictures stand (drawing nothing of
+   * them): the size of the surface they will be drawn on. A picture that covers the whole surface
+   * (a background, a veil) then has its copy made between frames, so that the screen's first drawn
+   * frame draws it from the copy.
+   */
+  static measuredSurface: { readonly width: number; readonly height: number } | null = null;
 
   /** The renderer's working matrices, made on the first drawing. */
   private matrices: {
@@ -133,6 +175,9 @@ export class PrescaledBitmap {
   private readonly lastKey = new Float64Array(PlaceKeyLength);
   private hasLast = false;
   private lastImage: unknown = null;
+  private lastRegion: SurfaceRegion | null = null;
+  /** Waiting for a task between frames to make its copy. */
+  private isWaiting = false;
   /** This frame's drawing, filled in place so that no frame allocates. */
   private readonly key = new Float64Array(PlaceKeyLength);
 
@@ -170,6 +215,7 @@ export class PrescaledBitmap {
     }
     const m = this.drawingMatrix(picture, camera, parentMatrix);
     const context = renderer.currentContext;
+    const surface = PrescaledBitmap.measuredSurface ?? context.canvas;
     if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
       this.hasLast = false;
       renderer.batchSprite(picture, frame, camera, parentMatrix);
@@ -182,14 +228,7 @@ export class PrescaledBitmap {
     const height = frame.cutHeight / resolution;
     const left = m.a * x + m.e;
     const top = m.d * y + m.f;
-    const region = surfaceRegion(
-      left,
-      top,
-      left + m.a * width,
-      top + m.d * height,
-      context.canvas.width,
-      context.canvas.height,
-    );
+    const region = surfaceRegion(left, top, left + m.a * width, top + m.d * height, surface.width, surface.height);
     if (region === null) {
       return;
     }
@@ -213,17 +252,25 @@ export class PrescaledBitmap {
     key[14] = region.right;
     key[15] = region.bottom;
     key[16] = drawing;
+    if (PrescaledBitmap.measuredSurface !== null) {
+      this.measure(key, image, region);
+      return;
+    }
     if (!this.hasLast || !sameKey(key, this.lastKey) || image !== this.lastImage) {
       this.lastKey.set(key);
       this.hasLast = true;
       this.lastImage = image;
+      this.lastRegion = region;
       renderer.batchSprite(picture, frame, camera, parentMatrix);
       return;
     }
     if (this.copy === null || !sameKey(key, this.copyKey) || image !== this.copyImage) {
-      this.build(picture, m, region, { x, y, width, height });
-      this.copyKey.set(key);
-      this.copyImage = image;
+      if (PrescaledBitmap.makesCopiesBetweenFrames) {
+        this.waitForCopy();
+        renderer.batchSprite(picture, frame, camera, parentMatrix);
+        return;
+      }
+      this.build(image as CanvasImageSource, key, region);
     }
     context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
@@ -238,6 +285,49 @@ export class PrescaledBitmap {
     this.dropCopy();
     this.hasLast = false;
     this.lastImage = null;
+    this.lastRegion = null;
+  }
+
+  /** Notes where the picture stands, as a drawing would; a picture covering the whole surface has its copy made between frames. */
+  private measure(key: Float64Array, image: unknown, region: SurfaceRegion): void {
+    if (!this.hasLast || !sameKey(key, this.lastKey) || image !== this.lastImage) {
+      this.lastKey.set(key);
+      this.hasLast = true;
+      this.lastImage = image;
+      this.lastRegion = region;
+    }
+    const hasCopy = this.copy !== null && sameKey(key, this.copyKey) && image === this.copyImage;
+    if (region.isWholeSurface && !hasCopy) {
+      this.waitForCopy();
+    }
+  }
+
+  private waitForCopy(): void {
+    if (!this.isWaiting) {
+      this.isWaiting = true;
+      waitingCopies.push(this);
+    }
+    postCopyTask();
+  }
+
+  /**
+   * Between frames: the copy of the picture as the last frame drew it, if it still stands there
+   * (not moved, let go or destroyed since), its pixels made at once.
+   */
+  makeWaitingCopy(): void {
+    this.isWaiting = false;
+    const image = this.lastImage as CanvasImageSource | null;
+    if (!this.hasLast || image === null || this.lastRegion === null) {
+      return;
+    }
+    if (this.copy !== null && sameKey(this.lastKey, this.copyKey) && image === this.copyImage) {
+      return;
+    }
+    this.build(image, this.lastKey, this.lastRegion);
+    touchSurface ??= Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext(
+      '2d',
+    ) as CanvasRenderingContext2D;
+    touchSurface.drawImage(this.copy as HTMLCanvasElement, 0, 0, 1, 1);
   }
 
   private dropCopy(): void {
@@ -300,38 +390,25 @@ export class PrescaledBitmap {
     return matrix;
   }
 
-  /** Draws the picture into its copy: the renderer's own drawing, moved by the region's whole-pixel corner. */
-  private build(
-    picture: PrescalablePicture,
-    m: Phaser.GameObjects.Components.TransformMatrix,
-    region: SurfaceRegion,
-    place: { x: number; y: number; width: number; height: number },
-  ): void {
-    const frame = picture.frame;
-    const cut = frame.canvasData as CanvasCut;
+  /**
+   * Draws the picture into its copy: the renderer's own drawing (the frame's cut, its place and the
+   * matrix, as the key holds them), moved by the region's whole-pixel corner.
+   */
+  private build(image: CanvasImageSource, key: Float64Array, region: SurfaceRegion): void {
     const width = region.right - region.left;
     const height = region.bottom - region.top;
-    const isOpaque =
-      region.isCovered && region.isWholeSurface && isOpaqueSource(frame.source.image as HTMLImageElement);
+    const isOpaque = region.isCovered && region.isWholeSurface && isOpaqueSource(image as HTMLImageElement);
     this.dropCopy();
     const copy = document.createElement('canvas');
     copy.width = width;
     copy.height = height;
     const context = copy.getContext('2d', { alpha: !isOpaque }) as CanvasRenderingContext2D;
-    context.setTransform(m.a, 0, 0, m.d, m.e - region.left, m.f - region.top);
+    context.setTransform(key[8], 0, 0, key[9], key[10] - region.left, key[11] - region.top);
     context.imageSmoothingEnabled = true;
-    context.drawImage(
-      frame.source.image as CanvasImageSource,
-      cut.x,
-      cut.y,
-      frame.cutWidth,
-      frame.cutHeight,
-      place.x,
-      place.y,
-      place.width,
-      place.height,
-    );
+    context.drawImage(image, key[0], key[1], key[2], key[3], key[4], key[5], key[6], key[7]);
     this.copy = copy;
+    this.copyKey.set(key);
+    this.copyImage = image;
     this.builds += 1;
   }
 }

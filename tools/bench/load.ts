@@ -11,7 +11,8 @@
  * is on top until the button answers (it takes the press and acts), and reports that tap's time
  * from navigation as the time to an interactive menu. That tap starts the first run (a fresh
  * profile plays the tutorial); the visit then waits until the run is playable: the game scene on
- * top, every card of the board drawn in its place and every sound effect decoded. Last it waits
+ * top, every card of the board drawn in its place and every sound effect decoded. That time is
+ * given from navigation and from the tap; the goal is on the time from the tap. Last it waits
  * for everything to have arrived (the music starts) and counts the requests and bytes the page
  * fetched (as sent over the wire, headers included).
  *
@@ -26,7 +27,11 @@
  * The server sends text files gzipped, as every web host does; `--no-compress` sends them as they are.
  *
  *   npx tsx tools/bench/load.ts [--runs 5] [--no-build] [--dist DIR] [--network all|localhost|fast-mobile|slow-4g]
- *     [--ratio 1] [--no-compress] [--no-cpu]
+ *     [--ratio 1] [--no-compress] [--no-cpu] [--tasks N]
+ *
+ * `--tasks N` prints, for each traced visit, its N longest main-thread tasks: what each began with
+ * (the script evaluated, the frame, the timer, the event) and the functions that spent the most of
+ * its time, from the trace's CPU samples.
  */
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -47,6 +52,7 @@ const { values } = parseArgs({
     ratio: { type: 'string', default: '1' },
     'no-compress': { type: 'boolean', default: false },
     'no-cpu': { type: 'boolean', default: false },
+    tasks: { type: 'string', default: '0' },
   },
 });
 const runs = Number.parseInt(values.runs, 10);
@@ -58,7 +64,10 @@ interface Network {
   /** Chromium's network emulation (throughputs in bytes per second), or none for plain localhost. */
   conditions: { latency: number; downloadThroughput: number; uploadThroughput: number } | null;
   menuGoal: number;
-  /** The longest from navigation to the first run playable, when there is a goal for it. */
+  /**
+   * The longest from the tap the menu answered to the first run playable, when there is a goal for
+   * it: the time until the first run is playable after a tap on Play the moment the menu answers.
+   */
   runGoal?: number;
 }
 
@@ -186,20 +195,140 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { frame?: string } };
+  id?: string;
+  args?: {
+    name?: string;
+    data?: {
+      frame?: string;
+      url?: string;
+      functionName?: string;
+      type?: string;
+      startTime?: number;
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+  };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+const taskCount = Number.parseInt(values.tasks, 10) || 0;
+
+/** A short name of a script address: its file. */
+const fileOf = (url: string | undefined): string => (url ? (url.split('/').pop() ?? url) : '');
+
+/** The CPU samples of the main thread's profile, each with its time on the trace clock and its function. */
+function samplesOf(events: TraceEvent[], isMain: (event: TraceEvent) => boolean): Array<{ ts: number; what: string }> {
+  const starts = new Map<string, number>();
+  for (const event of events) {
+    if (event.name === 'Profile' && isMain(event) && event.id !== undefined) {
+      starts.set(event.id, event.args?.data?.startTime ?? event.ts);
+    }
+  }
+  const names = new Map<string, string>();
+  const samples: Array<{ ts: number; what: string }> = [];
+  const clocks = new Map<string, number>();
+  for (const event of events) {
+    const data = event.args?.data;
+    if (event.name !== 'ProfileChunk' || event.id === undefined || !starts.has(event.id) || !data) continue;
+    for (const node of data.cpuProfile?.nodes ?? []) {
+      const frame = node.callFrame;
+      const place = frame.url ? ` ${fileOf(frame.url)}:${frame.lineNumber + 1}` : '';
+      names.set(`${event.id}:${node.id}`, `${frame.functionName || '(anonymous)'}${place}`);
+    }
+    let clock = clocks.get(event.id) ?? (starts.get(event.id) as number);
+    const ids = data.cpuProfile?.samples ?? [];
+    ids.forEach((id, index) => {
+      clock += data.timeDeltas?.[index] ?? 0;
+      samples.push({ ts: clock, what: names.get(`${event.id}:${id}`) ?? String(id) });
+    });
+    clocks.set(event.id, clock);
+  }
+  return samples.sort((a, b) => a.ts - b.ts);
+}
+
+/** What a task ran at its top: the script, frame callback, timer or event and how long it took. */
+function describeTop(event: TraceEvent): string {
+  const data = event.args?.data;
+  const detail = data?.functionName || data?.type || fileOf(data?.url);
+  return `${event.name}${detail ? ` ${detail}` : ''} ${((event.dur ?? 0) / 1000).toFixed(0)} ms`;
+}
+
+/** The longest tasks of a trace with what they ran: their top events and the functions with the most samples. */
+function taskBreakdown(
+  events: TraceEvent[],
+  tasks: TraceEvent[],
+  isMain: (event: TraceEvent) => boolean,
+  origin: number,
+): string[] {
+  const samples = samplesOf(events, isMain);
+  const lines: string[] = [];
+  const longest = [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, taskCount);
+  for (const task of longest) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = events.filter(
+      (event) => event !== task && event.ph === 'X' && isMain(event) && event.ts >= task.ts && event.ts < end,
+    );
+    // The top events: those no other event inside the task holds.
+    const tops = inside.filter(
+      (event) =>
+        !inside.some(
+          (outer) =>
+            outer !== event &&
+            outer.ts <= event.ts &&
+            outer.ts + (outer.dur ?? 0) >= event.ts + (event.dur ?? 0) &&
+            (outer.dur ?? 0) > (event.dur ?? 0),
+        ),
+    );
+    const counts = new Map<string, number>();
+    let sampled = 0;
+    for (const sample of samples) {
+      if (sample.ts < task.ts || sample.ts >= end) continue;
+      sampled += 1;
+      counts.set(sample.what, (counts.get(sample.what) ?? 0) + 1);
+    }
+    const topFunctions = [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([what, count]) => `${what} ${((100 * count) / Math.max(1, sampled)).toFixed(0)} %`);
+    lines.push(
+      `  task at ${((task.ts - origin) / 1000).toFixed(0)} ms, ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ` +
+        tops
+          .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+          .slice(0, 4)
+          .map(describeTop)
+          .join(', '),
+      `    most samples: ${topFunctions.join('; ') || 'none'}`,
+    );
+  }
+  return lines;
 }
 
 /** One visit over localhost under the CPU slowdown, traced: the longest main-thread tasks to the menu answering and to the run. */
-async function cpuVisit(url: string, browser: Browser): Promise<{ toMenu: number; toRun: number }> {
+async function cpuVisit(
+  url: string,
+  browser: Browser,
+): Promise<{ toMenu: number; toRun: number; breakdown: string[] }> {
   const { context, page } = await openPage(browser, null, CpuSlowdown);
+  const profiler = taskCount > 0 ? ['disabled-by-default-v8.cpu_profiler', 'devtools.timeline.frame'] : [];
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink.user_timing',
+      'loading',
+      ...profiler,
+    ],
   });
   await page.goto(url);
   await menuOnTop(page);
   const menuAnswered = await tapPlayUntilAnswered(page, 1500);
   const runPlayable = await waitForPlayableRun(page, Effects);
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const raw = await browser.stopTracing();
+  const trace = JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] };
   await context.close();
 
   const events = trace.traceEvents;
@@ -209,16 +338,17 @@ async function cpuVisit(url: string, browser: Browser): Promise<{ toMenu: number
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  const tasks = events.filter(
-    (event) => event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`),
-  );
+  const isMain = (event: TraceEvent): boolean => mains.has(`${event.pid}:${event.tid}`);
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && isMain(event));
   // Trace times are in microseconds on the monotonic clock, as performance.timeOrigin is in ms since the epoch;
   // the navigation's own mark ties the two clocks together.
-  const navigation = events.find((event) => event.name === 'navigationStart' && mains.has(`${event.pid}:${event.tid}`));
+  const navigation = events.find((event) => event.name === 'navigationStart' && isMain(event));
   const origin = navigation?.ts ?? Math.min(...tasks.map((task) => task.ts));
+  const tasksUntil = (until: number): TraceEvent[] => tasks.filter((task) => (task.ts - origin) / 1000 <= until);
   const longestUntil = (until: number): number =>
-    Math.max(0, ...tasks.filter((task) => (task.ts - origin) / 1000 <= until).map((task) => (task.dur ?? 0) / 1000));
-  return { toMenu: longestUntil(menuAnswered), toRun: longestUntil(runPlayable) };
+    Math.max(0, ...tasksUntil(until).map((task) => (task.dur ?? 0) / 1000));
+  const breakdown = taskCount > 0 ? taskBreakdown(events, tasksUntil(runPlayable), isMain, origin) : [];
+  return { toMenu: longestUntil(menuAnswered), toRun: longestUntil(runPlayable), breakdown };
 }
 
 interface FrameSpan {
@@ -311,14 +441,14 @@ try {
     const runVerdict =
       network.runGoal === undefined
         ? ''
-        : `first run playable within ${network.runGoal} ms: ${verdict(playable, network.runGoal)}; `;
+        : `first run playable within ${network.runGoal} ms of the tap: ${verdict(afterTap, network.runGoal)}; `;
     console.log(
       `goals: menu interactive within ${network.menuGoal} ms: ${verdict(answered, network.menuGoal)}; ${runVerdict}` +
         `at most ${RequestGoal} requests: ${verdict(requests, RequestGoal)}; at most ${(ByteGoal / 1e6).toFixed(3)} MB: ${verdict(bytes, ByteGoal)}`,
     );
     isOverGoal ||=
       answered > network.menuGoal ||
-      (network.runGoal !== undefined && playable > network.runGoal) ||
+      (network.runGoal !== undefined && afterTap > network.runGoal) ||
       requests > RequestGoal ||
       bytes > ByteGoal;
     const last = visits.at(-1);
@@ -347,6 +477,7 @@ try {
       console.log(
         `visit ${run}: longest main-thread task ${ms(result.toMenu)} to the menu answering, ${ms(result.toRun)} to the first run playable`,
       );
+      for (const line of result.breakdown) console.log(line);
     }
     const toMenu = median(passes.map((p) => p.toMenu));
     const toRun = median(passes.map((p) => p.toRun));

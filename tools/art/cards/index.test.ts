@@ -2,6 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import type { FrameDef } from '../FrameDef';
 import { cardFrames, cardPictures } from './index';
+import { FontFamily, FontFile } from '../pipeline/SvgRenderer';
 
 const frames = cardFrames();
 const byName = new Map(frames.map((f) => [f.name, f]));
@@ -71,9 +72,9 @@ function render(f: Pick<FrameDef, 'width' | 'height' | 'svg' | 'defs'>): {
 } {
   const img = new Resvg(standalone(f), {
     font: {
-      fontFiles: ['public/fonts/Dosis-SemiBold.ttf'],
+      fontFiles: [FontFile],
       loadSystemFonts: false,
-      defaultFontFamily: 'Dosis SemiBold',
+      defaultFontFamily: FontFamily,
     },
   }).render();
   return { pixels: img.pixels, width: img.width, height: img.height };

@@ -8,16 +8,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameDef, PictureDef } from '../FrameDef';
 import { cardFrames, cardPictures } from './index';
+import { FontFamily, FontFile } from '../pipeline/SvgRenderer';
 
 const OUT = 'build/preview-e2';
-const FONT = 'public/fonts/Dosis-SemiBold.ttf';
 
 type Art = Pick<FrameDef, 'name' | 'width' | 'height' | 'svg' | 'defs'>;
 
 function render(svg: string, width: number, zoom = 1): Buffer {
   const r = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(width * zoom) },
-    font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Dosis SemiBold' },
+    font: { fontFiles: [FontFile], loadSystemFonts: false, defaultFontFamily: FontFamily },
   });
   return r.render().asPng();
 }

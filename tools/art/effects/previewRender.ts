@@ -1,13 +1,12 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { FrameDef } from '../FrameDef';
-
-const FONT = 'public/fonts/Dosis-SemiBold.ttf';
+import { FontFamily, FontFile } from '../pipeline/SvgRenderer';
 
 /** Renders a whole SVG document to PNG at the given zoom. */
 export function render(svg: string, scale = 1): Buffer {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: scale },
-    font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Dosis SemiBold' },
+    font: { fontFiles: [FontFile], loadSystemFonts: false, defaultFontFamily: FontFamily },
   });
   return resvg.render().asPng();
 }

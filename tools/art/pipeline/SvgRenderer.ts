@@ -1,8 +1,11 @@
 import { Resvg } from '@resvg/resvg-js';
-import { fileURLToPath } from 'node:url';
+import { wholeLatinFontFile } from '../../font/FontFiles';
 
-/** The game font; every frame is rendered with it so drawings may use <text font-family="Dosis SemiBold">. */
-export const FontFile = fileURLToPath(new URL('../../../public/fonts/Dosis-SemiBold.ttf', import.meta.url));
+/**
+ * The game font, whole (the page's cut holds only the characters the game writes); every frame is
+ * rendered with it so drawings may use <text font-family="Dosis SemiBold">.
+ */
+export const FontFile = wholeLatinFontFile();
 export const FontFamily = 'Dosis SemiBold';
 
 /** A rendered picture as straight (not premultiplied) RGBA pixels, row by row. */
