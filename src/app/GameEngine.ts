@@ -7,6 +7,7 @@ import { PageLifecycle, type PausableGame } from '../host/PageLifecycle';
 import { PrescaledBitmap } from '../view/PrescaledBitmap';
 import { PrescaledText } from '../view/PrescaledText';
 import { TextHelper } from '../view/TextHelper';
+import { RingPicture } from '../view/RingPicture';
 import { Boot } from './Boot';
 import { ChooseGameFormat } from './ChooseGameFormat';
 import { ChooseHero } from './ChooseHero';
@@ -38,6 +39,9 @@ function gameConfig(): Phaser.Types.Core.GameConfig {
 /** The page address's switch that draws every picture directly (`?prescale=off`), for side-by-side checks. */
 const PrescaleSwitch = 'prescale';
 
+/** The switch that draws the turning rings without their clip (`?rings=direct`; `?prescale=off` does too). */
+const RingsSwitch = 'rings';
+
 /** The one game object: drawing surface, frame loop and the registry of scenes. */
 export class GameEngine extends Phaser.Game implements PausableGame {
   static instance: GameEngine;
@@ -49,7 +53,9 @@ export class GameEngine extends Phaser.Game implements PausableGame {
   constructor() {
     super(gameConfig());
     GameEngine.instance = this;
-    PrescaledBitmap.isEnabled = new URLSearchParams(window.location.search).get(PrescaleSwitch) !== 'off';
+    const address = new URLSearchParams(window.location.search);
+    PrescaledBitmap.isEnabled = address.get(PrescaleSwitch) !== 'off';
+    RingPicture.isEnabled = PrescaledBitmap.isEnabled && address.get(RingsSwitch) !== 'direct';
     TextHelper.prepare = PrescaledText.attach;
     this.pauseState = new GamePause(PageLifecycle.instance, SoundController.instance, (paused) =>
       this.setLoopPaused(paused),

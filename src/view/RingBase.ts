@@ -2,9 +2,13 @@ import type Phaser from 'phaser';
 import { ArtConsts } from '../core/ArtConsts';
 import { ContainerAnimationBase } from './ContainerAnimationBase';
 import { PhaserDisplayContainer } from './PhaserDisplayContainer';
-import { ShapeFactoryHelper } from './ShapeFactoryHelper';
+import { FrameHelper } from '../core/FrameHelper';
+import { RingPicture } from './RingPicture';
 
-/** A turning ring behind a figure: a holder turning about the ring's place, the picture set 2 px off its centre. */
+/**
+ * A turning ring behind a figure: a holder turning about the ring's place, the picture set 2 px off its
+ * centre, drawn through a clip that leaves out its clear middle (see `RingPicture`).
+ */
 export class RingBase extends ContainerAnimationBase {
   static readonly PictureOffset = 2;
 
@@ -21,7 +25,13 @@ export class RingBase extends ContainerAnimationBase {
     super(game, x, y);
     this.holder = new PhaserDisplayContainer(game);
     this.holder.add(
-      ShapeFactoryHelper.getShape(game, RingBase.PictureOffset, RingBase.PictureOffset, ArtConsts.Items1, prefix),
+      new RingPicture(
+        game,
+        RingBase.PictureOffset,
+        RingBase.PictureOffset,
+        ArtConsts.Items1,
+        prefix + FrameHelper.getFrame(0),
+      ),
     );
     this.add(this.holder);
   }
