@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { DrawingMatrix } from './DrawingMatrix';
 
 /**
  * A picture the canvas renderer can draw: a frame of a texture, placed by the picture's transform (a
@@ -52,9 +53,6 @@ interface CanvasCut {
   readonly x: number;
   readonly y: number;
 }
-
-/** The camera's own matrix, which the canvas renderer starts every drawing from. */
-type CameraMatrix = Phaser.Cameras.Scene2D.Camera & { matrix: Phaser.GameObjects.Components.TransformMatrix };
 
 /**
  * The numbers that fix a drawing on the surface: the frame's cut, the picture's place, the matrix, the
@@ -162,11 +160,8 @@ export class PrescaledBitmap {
    */
   static measuredSurface: { readonly width: number; readonly height: number } | null = null;
 
-  /** The renderer's working matrices, made on the first drawing. */
-  private matrices: {
-    drawing: Phaser.GameObjects.Components.TransformMatrix;
-    picture: Phaser.GameObjects.Components.TransformMatrix;
-  } | null = null;
+  /** The renderer's matrix for the picture, made on the first drawing. */
+  private matrix: DrawingMatrix | null = null;
   private copy: HTMLCanvasElement | null = null;
   /** The drawing the copy was made from. */
   private readonly copyKey = new Float64Array(PlaceKeyLength);
@@ -213,7 +208,8 @@ export class PrescaledBitmap {
     if (alpha === 0) {
       return;
     }
-    const m = this.drawingMatrix(picture, camera, parentMatrix);
+    this.matrix ??= new DrawingMatrix();
+    const m = this.matrix.of(picture, camera, parentMatrix);
     const context = renderer.currentContext;
     const surface = PrescaledBitmap.measuredSurface ?? context.canvas;
     if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
@@ -354,40 +350,6 @@ export class PrescaledBitmap {
       frame.cutWidth > 0 &&
       frame.cutHeight > 0
     );
-  }
-
-  /** The matrix the renderer draws the picture with, worked out as it does. */
-  private drawingMatrix(
-    picture: PrescalablePicture,
-    camera: Phaser.Cameras.Scene2D.Camera,
-    parentMatrix?: Phaser.GameObjects.Components.TransformMatrix,
-  ): Phaser.GameObjects.Components.TransformMatrix {
-    this.matrices ??= {
-      drawing: new Phaser.GameObjects.Components.TransformMatrix(),
-      picture: new Phaser.GameObjects.Components.TransformMatrix(),
-    };
-    const matrix = this.matrices.drawing;
-    const spriteMatrix = this.matrices.picture;
-    spriteMatrix.applyITRS(picture.x, picture.y, picture.rotation, picture.scaleX, picture.scaleY);
-    matrix.copyFrom((camera as CameraMatrix).matrix);
-    if (parentMatrix) {
-      matrix.multiplyWithOffset(
-        parentMatrix,
-        -camera.scrollX * picture.scrollFactorX,
-        -camera.scrollY * picture.scrollFactorY,
-      );
-      spriteMatrix.e = picture.x;
-      spriteMatrix.f = picture.y;
-    } else {
-      spriteMatrix.e -= camera.scrollX * picture.scrollFactorX;
-      spriteMatrix.f -= camera.scrollY * picture.scrollFactorY;
-    }
-    matrix.multiply(spriteMatrix);
-    if (camera.renderRoundPixels) {
-      matrix.e = Math.floor(matrix.e + 0.5);
-      matrix.f = Math.floor(matrix.f + 0.5);
-    }
-    return matrix;
   }
 
   /**

@@ -1,10 +1,8 @@
 import Phaser from 'phaser';
+import { DrawingMatrix } from './DrawingMatrix';
 import { type RingExtent, ringClipRects, ringExtent, stretches } from './RingClip';
 
 type TransformMatrix = Phaser.GameObjects.Components.TransformMatrix;
-
-/** The camera's own matrix, which the canvas renderer starts every drawing from. */
-type CameraMatrix = Phaser.Cameras.Scene2D.Camera & { matrix: TransformMatrix };
 
 /** Where a frame's pixels start on its page, as the canvas renderer reads them. */
 interface CanvasCut {
@@ -65,7 +63,8 @@ export class RingPicture extends Phaser.GameObjects.Sprite {
   /** How often the picture was drawn through its clip; the drawing tests read it. */
   clippedDrawings = 0;
 
-  private matrices: { drawing: TransformMatrix; picture: TransformMatrix } | null = null;
+  /** The renderer's matrix for the picture, made on the first drawing. */
+  private matrix: DrawingMatrix | null = null;
 
   constructor(scene: Phaser.Scene, x: number, y: number, atlas: string, frame: string) {
     super(scene, x, y, atlas, frame);
@@ -121,7 +120,8 @@ export class RingPicture extends Phaser.GameObjects.Sprite {
     }
     const frame = this.frame;
     const resolution = frame.source.resolution;
-    const m = this.drawingMatrix(camera, parentMatrix);
+    this.matrix ??= new DrawingMatrix();
+    const m = this.matrix.of(this, camera, parentMatrix);
     // Unturned, the browser samples the picture its own way for upright drawings, which a clip can tip;
     // an upright ring is drawn as it is.
     if (m.b === 0 && m.c === 0) {
@@ -159,34 +159,5 @@ export class RingPicture extends Phaser.GameObjects.Sprite {
       path.rect(rect.x, rect.y, rect.width, rect.height);
     }
     return path;
-  }
-
-  /** The matrix the renderer draws the picture with, worked out as it does. */
-  private drawingMatrix(camera: Phaser.Cameras.Scene2D.Camera, parentMatrix?: TransformMatrix): TransformMatrix {
-    this.matrices ??= {
-      drawing: new Phaser.GameObjects.Components.TransformMatrix(),
-      picture: new Phaser.GameObjects.Components.TransformMatrix(),
-    };
-    const { drawing, picture } = this.matrices;
-    picture.applyITRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
-    drawing.copyFrom((camera as CameraMatrix).matrix);
-    if (parentMatrix) {
-      drawing.multiplyWithOffset(
-        parentMatrix,
-        -camera.scrollX * this.scrollFactorX,
-        -camera.scrollY * this.scrollFactorY,
-      );
-      picture.e = this.x;
-      picture.f = this.y;
-    } else {
-      picture.e -= camera.scrollX * this.scrollFactorX;
-      picture.f -= camera.scrollY * this.scrollFactorY;
-    }
-    drawing.multiply(picture);
-    if (camera.renderRoundPixels) {
-      drawing.e = Math.floor(drawing.e + 0.5);
-      drawing.f = Math.floor(drawing.f + 0.5);
-    }
-    return drawing;
   }
 }
