@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { picturePixels } from '../view/PicturePixels';
 
 /** A button coming into its screen along a vertical path, as a tap should find it meanwhile. */
 export interface EntryTarget {
@@ -131,25 +132,10 @@ export class EntryTaps {
     }
     const width = frame.cutWidth;
     const height = frame.cutHeight;
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
     const top = new Int32Array(width).fill(-1);
     const bottom = new Int32Array(width).fill(-1);
-    if (context !== null) {
-      context.drawImage(
-        frame.source.image as CanvasImageSource,
-        frame.cutX,
-        frame.cutY,
-        width,
-        height,
-        0,
-        0,
-        width,
-        height,
-      );
-      const alpha = context.getImageData(0, 0, width, height).data;
+    const alpha = picturePixels(frame.source.image as CanvasImageSource, frame.cutX, frame.cutY, width, height);
+    if (alpha !== null) {
       for (let row = 0; row < height; row++) {
         for (let column = 0; column < width; column++) {
           if (alpha[(row * width + column) * 4 + 3] >= this.alphaTolerance) {

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { DrawingMatrix } from './DrawingMatrix';
+import { picturePixels } from './PicturePixels';
 
 /**
  * A picture the canvas renderer can draw: a frame of a texture, placed by the picture's transform (a
@@ -77,18 +78,11 @@ function isOpaqueSource(image: HTMLImageElement | HTMLCanvasElement): boolean {
   if (known !== undefined) {
     return known;
   }
-  const scan = document.createElement('canvas');
-  scan.width = image.width;
-  scan.height = image.height;
-  const context = scan.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
-  context.drawImage(image, 0, 0);
-  const pixels = context.getImageData(0, 0, scan.width, scan.height).data;
-  let isOpaque = true;
-  for (let alpha = 3; alpha < pixels.length && isOpaque; alpha += 4) {
+  const pixels = picturePixels(image, 0, 0, image.width, image.height);
+  let isOpaque = pixels !== null;
+  for (let alpha = 3; pixels !== null && alpha < pixels.length && isOpaque; alpha += 4) {
     isOpaque = pixels[alpha] === 255;
   }
-  scan.width = 0;
-  scan.height = 0;
   opaqueSources.set(image, isOpaque);
   return isOpaque;
 }

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { DrawingMatrix } from './DrawingMatrix';
+import { picturePixels } from './PicturePixels';
 import { type RingExtent, ringClipRects, ringExtent, stretches } from './RingClip';
 
 type TransformMatrix = Phaser.GameObjects.Components.TransformMatrix;
@@ -24,19 +25,14 @@ function extentOf(frame: Phaser.Textures.Frame): RingExtent | null {
     extents.set(image, known);
   }
   if (!known.has(name)) {
-    const scan = document.createElement('canvas');
-    scan.width = frame.cutWidth;
-    scan.height = frame.cutHeight;
-    const context = scan.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
-    context.drawImage(image, cut.x, cut.y, frame.cutWidth, frame.cutHeight, 0, 0, frame.cutWidth, frame.cutHeight);
+    const { cutWidth, cutHeight } = frame;
     try {
-      known.set(name, ringExtent(context.getImageData(0, 0, scan.width, scan.height).data, scan.width, scan.height));
+      const pixels = picturePixels(image, cut.x, cut.y, cutWidth, cutHeight);
+      known.set(name, pixels === null ? null : ringExtent(pixels, cutWidth, cutHeight));
     } catch {
       // Pixels the page may not read (a picture from elsewhere): the ring is drawn without a clip.
       known.set(name, null);
     }
-    scan.width = 0;
-    scan.height = 0;
   }
   return known.get(name) ?? null;
 }
